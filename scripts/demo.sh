@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Builds the web app against the local stand-in and serves both on one port.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+PORT="${PORT:-8080}"
+export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api}"
+export EXPO_PUBLIC_WEB_BASE_URL="${EXPO_PUBLIC_WEB_BASE_URL:-/h5}"
+npx expo export --platform web --output-dir dist
+echo "Open http://127.0.0.1:${PORT}/ in a browser (a phone-sized window works best)."
+PORT="$PORT" WEB_ROOT="$PWD/dist" exec npx tsx fake-service/server.ts

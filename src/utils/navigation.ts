@@ -1,0 +1,2 @@
+export const navigatorKey = {};
+export const routeObserver = {};

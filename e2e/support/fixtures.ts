@@ -49,10 +49,10 @@ export const test = base.extend<{ service: Service; app: App }, { server: { url:
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = 9300 + workerInfo.parallelIndex;
+      const port = Number(process.env.E2E_PORT_BASE ?? 9300) + workerInfo.parallelIndex;
       const server: Server = await startService({
         port,
-        webRoot: join(__dirname, '..', '..', 'dist-e2e'),
+        webRoot: join(__dirname, '..', '..', process.env.E2E_DIST ?? 'dist-e2e'),
       });
       await use({ url: `http://127.0.0.1:${port}` });
       await new Promise((r) => server.close(r));

@@ -1,0 +1,61 @@
+/**
+ * Every screen the root stack can show, with its params. Named routes keep their paths as
+ * names ("/order/list"); pages that are pushed as objects are named after their component.
+ */
+import type { Activity } from '../model/activity';
+
+export type RootStackParamList = {
+  // Named routes
+  '/test': undefined;
+  '/home': undefined;
+  '/signin': undefined;
+  '/message': undefined;
+  '/my/userinfo': undefined;
+  '/my/share': undefined;
+  '/my/wallet': undefined;
+  '/my/coupon': undefined;
+  '/my/coupon/history': undefined;
+  '/my/voucher/history': undefined;
+  '/my/comment/list': undefined;
+  '/my/setting/notification': undefined;
+  '/my/friends': undefined;
+  '/order/list': { tab?: number } | undefined;
+  '/order/refund/list': undefined;
+  '/address/manager': { type?: 'choose'; address_id?: number } | undefined;
+  '/address/create': undefined;
+  '/withdraw': undefined;
+  '/profit/order/list': undefined;
+  '/withdraw/order/list': undefined;
+  '/point/order/list': undefined;
+  '/exchange/coupon': undefined;
+  '/about_us': undefined;
+  // Pages pushed as objects
+  LoginPage: undefined;
+  PasswordLoginPage: undefined;
+  BindPhonePage: { code: string };
+  SingleWebviewPage: { url: string; title?: string; showMenu?: boolean };
+  PhotoViewWrapper: { images: string[]; index?: number };
+  CategoryPage: { index?: number } | undefined;
+  SearchPage: { couponId?: number } | undefined;
+  GoodsInfoPage: { id: number };
+  GoodsCommentListPage: { id: number };
+  OrderConfirmPage: { cartIds: number[]; addressId: number; activities?: Activity[] | null };
+  OrderDetailPage: { outTradeNo: string };
+  AddressEditorPage: { id: number };
+  AddressChooseCommunityPage: undefined;
+  MapPage: undefined;
+  OrderRefundPage: { outTradeNo: string };
+  OrderItemRefundPage: { outTradeNo: string; itemId: number };
+  OrderRefundDetailPage: { refundNo: string };
+  OrderCommentPage: { outTradeNo: string };
+  SettingPage: undefined;
+  SetPasswordPage: undefined;
+  ChangePasswordPage: undefined;
+  MyNicknameEditPage: { nickname?: string } | undefined;
+  MyGenderEditPage: { gender?: number } | undefined;
+  MyCommentDetailPage: { id: number };
+  WithdrawOrderDetailPage: { id: number };
+  ProfitOrderDetailPage: { id: number };
+};
+
+export type RouteName = keyof RootStackParamList;

@@ -21,6 +21,8 @@ export interface Req {
   userId: number | undefined;
   /** Path parameters matched by ":name" segments. */
   params: Record<string, string>;
+  /** The JSON body as sent (to check number forms such as 12.0); empty for uploads. */
+  raw: string;
   /** Raw bytes of a multipart upload, when the request was one. */
   files: { field: string; filename: string; size: number; type: string }[];
 }

@@ -7,9 +7,11 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { ensureImages } from './images';
 import './routes';
 import { BadRequest, fail, match, unauthorized, type Answer, type Req } from './router';
 import { issueToken, resetState, userIdOf, world } from './state';
+import { withOrigin } from './support';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -103,11 +105,13 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     return sendJson(res, 200, fail(422, '请求体无效'));
   }
   const query = Object.fromEntries(url.searchParams.entries());
+  const text = parsed.files.length > 0 ? '' : raw.toString('utf8');
   world.log.push({
     method,
     path,
     query,
     body: parsed.body,
+    raw: text,
     headers: {
       'app-platform': req.headers['app-platform'] as string | undefined,
       'app-version': req.headers['app-version'] as string | undefined,
@@ -134,9 +138,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
       headers: req.headers,
       userId,
       params: found.params,
+      raw: text,
       ...parsed,
     });
-    return deliver(res, answer);
+    // Pictures and pages of the stand-in are addressed on the origin the app reached.
+    return deliver(res, withOrigin(answer, `http://${req.headers.host ?? '127.0.0.1'}`));
   } catch (error) {
     if (error instanceof BadRequest) return sendJson(res, 200, fail(422, error.message));
     console.error(error);
@@ -195,6 +201,7 @@ function serveFile(
 }
 
 export function startService(options: ServiceOptions): Promise<Server> {
+  ensureImages();
   resetState();
   const pagesRoot = join(__dirname, 'pages');
   const imagesRoot = join(__dirname, 'images');

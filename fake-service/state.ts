@@ -14,6 +14,8 @@ export interface World {
     path: string;
     query: Record<string, string>;
     body: unknown;
+    /** The body text as sent; empty for uploads and bodiless requests. */
+    raw: string;
     headers: Record<string, string | undefined>;
   }[];
   /** Free-form per-domain state that route modules keep (cart, orders, addresses...). */

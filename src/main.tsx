@@ -1,9 +1,39 @@
-import { Text, View } from 'react-native';
+/**
+ * Start-up, in order: lock portrait, the plug-in set-up, the notification permission, the
+ * shared stores, then the root view. The first frame shows a blank screen until then.
+ */
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { MyApp } from './my_app';
+import { device } from './platform/device';
+import { initProviders } from './providers';
+import { setAuthHooks } from './utils/http';
+import { debugLog } from './utils/log';
+import { SetupPlugin } from './utils/setup_plugin';
+import { delToken, goLogin } from './utils/sign_in';
+
+export async function startUp(): Promise<void> {
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    // Only builds made for the end-to-end suite carry the scriptable fakes.
+    const { installE2eFakes } = await import('./platform/e2e_fakes');
+    installE2eFakes();
+  }
+  await device.lockPortrait().catch((e: unknown) => debugLog('orientation lock failed', e));
+  await SetupPlugin.init();
+  await device.requestNotificationPermission().catch(() => undefined);
+  initProviders();
+  setAuthHooks({ goLogin, delToken });
+}
+
+let started: Promise<void> | undefined;
 
 export default function Main() {
-  return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tumbrisa</Text>
-    </View>
-  );
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    started ??= startUp();
+    void started.then(() => setReady(true));
+  }, []);
+  if (!ready) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return <MyApp />;
 }

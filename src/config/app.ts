@@ -31,14 +31,13 @@ export const Settings = {
     /\/+$/,
     '',
   ),
-  /** Domains (exactly two labels) whose hosts the web container keeps inside the app. */
-  webviewDomains: list(process.env.EXPO_PUBLIC_WEBVIEW_DOMAINS, [
-    'tumbrisa.cn',
-    'tumbrisa.com',
-    'tumbrisa-oss.cn',
-  ]),
-  /** Whole host names the web container also keeps inside the app (e.g. the storage bucket). */
-  webviewHosts: list(process.env.EXPO_PUBLIC_WEBVIEW_HOSTS, []),
+  /**
+   * Domains (exactly two labels) whose hosts the web container keeps inside the app. The
+   * object-storage provider's domain is shared by all its customers, so it is never one.
+   */
+  webviewDomains: list(process.env.EXPO_PUBLIC_WEBVIEW_DOMAINS, ['tumbrisa.cn', 'tumbrisa.com']),
+  /** Whole host names the web container also keeps inside the app: the app's own bucket. */
+  webviewHosts: list(process.env.EXPO_PUBLIC_WEBVIEW_HOSTS, ['tumbrisa.tumbrisa-oss.cn']),
   /** Domain of the object-storage service that serves the app's pictures (picture styles). */
   ossDomain: env(process.env.EXPO_PUBLIC_OSS_DOMAIN, 'tumbrisa-oss.cn'),
   wechatAppId: env(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0a1b2c3d4e5f6a7b'),

@@ -1,2 +1,196 @@
-export const navigatorKey = {};
-export const routeObserver = {};
+/**
+ * Navigation core: the root navigator handle, pushing pages with results, replacing, resetting,
+ * and the route observer behind the return-reload hook. Dialogs and sheets are not routes, so
+ * nothing here fires when they close.
+ */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { RootStackParamList, RouteName } from './route_params';
+
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+/** Hidden route param tying a pushed page to the caller awaiting its result. */
+export const RESULT_PARAM = '__rid';
+
+type Params<N extends RouteName> = RootStackParamList[N];
+type AnyParams = Record<string, unknown> | undefined;
+
+interface Pending {
+  resolve(value: unknown): void;
+  result: unknown;
+}
+
+const pending = new Map<string, Pending>();
+let nextResultId = 1;
+
+function requireNavigator() {
+  if (!navigatorKey.isReady()) throw new Error('The root navigator is not mounted yet');
+  return navigatorKey;
+}
+
+function withParam(params: AnyParams, rid: string | undefined): AnyParams {
+  if (rid === undefined) return params;
+  return { ...(params ?? {}), [RESULT_PARAM]: rid };
+}
+
+function ridOf(route: { params?: object } | undefined): string | undefined {
+  const value = (route?.params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function topRoute() {
+  const state = navigatorKey.getRootState();
+  return state?.routes[state.index];
+}
+
+export function push<N extends RouteName>(
+  name: N,
+  ...params: Params<N> extends undefined ? [Params<N>?] : [Params<N>]
+): void {
+  requireNavigator().dispatch(StackActions.push(name, params[0] as AnyParams));
+}
+
+/** Pushes a page and resolves with the value it is popped with; back answers undefined. */
+export function pushForResult<T>(
+  name: RouteName,
+  params?: RootStackParamList[RouteName],
+): Promise<T | undefined> {
+  const nav = requireNavigator();
+  const rid = `r${nextResultId++}`;
+  return new Promise<T | undefined>((resolve) => {
+    pending.set(rid, { resolve: resolve as (v: unknown) => void, result: undefined });
+    nav.dispatch(StackActions.push(name, withParam(params as AnyParams, rid)));
+  });
+}
+
+/** Pops the top page, delivering `result` to whoever awaits it. */
+export function pop(result?: unknown): void {
+  const nav = requireNavigator();
+  const rid = ridOf(topRoute());
+  if (rid !== undefined && result !== undefined) {
+    const entry = pending.get(rid);
+    if (entry !== undefined) entry.result = result;
+  }
+  if (nav.canGoBack()) nav.goBack();
+}
+
+/** Replaces the top page; the new page inherits the result its predecessor owed. */
+export function replace<N extends RouteName>(
+  name: N,
+  ...params: Params<N> extends undefined ? [Params<N>?] : [Params<N>]
+): void {
+  const nav = requireNavigator();
+  const rid = ridOf(topRoute());
+  nav.dispatch(StackActions.replace(name, withParam(params[0] as AnyParams, rid)));
+}
+
+/** Back to the four-tab shell with an empty stack; pending results answer undefined. */
+export function resetToHome(): void {
+  requireNavigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/home' }] }));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Route observer
+
+type RouteList = { key: string; rid: string | undefined }[];
+
+let previous: RouteList = [];
+const popNextListeners = new Map<string, Set<() => void>>();
+const topListeners = new Set<() => void>();
+
+function routesOf(state: NavigationState | PartialState<NavigationState> | undefined): RouteList {
+  return (state?.routes ?? []).map((r) => ({ key: r.key ?? r.name, rid: ridOf(r) }));
+}
+
+/** Called by the navigation container on every state change. */
+export function handleNavigationStateChange(state: NavigationState | undefined): void {
+  const current = routesOf(state);
+  const keys = new Set(current.map((r) => r.key));
+  const rids = new Set(current.map((r) => r.rid).filter((r) => r !== undefined));
+
+  for (const [rid, entry] of [...pending]) {
+    const wasShown = previous.some((r) => r.rid === rid);
+    if (wasShown && !rids.has(rid)) {
+      pending.delete(rid);
+      entry.resolve(entry.result);
+    }
+  }
+
+  const prevTop = previous[previous.length - 1];
+  const top = current[current.length - 1];
+  if (top !== undefined && prevTop !== undefined && top.key !== prevTop.key) {
+    const prevIndex = previous.findIndex((r) => r.key === top.key);
+    // The new top was below the old top: every page above it has been popped.
+    if (prevIndex >= 0 && prevIndex < previous.length - 1 && !keys.has(prevTop.key)) {
+      for (const listener of [...(popNextListeners.get(top.key) ?? [])]) listener();
+    }
+  }
+  previous = current;
+  for (const l of [...topListeners]) l();
+}
+
+/** Test hook. */
+export function resetNavigationForTests(): void {
+  previous = [];
+  pending.clear();
+  popNextListeners.clear();
+}
+
+/** The key of the root-stack screen a view is drawn in (provided by the root navigator). */
+export const RootScreenContext = createContext<string | undefined>(undefined);
+
+export function useRootScreenKey(): string | undefined {
+  return useContext(RootScreenContext);
+}
+
+/**
+ * Calls `callback` when a page pushed directly above the calling view's screen is popped.
+ * Not on first mount, not on tab switches, not when a dialog or sheet closes.
+ */
+export function useReturnReload(callback: () => void): void {
+  const key = useRootScreenKey();
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    const listener = () => latest.current();
+    const set = popNextListeners.get(key) ?? new Set();
+    set.add(listener);
+    popNextListeners.set(key, set);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) popNextListeners.delete(key);
+    };
+  }, [key]);
+}
+
+/** Whether the calling view's screen is the top of the root stack. */
+export function useIsTopRoute(): boolean {
+  const key = useRootScreenKey();
+  return useSyncExternalStore(
+    (listener) => {
+      topListeners.add(listener);
+      return () => void topListeners.delete(listener);
+    },
+    () => key !== undefined && previous[previous.length - 1]?.key === key,
+    () => true,
+  );
+}
+
+/** Screen options of the slide-up route (150 ms, linear where the platform lets us choose). */
+export function createUpRoute(): NativeStackNavigationOptions {
+  return { animation: 'slide_from_bottom', animationDuration: 150 };
+}
+
+/** The app's one route observer: page routes only, fed by the root container. */
+export const routeObserver = {
+  didChangeState: handleNavigationStateChange,
+};

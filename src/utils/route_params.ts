@@ -3,6 +3,8 @@
  * names ("/order/list"); pages that are pushed as objects are named after their component.
  */
 import type { Activity } from '../model/activity';
+import type { Address } from '../model/address';
+import type { LatLng } from '../model/lat_lng';
 
 export type RootStackParamList = {
   // Named routes
@@ -34,8 +36,9 @@ export type RootStackParamList = {
   PasswordLoginPage: undefined;
   BindPhonePage: { code: string };
   SingleWebviewPage: { url: string; title?: string; showMenu?: boolean };
-  PhotoViewWrapper: { images: string[]; index?: number };
+  PhotoViewWrapper: { picture?: string; gallery?: string[]; index?: number };
   CategoryPage: { index?: number } | undefined;
+  CartPage: undefined;
   SearchPage: { couponId?: number } | undefined;
   GoodsInfoPage: { id: number };
   GoodsCommentListPage: { id: number };
@@ -43,10 +46,11 @@ export type RootStackParamList = {
   OrderDetailPage: { outTradeNo: string };
   AddressEditorPage: { id: number };
   AddressChooseCommunityPage: undefined;
-  MapPage: undefined;
-  OrderRefundPage: { outTradeNo: string };
-  OrderItemRefundPage: { outTradeNo: string; itemId: number };
-  OrderRefundDetailPage: { refundNo: string };
+  MapPage: { coordinate: LatLng; title: string; address: string };
+  AddressPickup: { address: Address };
+  OrderRefundPage: { id: number };
+  OrderItemRefundPage: { itemId: number };
+  OrderRefundDetailPage: { orderId?: number; refundId?: number };
   OrderCommentPage: { outTradeNo: string };
   SettingPage: undefined;
   SetPasswordPage: undefined;

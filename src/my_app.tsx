@@ -1,0 +1,83 @@
+/**
+ * The root view: theme, the named routes on one native stack, the navigator handle and route
+ * observer, the loading/toast overlay, and the life-cycle rules (invite code, app-icon badge).
+ */
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { push } from './platform/push';
+import { CheckUpdate } from './utils/check_update';
+import { readInviteCode } from './utils/invite_code';
+import { handleNavigationStateChange, navigatorKey } from './utils/navigation';
+import type { RootStackParamList, RouteName } from './utils/route_params';
+import { linking, routeComponents, routeOptions } from './utils/routes';
+import { withScreenLayer } from './widgets/dialog_host';
+import { Colors } from './utils/theme';
+import { LoadingOverlay } from './widgets/loading_overlay';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Colors.primary, background: Colors.background },
+};
+
+function onForeground(): void {
+  void readInviteCode().catch(() => undefined);
+  void push.setBadge(0);
+}
+
+export function MyApp() {
+  useEffect(() => {
+    void new CheckUpdate().check({ showTips: false, enableIgnore: true });
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') onForeground();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const screens = useMemo(
+    () =>
+      (Object.keys(routeComponents) as RouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={
+            withScreenLayer(
+              routeComponents[name] as ComponentType<{ route: { key: string } }>,
+            ) as ComponentType<object>
+          }
+          options={routeOptions[name]}
+        />
+      )),
+    [],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill} testID="app-root">
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Tumbrisa' }}
+            onReady={() => handleNavigationStateChange(navigatorKey.getRootState())}
+            onStateChange={handleNavigationStateChange}
+          >
+            <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+              {screens}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <LoadingOverlay />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,42 @@
+/**
+ * The goods' HTML detail. Pictures open the full-screen viewer; links follow the app's link
+ * rule and never leave the app. Loaded lazily: the HTML stack is heavy.
+ */
+import RenderHTML, { type CustomBlockRenderer, type RenderersProps } from '@native-html/render';
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { Utils } from '../../utils/utils';
+import { PhotoThumbnail } from '../../widgets/photo_thumbnail';
+import { goodsLinkTarget } from './goods_link';
+
+const ImgRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const src = tnode.attributes.src;
+  if (typeof src !== 'string' || src === '') return null;
+  return <PhotoThumbnail picture={src} index={0} fit="fitWidth" testID="goods-html-img" />;
+};
+
+const renderers = { img: ImgRenderer };
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      const target = goodsLinkTarget(href);
+      if (target !== null) void Utils.openPage(target.path, target.params);
+    },
+  },
+};
+
+function GoodsHtml({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width}
+      renderers={renderers}
+      renderersProps={renderersProps}
+    />
+  );
+}
+
+export default memo(GoodsHtml);

@@ -1,0 +1,252 @@
+/**
+ * Goods detail: pictures, prices, the HTML detail (or weight and stock), a review summary, and
+ * a bottom bar with the cart button and the add button. Pull-down reloads the goods.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Haptics from 'expo-haptics';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Goods } from '../model/goods';
+import { cartBadgesProvider } from '../providers';
+import { Api } from '../utils/api';
+import { twoDecimals } from '../utils/format';
+import { debugLog } from '../utils/log';
+import { push, replace } from '../utils/navigation';
+import type { RootStackParamList } from '../utils/route_params';
+import { Colors } from '../utils/theme';
+import { CartBadgeIcon } from '../widgets/cart_badge';
+import { FormTextField } from '../widgets/form_text_field';
+import { ForwardIcon } from '../widgets/goods_icons';
+import { addGoodsToCart } from '../widgets/goods_add_cart';
+import { GoodsGallery } from './goods/goods_gallery';
+import { GoodsCommentRow } from './goods/goods_comment_row';
+
+const GoodsHtml = lazy(() => import('./goods/goods_html'));
+
+type Props = NativeStackScreenProps<RootStackParamList, 'GoodsInfoPage'>;
+
+export function GoodsInfoPage({ route, navigation }: Props) {
+  const goodsId = route.params.id;
+  const [goods, setGoods] = useState<Goods | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    const next = await Api.goodsInfo(goodsId);
+    if (mounted.current) setGoods(next);
+    try {
+      cartBadgesProvider.commit(await Api.cartCount());
+    } catch (e) {
+      debugLog('cart count failed', e);
+    }
+  }, [goodsId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  useEffect(() => {
+    navigation.setOptions({ title: '商品详情', headerTitleAlign: 'center', headerShadowVisible: false });
+  }, [navigation]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await load();
+      void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+    } catch {
+      // The client has reported the failure; the refresh just ends.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  const addToCart = () => {
+    if (goods !== null && goods.stock !== 0) void addGoodsToCart(goods);
+  };
+
+  return (
+    <View style={styles.page} testID="goods-info-page">
+      <ScrollView
+        style={styles.page}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {goods === null ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={Colors.primary} />
+          </View>
+        ) : (
+          <GoodsBody goods={goods} />
+        )}
+      </ScrollView>
+      <BottomBar goods={goods} onAdd={addToCart} onCart={() => replace('CartPage')} />
+    </View>
+  );
+}
+
+function GoodsBody({ goods }: { goods: Goods }) {
+  const unit = goods.unit ?? '份';
+  const openComments = () => push('GoodsCommentListPage', { id: goods.id });
+  return (
+    <View>
+      <GoodsGallery images={goods.images.map((image) => image.url)} />
+      <View style={styles.info}>
+        <View style={styles.nameRow}>
+          {goods.is_hot ? (
+            <View style={styles.hotTag}>
+              <Text style={styles.hotText}>热销</Text>
+            </View>
+          ) : null}
+          <Text style={styles.name}>{goods.name}</Text>
+        </View>
+        <Text style={styles.describe}>{goods.describe}</Text>
+        <Text style={styles.priceRow}>
+          <Text style={styles.price}>{`￥${twoDecimals(goods.price)}`}</Text>
+          <Text style={styles.describe}>{`/${unit}`}</Text>
+          <Text style={[styles.describe, styles.struck]}>
+            {` ￥${twoDecimals(goods.original_price)}`}
+          </Text>
+        </Text>
+      </View>
+      <Text style={styles.sectionTitle}>商品详情</Text>
+      {goods.content !== null && goods.content !== undefined && goods.content !== '' ? (
+        <Suspense fallback={<ActivityIndicator color={Colors.primary} />}>
+          <View style={styles.html}>
+            <GoodsHtml html={goods.content} />
+          </View>
+        </Suspense>
+      ) : (
+        <View style={styles.white}>
+          {goods.weight >= 1 ? (
+            <FormTextField label="重量">
+              <Text>{goods.weightText}</Text>
+            </FormTextField>
+          ) : null}
+          <FormTextField label="库存">
+            <Text>{`${goods.stock}${unit}`}</Text>
+          </FormTextField>
+        </View>
+      )}
+      <Pressable
+        testID="goods-comment-header"
+        disabled={goods.comment_num === 0}
+        onPress={openComments}
+        style={styles.commentHeader}
+      >
+        <Text style={styles.bold}>用户评价</Text>
+        {goods.comment_num !== 0 ? (
+          <View style={styles.commentCount}>
+            <Text style={styles.describe}>{`${goods.comment_num}条评论`}</Text>
+            <ForwardIcon size={14} color="rgba(0,0,0,0.54)" />
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={styles.divider} />
+      <View style={styles.white}>
+        {goods.comments.map((comment, i) => (
+          <GoodsCommentRow key={i} comment={comment} />
+        ))}
+      </View>
+      <View style={styles.footer}>
+        {goods.comments.length === 0 ? (
+          <Text style={styles.grey}>暂无评价，期待您的评价</Text>
+        ) : (
+          <Pressable testID="goods-all-comments" onPress={openComments} style={styles.allComments}>
+            <Text style={styles.allCommentsText}>查看全部评价</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function BottomBar({
+  goods,
+  onAdd,
+  onCart,
+}: {
+  goods: Goods | null;
+  onAdd: () => void;
+  onCart: () => void;
+}) {
+  const soldOut = goods !== null && goods.stock === 0;
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+      <Pressable testID="goods-info-cart" accessibilityLabel="购物车" onPress={onCart} style={styles.cartButton}>
+        <CartBadgeIcon />
+      </Pressable>
+      <Pressable
+        testID="goods-info-add"
+        accessibilityRole="button"
+        disabled={soldOut}
+        onPress={onAdd}
+        style={[styles.addButton, { backgroundColor: soldOut ? DISABLED_COLOR : Colors.primary }]}
+      >
+        <Text style={styles.addText}>{soldOut ? '已售完' : '加入购物车'}</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const DISABLED_COLOR = 'rgba(0,0,0,0.38)';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  loading: { paddingVertical: 120, alignItems: 'center' },
+  info: { backgroundColor: '#fff', padding: 12, gap: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  hotTag: {
+    backgroundColor: Colors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    marginRight: 6,
+  },
+  hotText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  name: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  describe: { color: 'rgba(0,0,0,0.54)' },
+  priceRow: {},
+  price: { color: '#E41F19', fontWeight: 'bold', fontSize: 18 },
+  struck: { textDecorationLine: 'line-through' },
+  sectionTitle: { fontWeight: 'bold', padding: 12 },
+  html: { backgroundColor: '#fff', paddingHorizontal: 8 },
+  white: { backgroundColor: '#fff' },
+  commentHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    padding: 12,
+    marginTop: 10,
+  },
+  commentCount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bold: { fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  footer: { alignItems: 'center', paddingVertical: 16, backgroundColor: '#fff' },
+  grey: { color: 'grey' },
+  allComments: {
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  allCommentsText: { color: Colors.primary, fontSize: 12 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  cartButton: { paddingHorizontal: 12, paddingVertical: 4 },
+  addButton: { flex: 1, borderRadius: 22, alignItems: 'center', paddingVertical: 12, marginLeft: 8 },
+  addText: { color: '#fff' },
+});
+
+export default GoodsInfoPage;

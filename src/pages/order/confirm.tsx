@@ -1,0 +1,384 @@
+/**
+ * Checkout ("订单结算"): previews the order for the ticked cart lines, lets the shopper choose
+ * delivery or pick-up, a delivery time, a coupon, a remark and the payment channel, then creates
+ * the order once and pays it through WeChat or Alipay.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Activity } from '../../model/activity';
+import { Address } from '../../model/address';
+import { AppointmentSelected, type AppointmentDateItem } from '../../model/appointments';
+import { OrderDeliveryMode } from '../../model/order';
+import type { OrderCoupons } from '../../model/order_coupons';
+import type { OrderPreview } from '../../model/order_preview';
+import { PayType, type PaymentChannel } from '../../model/payment_channel';
+import { PickupLocation } from '../../model/pickup_location';
+import { cartBadgesProvider } from '../../providers';
+import { Api } from '../../utils/api';
+import { pushForResult, replace } from '../../utils/navigation';
+import type { RootStackParamList } from '../../utils/route_params';
+import { Colors } from '../../utils/theme';
+import { Utils } from '../../utils/utils';
+import { showAppointmentTimeSheet } from '../../widgets/appointment_time_bottom_sheet';
+import { HexagonDots } from '../../widgets/hexagon_dots';
+import { Loading } from '../../widgets/loading_overlay';
+import { pullDownTick } from '../../widgets/paged_list';
+import { listenWechatPay, queryPayment, startPayment } from '../../widgets/order/payment';
+import { payOutcome, type PayEffects } from '../../widgets/order/payment_outcome';
+import { AddressCard, RecommendPickupCard } from './confirm_address';
+import { AppointmentCard, ConfirmBottomBar, PaymentCard, RemarkCard } from './confirm_cards';
+import { GoodsCard } from './confirm_goods';
+import { activitiesChanged, creationBody, creationCheck } from './confirm_rules';
+import { showCouponChooser } from './coupon_chooser';
+import { RequestSequence } from './request_sequence';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
+
+interface ConfirmState {
+  previewTime: number | null;
+  activities: Activity[] | null;
+  payType: PayType;
+  channels: PaymentChannel[] | null;
+  preview: OrderPreview | null;
+  previewPending: boolean;
+  remark: string | null;
+  outTradeNo: string | null;
+  addressId: number;
+  couponId: number | null;
+  slot: AppointmentSelected | null;
+  dates: AppointmentDateItem[] | null;
+  coupons: OrderCoupons | null;
+  pickup: boolean;
+  recommendedPoint: PickupLocation | null;
+  chosenPoint: PickupLocation | null;
+  refreshing: boolean;
+}
+
+export function OrderConfirmPage({ route }: Props) {
+  const { cartIds } = route.params;
+  const [state, setState] = useState<ConfirmState>(() => ({
+    previewTime: null,
+    activities: route.params.activities ?? null,
+    payType: PayType.alipay,
+    channels: null,
+    preview: null,
+    previewPending: false,
+    remark: null,
+    outTradeNo: null,
+    addressId: route.params.addressId,
+    couponId: null,
+    slot: null,
+    dates: null,
+    coupons: null,
+    pickup: false,
+    recommendedPoint: null,
+    chosenPoint: null,
+    refreshing: false,
+  }));
+  // Async steps read the held values after awaits: keep them in a ref beside the view state.
+  const held = useRef(state);
+  const mounted = useRef(true);
+  const left = useRef(false);
+  const submitting = useRef(false);
+  const previews = useRef(new RequestSequence()).current;
+  const slotLoads = useRef(new RequestSequence()).current;
+
+  const update = useCallback((patch: Partial<ConfirmState>) => {
+    held.current = { ...held.current, ...patch };
+    if (mounted.current) setState(held.current);
+  }, []);
+
+  // ---- loads
+
+  const getPaymentChannels = useCallback(async () => {
+    update({ channels: await Utils.getPaymentChannels() });
+  }, [update]);
+
+  const getAppointments = useCallback(async () => {
+    const isLatest = slotLoads.begin();
+    const answer = await Api.deliveryAppointments();
+    if (!isLatest()) return;
+    update({ dates: answer.results, slot: answer.default ?? null });
+  }, [slotLoads, update]);
+
+  const getOrderPreview = useCallback(
+    async (args: { addressId?: number; couponId?: number } = {}) => {
+      const isLatest = previews.begin();
+      const now = held.current;
+      update({ previewPending: true });
+      let answer: OrderPreview;
+      try {
+        answer = await Api.orderPreview({
+          mode: now.pickup ? OrderDeliveryMode.pickup : OrderDeliveryMode.local,
+          cartIds,
+          addressId: args.addressId ?? now.addressId,
+          couponId: args.couponId ?? null,
+          activities: now.activities?.map((a) => a.id) ?? null,
+        });
+      } catch (error) {
+        if (isLatest()) update({ previewPending: false });
+        throw error;
+      }
+      // Only the answer to the latest preview is shown, so the amount matches what is created.
+      if (!isLatest()) return;
+      const patch: Partial<ConfirmState> = {
+        previewTime: Date.now(),
+        preview: answer,
+        previewPending: false,
+        couponId: answer.coupon_info?.id ?? null,
+      };
+      if (activitiesChanged(answer.activities, held.current.activities)) {
+        void Utils.showModal('全场活动发生变动，请确认', {
+          showCancel: false,
+          onConfirm: () => update({ activities: answer.activities }),
+        });
+      }
+      if (args.addressId !== undefined && args.addressId !== held.current.addressId) {
+        patch.addressId = args.addressId;
+      }
+      update(patch);
+      if (answer.delivery_appointment) getAppointments().catch(() => undefined);
+    },
+    [cartIds, getAppointments, previews, update],
+  );
+
+  const getOrderCoupons = useCallback(async () => {
+    update({ coupons: await Api.orderCoupons(cartIds) });
+  }, [cartIds, update]);
+
+  const getPickupLocation = useCallback(async () => {
+    if (held.current.chosenPoint !== null) return;
+    const addressId = held.current.addressId;
+    try {
+      update({ chosenPoint: await Api.defaultPickupLocation(addressId) });
+    } catch {
+      // No default point: fall back to the nearest one.
+    }
+    if (held.current.chosenPoint === null && held.current.recommendedPoint === null) {
+      try {
+        const page = await Api.nearPickupLocations(addressId, { page: 1 });
+        if (page.total > 0 && page.data.length > 0) update({ recommendedPoint: page.data[0] });
+      } catch {
+        // Reported by the client.
+      }
+    }
+  }, [update]);
+
+  // ---- leaving and paying
+
+  const goDetail = useCallback(() => {
+    const outTradeNo = held.current.outTradeNo;
+    if (left.current || outTradeNo === null) return;
+    left.current = true;
+    replace('OrderDetailPage', { outTradeNo });
+  }, []);
+
+  const apply = useCallback(
+    async (effects: PayEffects) => {
+      if (effects.toast !== undefined) Loading.toast(effects.toast);
+      if (effects.goDetail === true) goDetail();
+      if (effects.query === true && held.current.outTradeNo !== null) {
+        const status = await queryPayment(held.current.payType, held.current.outTradeNo);
+        await apply(payOutcome('checkout', { kind: 'queryAnswer', status }));
+      }
+    },
+    [goDetail],
+  );
+
+  const wechatListener = useRef<ReturnType<typeof listenWechatPay> | null>(null);
+
+  const pay = useCallback(
+    async (outTradeNo: string) => {
+      wechatListener.current?.expectNewPayment();
+      const started = await startPayment(held.current.payType, outTradeNo);
+      if (started.kind === 'wechatStarted') return;
+      await apply(payOutcome('checkout', started));
+    },
+    [apply],
+  );
+
+  const createOrder = useCallback(async () => {
+    const now = held.current;
+    if (submitting.current || now.previewPending) return;
+    submitting.current = true;
+    try {
+      if (now.outTradeNo !== null) {
+        await pay(now.outTradeNo);
+        return;
+      }
+      const blocked = creationCheck({
+        preview: now.preview,
+        slot: now.slot,
+        previewTime: now.previewTime,
+        now: Date.now(),
+      });
+      if (blocked !== null) {
+        Loading.toast(blocked);
+        return;
+      }
+      const order = await Api.createOrder(creationBody({ ...now, cartIds }));
+      Api.cartCount()
+        .then((count) => cartBadgesProvider.commit(count))
+        .catch(() => undefined);
+      update({ outTradeNo: order.out_trade_no });
+      await pay(order.out_trade_no);
+    } catch {
+      // Reported by the service client; the page keeps its state.
+    } finally {
+      submitting.current = false;
+    }
+  }, [cartIds, pay, update]);
+
+  // ---- opening and closing
+
+  useEffect(() => {
+    mounted.current = true;
+    getPaymentChannels().catch(() => undefined);
+    getOrderPreview().catch(() => undefined);
+    getOrderCoupons().catch(() => undefined);
+    const listener = listenWechatPay((errCode) => {
+      if (held.current.outTradeNo === null) return;
+      apply(payOutcome('checkout', { kind: 'wechatAnswer', errCode })).catch(() => undefined);
+    });
+    wechatListener.current = listener;
+    return () => {
+      mounted.current = false;
+      listener.unsubscribe();
+    };
+    // Opening loads run once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- user changes
+
+  const onRefresh = async () => {
+    if (held.current.outTradeNo !== null) {
+      Loading.toast('订单已生成');
+      goDetail();
+      return;
+    }
+    update({ refreshing: true });
+    try {
+      await getOrderPreview();
+      await getOrderCoupons();
+      pullDownTick();
+    } catch {
+      // The refresh ends as failed.
+    } finally {
+      update({ refreshing: false });
+    }
+  };
+
+  const onPickupSwitch = async (value: boolean) => {
+    update({ pickup: value });
+    if (value) await getPickupLocation();
+    getOrderPreview({ addressId: held.current.addressId }).catch(() => undefined);
+  };
+
+  const chooseAddress = async (fromPickupBlock: boolean) => {
+    const answer = await pushForResult<unknown>('/address/manager', { type: 'choose' });
+    if (!(answer instanceof Address)) return;
+    if (!fromPickupBlock) {
+      getOrderPreview({ addressId: answer.id }).catch(() => undefined);
+      return;
+    }
+    update({ chosenPoint: null, recommendedPoint: null });
+    try {
+      await getOrderPreview({ addressId: answer.id });
+    } catch {
+      return;
+    }
+    if (held.current.pickup) await getPickupLocation();
+  };
+
+  const showPickupLocation = async () => {
+    const preview = held.current.preview;
+    if (!held.current.pickup || preview === null || !preview.delivery_pickup) return;
+    const answer = await pushForResult<unknown>('AddressPickup', {
+      address: preview.delivery_address,
+    });
+    if (answer instanceof PickupLocation) update({ chosenPoint: answer });
+  };
+
+  const chooseSlot = async () => {
+    const { dates, slot } = held.current;
+    if (dates === null || dates.length === 0) {
+      Loading.toast('没有可预约的时间段');
+      return;
+    }
+    // Without a default slot the sheet opens on the first date with nothing marked.
+    const answer = await showAppointmentTimeSheet(
+      dates,
+      slot ?? new AppointmentSelected(dates[0].date, null),
+    );
+    if (answer !== undefined) update({ slot: answer });
+  };
+
+  const chooseCoupon = async () => {
+    const coupons = held.current.coupons;
+    if (coupons === null || coupons.avail_coupon_count === 0) return;
+    const choice = await showCouponChooser(coupons.coupons, held.current.couponId);
+    if (choice === undefined) return;
+    getOrderPreview(choice === null ? {} : { couponId: choice }).catch(() => undefined);
+  };
+
+  // ---- view
+
+  const { preview } = state;
+  return (
+    <View style={styles.page}>
+      {preview === null ? (
+        <View style={styles.loading} testID="confirm-loading">
+          <HexagonDots />
+        </View>
+      ) : (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        >
+          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+            <AddressCard
+              preview={preview}
+              pickup={state.pickup}
+              chosenPoint={state.chosenPoint}
+              onChangeAddress={(fromPickupBlock) => void chooseAddress(fromPickupBlock)}
+              onSwitchPoint={() => void showPickupLocation()}
+              onPickupSwitch={(value) => void onPickupSwitch(value)}
+            />
+            {state.pickup && state.chosenPoint === null && preview.delivery_pickup ? (
+              <RecommendPickupCard
+                point={state.recommendedPoint}
+                onChoose={() => void showPickupLocation()}
+              />
+            ) : null}
+            {preview.delivery_appointment ? (
+              <AppointmentCard slot={state.slot} onPress={() => void chooseSlot()} />
+            ) : null}
+            <GoodsCard
+              preview={preview}
+              activities={state.activities}
+              coupons={state.coupons}
+              onCouponPress={() => void chooseCoupon()}
+            />
+            <RemarkCard onChange={(remark) => update({ remark })} />
+            <PaymentCard
+              channels={state.channels}
+              payType={state.payType}
+              onChoose={(payType) => update({ payType })}
+            />
+          </Pressable>
+        </ScrollView>
+      )}
+      {preview !== null ? (
+        <ConfirmBottomBar totalPrice={preview.total_price} onPay={() => void createOrder()} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,129 @@
+/** Checkout's delivery-time card, remark, payment channels and bottom bar. */
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { AppointmentSelected } from '../../model/appointments';
+import type { PayType, PaymentChannel } from '../../model/payment_channel';
+import { plainDecimal } from '../../utils/format';
+import { hairline } from '../../utils/screen';
+import { Colors } from '../../utils/theme';
+import { DefCheckBox } from '../../widgets/checkbox';
+
+const RED = '#E53935';
+
+export function AppointmentCard({
+  slot,
+  onPress,
+}: {
+  slot: AppointmentSelected | null;
+  onPress(): void;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Ionicons name="time-outline" size={18} color={Colors.text} />
+        <Text style={[styles.text, styles.grow]}>预约时间</Text>
+        <Pressable style={styles.row} onPress={onPress} testID="appointment-label">
+          <Text style={{ color: RED }}>{slot !== null ? slot.toString() : '请选择配送时间'}</Text>
+          <Ionicons name="chevron-forward" size={14} color={RED} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function RemarkCard({ onChange }: { onChange(remark: string): void }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.text}>备注</Text>
+      <TextInput
+        style={styles.remark}
+        placeholder="请输入备注"
+        multiline
+        numberOfLines={4}
+        returnKeyType="done"
+        onChangeText={onChange}
+      />
+    </View>
+  );
+}
+
+interface PaymentCardProps {
+  channels: PaymentChannel[] | null;
+  payType: PayType;
+  onChoose(payType: PayType): void;
+}
+
+export function PaymentCard({ channels, payType, onChoose }: PaymentCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.text}>支付方式</Text>
+      {channels === null ? (
+        <Text style={styles.grey}>暂无可用支付方式</Text>
+      ) : (
+        channels.map((channel) => (
+          <View key={channel.id} style={[styles.row, styles.channel]}>
+            <PaymentChannelIcon channel={channel} />
+            <Text style={[styles.text, styles.grow]}>{channel.name}</Text>
+            <DefCheckBox
+              testID={`pay-channel-${channel.id}`}
+              value={channel.id === payType}
+              // Unticking the ticked channel keeps it: one channel always stays chosen.
+              onChanged={(ticked) => {
+                if (ticked) onChoose(channel.id);
+              }}
+            />
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+export function PaymentChannelIcon({ channel }: { channel: PaymentChannel }) {
+  return <Image source={channel.icon} style={styles.icon} />;
+}
+
+export function ConfirmBottomBar({ totalPrice, onPay }: { totalPrice: number; onPay(): void }) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.total}>{`实付金额：${plainDecimal(totalPrice)}`}</Text>
+      <Pressable style={styles.payButton} onPress={onPay} accessibilityRole="button">
+        <Text style={styles.payText}>立即支付</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 8,
+    padding: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, marginHorizontal: 8 },
+  text: { fontSize: 14, color: Colors.text },
+  grey: { fontSize: 13, color: Colors.textHint, paddingTop: 8 },
+  remark: { minHeight: 40, maxHeight: 96, fontSize: 14, paddingVertical: 6 },
+  channel: { paddingVertical: 10, borderTopWidth: hairline(), borderTopColor: Colors.divider },
+  icon: { width: 24, height: 24 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  total: { color: RED, fontSize: 17 },
+  payButton: {
+    backgroundColor: Colors.primary,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  payText: { color: Colors.white, fontSize: 15 },
+});

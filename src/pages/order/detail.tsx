@@ -1,0 +1,184 @@
+/**
+ * Order detail ("订单详情"): the state header with the payment count-down of an unpaid order,
+ * the delivery or pick-up block, the lines and amounts, the order information and the action
+ * bar. Reloads when a page above it closes and on pull-down.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Order } from '../../model/order';
+import { Api } from '../../utils/api';
+import { parseDateTime } from '../../utils/date';
+import { pop, useReturnReload } from '../../utils/navigation';
+import type { RootStackParamList } from '../../utils/route_params';
+import { Colors } from '../../utils/theme';
+import { Utils } from '../../utils/utils';
+import { HexagonDots } from '../../widgets/hexagon_dots';
+import { pullDownTick } from '../../widgets/paged_list';
+import { OrderActionButton } from '../../widgets/order/order_action_button';
+import { OrderStatus } from '../../widgets/order/order_state';
+import {
+  DetailAddressBlock,
+  DetailInfoCard,
+  DetailLinesCard,
+  DetailStatusHeader,
+} from './detail_blocks';
+import { showLotteryDialog } from './lottery_dialog';
+import { usePaymentCountdown } from './payment_countdown';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
+
+export const PAYMENT_TIMEOUT_REASON = '超过支付时间';
+
+export function OrderDetailPage({ route }: Props) {
+  const { outTradeNo } = route.params;
+  const [order, setOrder] = useState<Order | null>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // The shown order's status changes in place (actions, count-down): redraw after each change.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<Order | null>(null);
+  const mounted = useRef(true);
+
+  const countdown = usePaymentCountdown(() => {
+    const current = shown.current;
+    if (current === null || current.status !== OrderStatus.unpaid) return;
+    current.status = OrderStatus.closed;
+    current.closure_reason = PAYMENT_TIMEOUT_REASON;
+    redraw();
+  });
+
+  const setStatus = useCallback(
+    (status: number) => {
+      if (shown.current === null) return;
+      shown.current.status = status;
+      if (status !== OrderStatus.unpaid) countdown.stop();
+      redraw();
+    },
+    [countdown],
+  );
+
+  // ---- loads
+
+  const load = useCallback(async (): Promise<Order> => {
+    const answer = await Api.orderDetail({ outTradeNo });
+    if (answer.status === OrderStatus.unpaid) {
+      countdown.start(parseDateTime(answer.created_at) ?? new Date());
+    } else {
+      countdown.stop();
+    }
+    shown.current = answer;
+    if (mounted.current) setOrder(answer);
+    return answer;
+  }, [countdown, outTradeNo]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load()
+      .then((answer) => {
+        if (mounted.current && answer.status !== OrderStatus.closed && answer.lottery_chance) {
+          void showLotteryDialog(outTradeNo);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+    // The first load runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useReturnReload(() => {
+    load().catch(() => undefined);
+  });
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await load();
+      pullDownTick();
+    } catch {
+      // The refresh ends as failed; the page keeps what it showed.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  // ---- actions (each behind a confirm; a failed call keeps the dialog open)
+
+  const confirmThen = (
+    content: string,
+    call: (id: number) => Promise<unknown>,
+    after: () => void,
+  ) => {
+    const current = shown.current;
+    if (current === null) return;
+    void Utils.showModal(content, {
+      onConfirm: async () => {
+        try {
+          await call(current.id);
+        } catch {
+          return false;
+        }
+        after();
+        return true;
+      },
+    });
+  };
+
+  const onDelete = () =>
+    confirmThen(
+      '是否要删除订单？',
+      (id) => Api.deleteOrder(id),
+      () => setTimeout(() => pop(), 0),
+    );
+  const onCancel = () =>
+    confirmThen(
+      '是否要取消订单？',
+      (id) => Api.closeOrder(id),
+      () => setStatus(OrderStatus.closed),
+    );
+  const onReceipt = () =>
+    confirmThen(
+      '确认要完成收货吗？',
+      (id) => Api.finishOrder(id),
+      () => setStatus(OrderStatus.received),
+    );
+
+  // ---- view
+
+  if (order === null) {
+    return (
+      <View style={styles.loading} testID="order-detail-loading">
+        <HexagonDots />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+        <DetailStatusHeader order={order} remainingMs={countdown.remainingMs} />
+        <DetailAddressBlock order={order} />
+        <DetailLinesCard order={order} />
+        <DetailInfoCard order={order} expanded={expanded} onExpand={() => setExpanded(true)} />
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.bar}>
+        <OrderActionButton
+          order={order}
+          onDelete={onDelete}
+          onPaid={() => setStatus(OrderStatus.paid)}
+          onCancel={onCancel}
+          onReceipt={onReceipt}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: Colors.white, paddingHorizontal: 10, paddingVertical: 8 },
+});

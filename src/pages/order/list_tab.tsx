@@ -1,0 +1,82 @@
+/** One tab of the order list: a paged list of order cards whose actions change the list in place. */
+import { useCallback } from 'react';
+
+import type { Order } from '../../model/order';
+import type { OrderTabType } from '../../model/order_tab_type';
+import { Api } from '../../utils/api';
+import { useReturnReload } from '../../utils/navigation';
+import { Utils } from '../../utils/utils';
+import { OrderListWidget } from '../../widgets/order/order_list_widget';
+import { OrderStatus } from '../../widgets/order/order_state';
+import { PagedList, usePagedList } from '../../widgets/paged_list';
+
+export function OrderListTabViewWidget({ tab }: { tab: OrderTabType }) {
+  const fetchPage = useCallback(
+    (page: number) => Api.orderList(page, Utils.getOrderTypeValue(tab)),
+    [tab],
+  );
+  const list = usePagedList<Order>({ fetchPage });
+
+  useReturnReload(() => {
+    void list.refresh();
+  });
+
+  const setStatus = (order: Order, status: number) => {
+    list.setItems((items) =>
+      items.map((item) => {
+        if (item === order) item.status = status;
+        return item;
+      }),
+    );
+  };
+
+  const confirmThen = (content: string, call: () => Promise<unknown>, after: () => void) => {
+    void Utils.showModal(content, {
+      onConfirm: async () => {
+        try {
+          await call();
+        } catch {
+          return false;
+        }
+        after();
+        return true;
+      },
+    });
+  };
+
+  return (
+    <PagedList
+      list={list}
+      testID={`order-tab-${tab}`}
+      emptyText="没的相关订单"
+      keyExtractor={(order) => order.out_trade_no}
+      renderItem={({ item: order }) => (
+        <OrderListWidget
+          order={order}
+          onDelete={() =>
+            confirmThen(
+              '是否要删除订单？',
+              () => Api.deleteOrder(order.id),
+              () => list.setItems((items) => items.filter((item) => item !== order)),
+            )
+          }
+          onPaid={() => setStatus(order, OrderStatus.paid)}
+          onCancel={() =>
+            confirmThen(
+              '是否要取消订单？',
+              () => Api.closeOrder(order.id),
+              () => setStatus(order, OrderStatus.closed),
+            )
+          }
+          onReceipt={() =>
+            confirmThen(
+              '确认要完成收货吗？',
+              () => Api.finishOrder(order.id),
+              () => setStatus(order, OrderStatus.received),
+            )
+          }
+        />
+      )}
+    />
+  );
+}

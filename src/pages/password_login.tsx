@@ -1,0 +1,113 @@
+/**
+ * The password sign-in page of the sign-in road. It takes the SMS-code page's place and gives
+ * it back through "验证码登录"; the WeChat, Alipay and Apple roads are those of that page.
+ */
+import { useRef, useState } from 'react';
+import { Keyboard, View, type TextInput } from 'react-native';
+
+import { Api } from '../utils/api';
+import { replace } from '../utils/navigation';
+import { setStorage, StorageKeys } from '../utils/storage';
+import { Loading } from '../widgets/loading_overlay';
+import { firstError, passwordError, phoneError } from './sign_in_road/checks';
+import { endRoad } from './sign_in_road/road_end';
+import {
+  AgreementRow,
+  CloseIcon,
+  HeaderTextButton,
+  OtherSignInEntries,
+  SignInField,
+  SignInFrame,
+  SignInHeader,
+  SignInLogo,
+  WideButton,
+} from './sign_in_road/sign_in_views';
+import { useConsent, useMounted, useStoredPhone } from './sign_in_road/use_road_page';
+import { useThirdPartyRoads } from './sign_in_road/use_third_party_roads';
+
+const CONSENT_LEAD = '请您认真阅读';
+const AGREEMENT_LEAD = '已阅读并同意';
+
+export function PasswordLoginPage() {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  const busy = useRef(false);
+  const mounted = useMounted();
+  const consent = useConsent(CONSENT_LEAD);
+  const roads = useThirdPartyRoads({ busyRef: busy, ensureConsent: consent.ensureConsent });
+
+  useStoredPhone(setPhone);
+
+  const login = async () => {
+    Keyboard.dismiss();
+    const error = firstError(phoneError(phone), passwordError(password));
+    if (error !== null) {
+      Loading.toast(error);
+      return;
+    }
+    if (!(await consent.ensureConsent())) return;
+    if (busy.current) {
+      Loading.toast('登录中');
+      return;
+    }
+    busy.current = true;
+    try {
+      await Api.login({ username: phone, password });
+      void setStorage(StorageKeys.username, phone).catch(() => undefined);
+      if (mounted.current) endRoad(true);
+    } catch {
+      // The client has shown the failure; the page stays as it was.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <SignInFrame testID="password-login-page">
+      <SignInHeader
+        left={<CloseIcon onPress={() => endRoad(false)} />}
+        right={<HeaderTextButton title="验证码登录" onPress={() => replace('LoginPage')} />}
+      />
+      <SignInLogo />
+      <View>
+        <SignInField
+          icon="user"
+          placeholder="请输入手机号码"
+          keyboardType="phone-pad"
+          maxLength={11}
+          returnKeyType="next"
+          value={phone}
+          onChangeText={setPhone}
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <SignInField
+          ref={passwordField}
+          icon="pwd"
+          placeholder="请输入密码"
+          secureTextEntry
+          returnKeyType="done"
+          value={password}
+          onChangeText={setPassword}
+        />
+      </View>
+      <WideButton title="立即登录" onPress={() => void login()} />
+      <AgreementRow
+        agreed={consent.agreed}
+        onToggle={consent.toggle}
+        lead={AGREEMENT_LEAD}
+        centered
+      />
+      <OtherSignInEntries
+        alipay={roads.alipayOffered}
+        wechat={roads.wechatOffered}
+        apple={roads.appleOffered}
+        onAlipay={() => void roads.alipayLogin()}
+        onWechat={() => void roads.weixinLogin()}
+        onApple={() => void roads.signInWithApple()}
+      />
+    </SignInFrame>
+  );
+}
+
+export default PasswordLoginPage;

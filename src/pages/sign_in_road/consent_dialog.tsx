@@ -1,0 +1,58 @@
+/**
+ * The consent dialog of the sign-in pages: shown when a road starts with the agreement box
+ * unticked. Only "同意" answers true; "不同意" and back answer false. A tap outside does nothing.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { screenWidth } from '../../utils/screen';
+import { Colors } from '../../utils/theme';
+import { openLayer } from '../../widgets/dialog_host';
+import { openAgreement, openPrivacy } from './agreement_links';
+
+export async function showConsentDialog(lead: string): Promise<boolean> {
+  const answer = await openLayer<boolean>(
+    (control) => (
+      <View style={[styles.box, { width: screenWidth() * 0.8 }]} testID="consent-dialog">
+        <Text style={styles.text}>
+          {lead}
+          <Text style={styles.link} onPress={openAgreement}>
+            「用户协议」
+          </Text>
+          和
+          <Text style={styles.link} onPress={openPrivacy}>
+            「隐私政策」
+          </Text>
+          的全部条款，接受后可开始使用我们的服务
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable style={[styles.button, styles.decline]} onPress={() => control.close(false)}>
+            <Text style={styles.declineText}>不同意</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.accept]} onPress={() => control.close(true)}>
+            <Text style={styles.acceptText}>同意</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    { kind: 'dialog', barrierDismissible: false, backDismissible: true },
+  );
+  return answer === true;
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
+  text: { textAlign: 'center', fontSize: 14, lineHeight: 22, color: Colors.text },
+  link: { color: Colors.primary },
+  buttons: { flexDirection: 'row', marginTop: 20, gap: 15 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  decline: { borderWidth: 1, borderColor: Colors.primary },
+  accept: { backgroundColor: Colors.primary },
+  declineText: { color: Colors.primary, fontSize: 15 },
+  acceptText: { color: Colors.white, fontSize: 15 },
+});

@@ -1,0 +1,139 @@
+/**
+ * The WeChat, Alipay and Apple roads of the two sign-in pages. The page's busy flag guards
+ * every sign-in call of the page; a page acts only on the WeChat answer to an authorisation it
+ * started itself, so the profile and withdrawal pages' binding answers never sign anyone in.
+ */
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import { alipay } from '../../platform/alipay';
+import { appleSignIn } from '../../platform/apple_sign_in';
+import { sameWechatResponse, wechat, type WechatResponse } from '../../platform/wechat';
+import { Api } from '../../utils/api';
+import { showAlipayWidget, showWechatWidget } from '../../utils/device';
+import { Loading } from '../../widgets/loading_overlay';
+import { readAlipayAuth } from './checks';
+import { endRoad, handOverIfBindingNeeded } from './road_end';
+
+export interface ThirdPartyRoadsOptions {
+  /** The page's one busy flag, shared with its own sign-in button. */
+  busyRef: RefObject<boolean>;
+  /** The consent rule: resolves true when the box is ticked or the dialog was accepted. */
+  ensureConsent(): Promise<boolean>;
+}
+
+export interface ThirdPartyRoads {
+  wechatOffered: boolean;
+  alipayOffered: boolean;
+  appleOffered: boolean;
+  weixinLogin(): Promise<void>;
+  alipayLogin(): Promise<void>;
+  signInWithApple(): Promise<void>;
+}
+
+export function useThirdPartyRoads({
+  busy,
+  ensureConsent,
+}: ThirdPartyRoadsOptions): ThirdPartyRoads {
+  const [wechatOffered, setWechatOffered] = useState(false);
+  const [alipayOffered, setAlipayOffered] = useState(false);
+  const [appleOffered] = useState(() => appleSignIn.offered);
+  const mounted = useRef(true);
+  const awaitingWechat = useRef(false);
+
+  /** Runs one sign-in call under the busy flag; success ends the road, 1100 hands it over. */
+  const signIn = useCallback(
+    async (call: () => Promise<unknown>): Promise<void> => {
+      if (busyRef.current || !mounted.current) return;
+      busyRef.current = true;
+      try {
+        await call();
+        if (mounted.current) endRoad(true);
+      } catch (error) {
+        if (mounted.current) await handOverIfBindingNeeded(error);
+      } finally {
+        busyRef.current = false;
+      }
+    },
+    [busyRef],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void showWechatWidget().then((offered) => mounted.current && setWechatOffered(offered));
+    void showAlipayWidget().then((offered) => mounted.current && setAlipayOffered(offered));
+    let last: WechatResponse | undefined;
+    const unsubscribe = wechat.subscribe((answer) => {
+      if (sameWechatResponse(last, answer)) return;
+      last = answer;
+      if (answer.type !== 'auth' || !awaitingWechat.current) return;
+      awaitingWechat.current = false;
+      if (answer.errCode !== 0 || answer.code === null || answer.code === '') return;
+      const code = answer.code;
+      void signIn(() => Api.weixinLogin(code));
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [signIn]);
+
+  const weixinLogin = async () => {
+    let installed = false;
+    try {
+      installed = await wechat.isInstalled();
+    } catch {
+      installed = false;
+    }
+    if (!installed) {
+      Loading.toast('请先安装微信');
+      return;
+    }
+    if (!(await ensureConsent())) return;
+    awaitingWechat.current = true;
+    try {
+      await wechat.auth('snsapi_userinfo', 'auth');
+    } catch {
+      awaitingWechat.current = false;
+    }
+  };
+
+  const alipayLogin = async () => {
+    if (!(await ensureConsent())) return;
+    let authInfo: string | null;
+    try {
+      authInfo = await Api.alipayAuthSign();
+    } catch {
+      return;
+    }
+    if (authInfo === null || authInfo === '') return;
+    const outcome = readAlipayAuth(await alipay.auth(authInfo));
+    if (outcome.kind === 'refused') {
+      Loading.toast('授权失败');
+      return;
+    }
+    if (outcome.kind === 'incomplete') return;
+    await signIn(() => Api.alipayLogin(outcome.authCode));
+  };
+
+  const signInWithApple = async () => {
+    if (!appleSignIn.offered) {
+      Loading.toast('请使用苹果手机登录');
+      return;
+    }
+    if (!(await ensureConsent())) return;
+    const credential = await appleSignIn.signIn();
+    if (credential === null) return;
+    const { identityToken, user } = credential;
+    if (identityToken === null || identityToken === '' || user === null || user === '') return;
+    await signIn(() => Api.appleIdLogin(identityToken, user));
+  };
+
+  return {
+    wechatOffered,
+    alipayOffered,
+    appleOffered,
+    weixinLogin,
+    alipayLogin,
+    signInWithApple,
+  };
+}

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installLauncher } from '../platform/launcher';
+import { pop } from '../utils/navigation';
+import { removeToken, setToken } from '../utils/storage';
+import { ScreenLayer } from '../widgets/dialog_host';
+import type { WebViewHandle, WebViewProps } from '../widgets/webview/web_view_types';
+import { SingleWebviewPage } from './single_webview';
+
+jest.mock('../utils/constant', () => ({
+  constant: { webviewDomainWhiteList: ['tumbrisa.cn'], webviewHostWhiteList: ['127.0.0.1'] },
+}));
+
+jest.mock('../utils/sign_in', () => ({ goLogin: jest.fn(async () => false) }));
+
+jest.mock('../utils/navigation', () => ({
+  ...jest.requireActual('../utils/navigation'),
+  pop: jest.fn(),
+}));
+
+/** A scripted web view: the test sets its address, title and history and reads the scripts. */
+const mockView = {
+  props: null as WebViewProps | null,
+  url: null as string | null,
+  title: null as string | null,
+  history: 1,
+  generation: 1,
+  scripts: [] as string[],
+  backs: 0,
+};
+
+jest.mock('../widgets/webview/web_view', () => ({
+  WebView: function FakeWebView(props: WebViewProps) {
+    mockView.props = props;
+    require('react').useImperativeHandle(props.ref, (): WebViewHandle => ({
+      currentUrl: () => mockView.url,
+      title: () => mockView.title,
+      generation: () => mockView.generation,
+      canGoBack: () => mockView.history > 1,
+      goBack: () => {
+        mockView.backs += 1;
+        mockView.history -= 1;
+      },
+      reload: () => undefined,
+      run: (s) => void mockView.scripts.push(s),
+    }));
+    return null;
+  },
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function open(params: { url: string; title?: string; showMenu?: boolean }) {
+  const navigation = { setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  const props = {
+    route: { key: 'w1', name: 'SingleWebviewPage', params },
+    navigation,
+  } as unknown as Parameters<typeof SingleWebviewPage>[0];
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ScreenLayer screenKey="w1">
+        <SingleWebviewPage {...props} />
+      </ScreenLayer>
+    </SafeAreaProvider>,
+  );
+}
+
+async function finishLoad(url: string, title: string | null = null) {
+  mockView.url = url;
+  mockView.title = title;
+  await act(async () => {
+    mockView.props?.onPageFinished(url, title);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(async () => {
+  Object.assign(mockView, {
+    props: null,
+    url: null,
+    title: null,
+    history: 1,
+    scripts: [],
+    backs: 0,
+  });
+  jest.mocked(pop).mockClear();
+  await setToken('tok-9');
+});
+
+describe('SingleWebviewPage', () => {
+  it('opens the address with "_t" first and its own parameters after it', async () => {
+    await open({ url: 'https://m.tumbrisa.cn/p?a=1' });
+    expect(mockView.props?.url).toMatch(/^https:\/\/m\.tumbrisa\.cn\/p\?_t=\d{16,}&a=1$/);
+  });
+
+  it.each([
+    { name: 'https page of an allowed domain', url: 'https://m.tumbrisa.cn/p', token: '"tok-9"' },
+    { name: 'the same page over http', url: 'http://m.tumbrisa.cn/p', token: '"null"' },
+    { name: 'an allowed host over http', url: 'http://127.0.0.1:9700/h5/p', token: '"null"' },
+    { name: 'a foreign page', url: 'https://evil-tumbrisa.cn/p', token: '"null"' },
+    { name: 'a user-info trick', url: 'https://m.tumbrisa.cn@evil.net/p', token: '"null"' },
+  ])('writes the token, then the ready event, on $name', async ({ url, token }) => {
+    await open({ url });
+    await finishLoad(url);
+    expect(mockView.scripts).toEqual([
+      `window.localStorage.setItem('access_token', ${token});`,
+      "document.dispatchEvent(new Event('VornAppJSBridgeReady'));",
+    ]);
+  });
+
+  it('writes null when signed out, after every load', async () => {
+    await removeToken();
+    await open({ url: 'https://m.tumbrisa.cn/p' });
+    await finishLoad('https://m.tumbrisa.cn/p');
+    await finishLoad('https://m.tumbrisa.cn/q');
+    expect(mockView.scripts.filter((s) => s.includes('access_token'))).toEqual([
+      `window.localStorage.setItem('access_token', "null");`,
+      `window.localStorage.setItem('access_token', "null");`,
+    ]);
+  });
+
+  it('shows "加载中" and then each page title; a given title stays', async () => {
+    await open({ url: 'https://m.tumbrisa.cn/p' });
+    expect(screen.getByTestId('webview-title')).toHaveTextContent('加载中');
+    await finishLoad('https://m.tumbrisa.cn/p', '第一页');
+    expect(screen.getByTestId('webview-title')).toHaveTextContent('第一页');
+    await finishLoad('https://m.tumbrisa.cn/q', '第二页');
+    expect(screen.getByTestId('webview-title')).toHaveTextContent('第二页');
+  });
+
+  it('keeps a fixed title and shows the menu button only when asked', async () => {
+    await open({ url: 'https://m.tumbrisa.cn/p', title: '隐私协议' });
+    await finishLoad('https://m.tumbrisa.cn/p', '别的');
+    expect(screen.getByTestId('webview-title')).toHaveTextContent('隐私协议');
+    expect(screen.queryByTestId('webview-menu')).toBeNull();
+  });
+
+  it('offers the menu once the web view exists when showMenu is set', async () => {
+    await open({ url: 'https://m.tumbrisa.cn/p', showMenu: true });
+    expect(screen.getByTestId('webview-menu')).toBeTruthy();
+  });
+
+  it('fills the progress line and empties it at 100', async () => {
+    await open({ url: 'https://m.tumbrisa.cn/p' });
+    const fill = () => screen.getByTestId('webview-progress').children[0];
+    for (const [p, width] of [
+      [30, '30%'],
+      [80, '80%'],
+      [100, '0%'],
+    ] as const) {
+      await act(async () => mockView.props?.onProgress(p));
+      expect(fill()).toHaveStyle({ width });
+    }
+  });
+
+  it('goes back through the web history before it closes', async () => {
+    await open({ url: 'https://m.tumbrisa.cn/p' });
+    mockView.history = 2;
+    await act(async () => await fireEvent.press(screen.getByTestId('webview-back')));
+    expect(mockView.backs).toBe(1);
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => await fireEvent.press(screen.getByTestId('webview-back')));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps allowed navigations inside and asks about foreign ones', async () => {
+    const openExternal = jest.fn(async () => undefined);
+    installLauncher({
+      canOpen: async () => true,
+      open: async () => undefined,
+      openExternal,
+      openInAppBrowser: async () => undefined,
+    });
+    await open({ url: 'https://m.tumbrisa.cn/p' });
+    expect(mockView.props?.decide('https://deep.a.tumbrisa.cn/x')).toBe(true);
+
+    let allowed: boolean | undefined;
+    await act(async () => {
+      allowed = mockView.props?.decide('https://tumbrisa.cn.evil.com/x');
+    });
+    expect(allowed).toBe(false);
+    expect(screen.getByText('使用默认浏览器打开')).toBeTruthy();
+    await act(async () => await fireEvent.press(screen.getByText('确定')));
+    expect(openExternal).toHaveBeenCalledWith('https://tumbrisa.cn.evil.com/x');
+    expect(pop).not.toHaveBeenCalled();
+
+    await act(async () => void mockView.props?.decide('https://evil.net/'));
+    await act(async () => await fireEvent.press(screen.getByText('关闭')));
+    expect(screen.queryByText('使用默认浏览器打开')).toBeNull();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves the bridge only to an allowed page', async () => {
+    await open({ url: 'https://m.tumbrisa.cn/p' });
+    await finishLoad('https://evil.net/p');
+    mockView.scripts = [];
+    await act(async () => {
+      mockView.props?.onMessage('{"method":"getEnv","guid":1}');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(mockView.scripts.join()).toContain('getEnv failed: not allowed');
+  });
+});

@@ -1,0 +1,255 @@
+/**
+ * The web container: the service's web pages with their own bar, a progress line, the
+ * JavaScript bridge and the menu sheet. It keeps the user on the allowed domains; the token
+ * reaches only https pages of those domains.
+ */
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showModal } from '../utils/dialogs';
+import { debugLog } from '../utils/log';
+import { NativeBridge } from '../utils/native_bridge';
+import { pop } from '../utils/navigation';
+import { PackageInfo } from '../utils/package_info';
+import type { RootStackParamList } from '../utils/route_params';
+import { getToken } from '../utils/storage';
+import { Colors } from '../utils/theme';
+import {
+  buildLoadedUrl,
+  isAllowedUrl,
+  isTokenUrl,
+  nowMicros,
+  READY_SCRIPT,
+  tokenScript,
+} from '../utils/webview_allow';
+import { useLayerHost, showBottomSheet } from '../widgets/dialog_host';
+import { NoData } from '../widgets/no_data';
+import { createBridgeServices, openExternal } from '../widgets/webview/bridge_services';
+import { Completer } from '../widgets/webview/completer';
+import { MenuDrawer } from '../widgets/webview/menu_drawer';
+import { WebView } from '../widgets/webview/web_view';
+import type { WebViewHandle } from '../widgets/webview/web_view_types';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SingleWebviewPage'>;
+
+function userAgentSuffix(): string {
+  try {
+    return `vorn/${PackageInfo.version}(${PackageInfo.buildNumber})`;
+  } catch {
+    return 'vorn';
+  }
+}
+
+export function SingleWebviewPage({ route, navigation }: Props) {
+  const { url, title, showMenu: showMore = false } = route.params;
+  const [loadedUrl] = useState(() => {
+    const prepared = buildLoadedUrl(url, nowMicros());
+    debugLog(`webview url: ${prepared}`);
+    return prepared;
+  });
+  const [progress, setProgress] = useState(0);
+  const [shownTitle, setShownTitle] = useState<string | null>(title ?? null);
+  const [menuShown, setMenuShown] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [controller] = useState(() => new Completer<WebViewHandle>());
+  const mounted = useRef(true);
+  const closing = useRef(false);
+  const layers = useLayerHost();
+
+  const closePage = () => {
+    if (closing.current || !mounted.current) return;
+    closing.current = true;
+    pop();
+  };
+
+  const back = async () => {
+    try {
+      const view = await controller.promise;
+      if (view.canGoBack()) view.goBack();
+      else closePage();
+    } catch {
+      closePage();
+    }
+  };
+
+  const bridge = useMemo(
+    () =>
+      new NativeBridge(
+        {
+          currentUrl: () => controller.value?.currentUrl() ?? null,
+          generation: () => controller.value?.generation() ?? 0,
+          run: (script) => void controller.promise.then((view) => view.run(script)),
+        },
+        createBridgeServices({
+          popTop: () => {
+            if (layers?.hasModal) layers.back();
+            else closePage();
+          },
+        }),
+      ),
+    // The bridge lives as long as the web view; its helpers read refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, layers],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setOptions({ headerShown: false, gestureEnabled: false });
+    // The system back goes back in the page's history first; the page closes only by closePage.
+    const unsubscribe = navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (closing.current || e.defaultPrevented || (type !== 'GO_BACK' && type !== 'POP')) return;
+      if (layers?.hasModal) return;
+      e.preventDefault();
+      void back();
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, layers]);
+
+  const onViewReady = (view: WebViewHandle | null) => {
+    if (view === null || controller.value !== undefined) return;
+    controller.complete(view);
+    if (showMore) setMenuShown(true);
+  };
+
+  const onPageFinished = async () => {
+    const view = await controller.promise;
+    const generation = view.generation();
+    const token = await getToken();
+    // Checked again right before the script runs: the page may have changed meanwhile.
+    if (view.generation() !== generation) return;
+    view.run(tokenScript(isTokenUrl(view.currentUrl()) ? token : null));
+    view.run(READY_SCRIPT);
+    const pageTitle = view.title();
+    if (title === undefined && pageTitle !== null && mounted.current) setShownTitle(pageTitle);
+  };
+
+  const decide = (target: string): boolean => {
+    if (isAllowedUrl(target)) return true;
+    void showModal('使用默认浏览器打开', { cancelText: '关闭' }).then((answer) => {
+      if (answer?.confirm) openExternal(target);
+      else if (answer?.cancel) closePage();
+    });
+    return false;
+  };
+
+  const openMenu = () => {
+    void showBottomSheet<void>(
+      (control) => <MenuDrawer controller={controller.promise} onClose={() => control.close()} />,
+      { transparent: true },
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="single-webview">
+      <WebBar
+        title={shownTitle ?? '加载中'}
+        menuShown={menuShown}
+        onBack={() => void back()}
+        onClose={closePage}
+        onMenu={openMenu}
+      />
+      <ProgressLine progress={progress} />
+      {loadFailed ? (
+        <NoData text="页面访问失败" image={require('../../assets/no_network.png')} />
+      ) : (
+        <WebView
+          ref={onViewReady}
+          url={loadedUrl}
+          userAgentSuffix={userAgentSuffix()}
+          onMessage={(text) => void bridge.onMessage(text)}
+          decide={decide}
+          onProgress={(p) => setProgress(p >= 100 ? 0 : p / 100)}
+          onPageFinished={() => void onPageFinished()}
+          onLoadError={() => setLoadFailed(true)}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+interface WebBarProps {
+  title: string;
+  menuShown: boolean;
+  onBack(): void;
+  onClose(): void;
+  onMenu(): void;
+}
+
+function WebBar({ title, menuShown, onBack, onClose, onMenu }: WebBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.barSide}>
+        <Pressable testID="webview-back" accessibilityLabel="返回" onPress={onBack} hitSlop={8}>
+          <Ionicons name="arrow-back" size={24} color="#000" />
+        </Pressable>
+        <Pressable
+          testID="webview-close"
+          accessibilityLabel="关闭"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.closeButton}
+        >
+          <Ionicons name="close" size={24} color="#000" />
+        </Pressable>
+      </View>
+      <Text testID="webview-title" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {menuShown && (
+        <Pressable
+          testID="webview-menu"
+          accessibilityLabel="更多"
+          onPress={onMenu}
+          hitSlop={8}
+          style={styles.menuButton}
+        >
+          <MaterialIcons name="more-horiz" size={26} color="#000" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function ProgressLine({ progress }: { progress: number }) {
+  return (
+    <View style={styles.progressTrack} testID="webview-progress">
+      <View style={[styles.progressFill, { width: `${progress * 100}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    height: 48,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    elevation: 0.5,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowOffset: { width: 0, height: 0.5 },
+    shadowRadius: 1,
+    zIndex: 1,
+  },
+  barSide: {
+    position: 'absolute',
+    left: 12,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  closeButton: { marginLeft: 10 },
+  title: { marginHorizontal: 80, textAlign: 'center', fontSize: 17, color: '#000' },
+  menuButton: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  progressTrack: { height: 2, backgroundColor: 'transparent' },
+  progressFill: { height: 2, backgroundColor: Colors.primary },
+});

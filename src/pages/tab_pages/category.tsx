@@ -1,0 +1,225 @@
+/**
+ * The goods by category: the first-level categories in a bar, the chosen one's page below, and
+ * the all-categories panel. It is the "品类" tab and also a pushed page (from the home category
+ * row with an index, from the cart's "去逛逛" without one).
+ */
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Category } from '../../model/category';
+import { categoryProvider } from '../../providers';
+import { Api } from '../../utils/api';
+import { pop } from '../../utils/navigation';
+import type { RootStackParamList } from '../../utils/route_params';
+import { Colors } from '../../utils/theme';
+import { AllCatePanel } from '../../widgets/category/all_cate_panel';
+import { CategoryPageView } from '../../widgets/category/category_page_view';
+import { CategoryTabBar } from '../../widgets/category/category_tab_bar';
+import { HexagonDots } from '../../widgets/hexagon_dots';
+import { NoData } from '../../widgets/no_data';
+import { SearchBar } from '../../widgets/search/search_bar';
+import type { TabController } from '../tab_controller';
+
+/** Delay before a page opened without a category shows the all-categories panel. */
+export const SHOW_ALL_DELAY_MS = 300;
+
+export interface CategoryPageProps {
+  /** The category shown first (its position in the list). */
+  index?: number;
+  /** The shell's page controller, when this is the tab; not used otherwise. */
+  tabs?: TabController;
+}
+
+type PanelState = 'hidden' | 'open' | 'closing';
+
+export function CategoryPage({ index, tabs }: CategoryPageProps) {
+  const pushed = tabs === undefined;
+  const cartKey = useRef<View>(null);
+  const [panel, setPanel] = useState<PanelState>('hidden');
+  const [currentIndex, setCurrentIndex] = useState(index ?? 0);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const mounted = useRef(true);
+
+  const getCategory = useCallback(async () => {
+    try {
+      const list = await Api.category();
+      categoryProvider.commit(list);
+      if (!mounted.current) return;
+      setLoading(false);
+      setFailed(list.length === 0);
+      setCategories(list);
+      // An index past the list shows the first category.
+      setCurrentIndex((i) => (i < list.length ? i : 0));
+    } catch {
+      if (mounted.current) setFailed(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getCategory();
+    const timer =
+      index === undefined ? setTimeout(() => setPanel('open'), SHOW_ALL_DELAY_MS) : undefined;
+    return () => {
+      mounted.current = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [getCategory, index]);
+
+  const hideAllCate = () => setPanel((p) => (p === 'open' ? 'closing' : p));
+  const onPanelHidden = useCallback(() => setPanel('hidden'), []);
+
+  const chooseFromPanel = (position: number) => {
+    // Before the categories have loaded the panel can only close.
+    if (categories.length > 0) setCurrentIndex(position);
+    hideAllCate();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={pushed ? ['top'] : []} testID="category-page">
+      <CategoryAppBar pushed={pushed} cartKey={cartKey} />
+      <View style={styles.body}>
+        <CategoryBody
+          categories={categories}
+          loading={loading}
+          failed={failed}
+          currentIndex={currentIndex}
+          pushed={pushed}
+          cartKey={cartKey}
+          onTab={setCurrentIndex}
+          onShowAll={() => setPanel('open')}
+          onRetry={() => void getCategory()}
+        />
+        {panel !== 'hidden' && (
+          <AllCatePanel
+            open={panel === 'open'}
+            currentIndex={currentIndex}
+            onChoose={chooseFromPanel}
+            onDismiss={hideAllCate}
+            onHidden={onPanelHidden}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The stack screen of the pushed category page. */
+export function CategoryRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'CategoryPage'>) {
+  return <CategoryPage index={route.params?.index} />;
+}
+
+function CategoryAppBar({
+  pushed,
+  cartKey,
+}: {
+  pushed: boolean;
+  cartKey: React.RefObject<View | null>;
+}) {
+  if (!pushed) {
+    return (
+      <View style={styles.tabBar}>
+        <SearchBar showCart={false} backgroundColor={Colors.background} cartKey={cartKey} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.pushedBar}>
+      <View style={styles.titleRow}>
+        <Pressable
+          testID="category-back"
+          accessibilityLabel="返回"
+          onPress={() => pop()}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={24} color="#fff" />
+        </Pressable>
+        <Text style={styles.title}>品类</Text>
+      </View>
+      <SearchBar showCart cartKey={cartKey} />
+    </View>
+  );
+}
+
+interface CategoryBodyProps {
+  categories: Category[];
+  loading: boolean;
+  failed: boolean;
+  currentIndex: number;
+  pushed: boolean;
+  cartKey: React.RefObject<View | null>;
+  onTab: (index: number) => void;
+  onShowAll: () => void;
+  onRetry: () => void;
+}
+
+function CategoryBody(props: CategoryBodyProps) {
+  const { categories, loading, failed, currentIndex, pushed, cartKey } = props;
+  if (categories.length > 0 && !loading) {
+    return (
+      <View style={styles.fill}>
+        <CategoryTabBar
+          categories={categories}
+          currentIndex={currentIndex}
+          onTap={props.onTab}
+          onShowAll={props.onShowAll}
+        />
+        <View style={styles.fill}>
+          {categories.map((category, i) => (
+            <View
+              key={category.id}
+              testID={`category-page-${i}`}
+              style={[styles.stackPage, i !== currentIndex && styles.hidden]}
+            >
+              <CategoryPageView cartKey={pushed ? cartKey : undefined}>
+                {category.children}
+              </CategoryPageView>
+            </View>
+          ))}
+        </View>
+      </View>
+    );
+  }
+  if (!failed) {
+    return (
+      <View style={styles.center}>
+        <HexagonDots />
+      </View>
+    );
+  }
+  return (
+    <NoData
+      text="无法获取到分类信息"
+      image={require('../../../assets/no_network.png')}
+      child={
+        <Pressable testID="category-retry" onPress={props.onRetry} style={styles.retry}>
+          <Ionicons name="refresh" size={16} color="#333" />
+          <Text style={styles.retryText}>点击刷新</Text>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  tabBar: { height: 55, justifyContent: 'flex-end', backgroundColor: Colors.background },
+  pushedBar: { backgroundColor: Colors.primary },
+  titleRow: { height: 48, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 12, top: 12 },
+  title: { color: '#fff', fontSize: 17 },
+  stackPage: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { flexDirection: 'row', alignItems: 'center' },
+  retryText: { marginLeft: 4, color: '#333' },
+});

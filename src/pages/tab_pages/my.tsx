@@ -1,0 +1,309 @@
+/**
+ * The member tab "我的": header, dashboard, order shortcuts and member services. It reloads on
+ * every switch to the tab and on every return from a page pushed above the shell.
+ */
+import * as Haptics from 'expo-haptics';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig, Settings } from '../../config/app';
+import { OrderBadge } from '../../model/order_badge';
+import { wechat } from '../../platform/wechat';
+import { unreadMessageProvider, userProvider } from '../../providers';
+import { useUnreadCount, useUser } from '../../providers/hooks';
+import { Api } from '../../utils/api';
+import { showWechatWidget } from '../../utils/device';
+import { showTipDialog } from '../../utils/dialogs';
+import { CancelToken } from '../../utils/http';
+import { push, useReturnReload } from '../../utils/navigation';
+import { goLogin } from '../../utils/sign_in';
+import { Colors } from '../../utils/theme';
+import type { TabController } from '../tab_controller';
+import {
+  Card,
+  Dashboard,
+  MemberHeader,
+  MessageAction,
+  OrderNavItem,
+  ServiceNavItem,
+  type ServiceNavItemProps,
+} from './my_views';
+
+const GRADE_TIP =
+  '普通会员：平台注册的会员，享受会员价购物。\n合伙人：满足晋升条件，享受推荐人订单分成。';
+
+/** First tabs of the order list, as indexes of its tab bar (all, unpaid, paid, transiting, unevaluated). */
+const ORDER_TAB = { unpaid: 1, paid: 2, transiting: 3, unevaluated: 4 } as const;
+
+const signIn = () => void goLogin();
+
+export function MyPage({ tabs }: { tabs: TabController }) {
+  const user = useUser();
+  const unreadCount = useUnreadCount();
+  const insets = useSafeAreaInsets();
+  const [signedIn, setSignedIn] = useState(false);
+  const [customerServiceUrl, setCustomerServiceUrl] = useState(AppConfig.customerServiceUrl);
+  const [couponCount, setCouponCount] = useState(0);
+  const [orderBadge, setOrderBadge] = useState(() => OrderBadge.fromJson({}));
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  /** The member, then the customer-service address, then the three counts (not awaited). */
+  const load = useCallback(async (tips: boolean) => {
+    const cancelToken = new CancelToken();
+    setSignedIn(false);
+    setOrderBadge(OrderBadge.fromJson({}));
+    const member = await Api.userInfo({ cancelToken, tips });
+    if (mounted.current) setSignedIn(true);
+    const url = await Api.customerService();
+    if (mounted.current) setCustomerServiceUrl(url ?? AppConfig.customerServiceUrl);
+    Api.unreadMessageCount(cancelToken)
+      .then((count) => unreadMessageProvider.commit(count))
+      .catch(() => undefined);
+    Api.userAvailableCouponAndVoucherCount(cancelToken)
+      .then((count) => mounted.current && setCouponCount(count))
+      .catch(() => undefined);
+    Api.orderBadge(cancelToken)
+      .then((badge) => mounted.current && setOrderBadge(badge))
+      .catch(() => undefined);
+    userProvider.commit(member);
+  }, []);
+
+  const reloadQuietly = useCallback(() => void load(false).catch(() => undefined), [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The creation load; every load starts by clearing the flag and the badge.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    reloadQuietly();
+    const unsubscribe = tabs.addListener((tab) => {
+      if (tab === 'my') reloadQuietly();
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [tabs, reloadQuietly]);
+
+  useReturnReload(reloadQuietly);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await load(true);
+      void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+    } catch {
+      // The pull-down is marked failed; nothing else shows.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  const openCustomerService = async () => {
+    if (await showWechatWidget()) {
+      await wechat
+        .openCustomerServiceChat(Settings.wechatCorpId, Settings.wechatServiceUrl)
+        .catch(() => undefined);
+      return;
+    }
+    push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
+  };
+
+  const services: Omit<ServiceNavItemProps, 'onSignIn'>[] = [
+    {
+      icon: 'calendar-outline',
+      label: '每日签到',
+      color: '#2196F3',
+      allowed: signedIn,
+      onPress: () => push('/signin'),
+    },
+    {
+      icon: 'location-outline',
+      label: '收货地址',
+      color: '#FF9800',
+      allowed: signedIn,
+      onPress: () => push('/address/manager', undefined),
+    },
+    {
+      icon: 'ticket-outline',
+      label: '红包卡券',
+      color: '#F44336',
+      allowed: signedIn,
+      onPress: () => push('/my/coupon'),
+    },
+    {
+      icon: 'wallet-outline',
+      label: '我的余额',
+      color: '#2196F3',
+      allowed: signedIn,
+      onPress: () => push('/my/wallet'),
+    },
+    {
+      icon: 'headset-outline',
+      label: '在线客服',
+      color: '#8BC34A',
+      allowed: true,
+      onPress: () => void openCustomerService(),
+    },
+    {
+      icon: 'notifications-outline',
+      label: '消息通知',
+      color: '#FFD740',
+      allowed: signedIn,
+      onPress: () => push('/message'),
+    },
+    {
+      icon: 'share-social-outline',
+      label: '分享好友',
+      color: '#00BCD4',
+      allowed: signedIn,
+      onPress: () => push('/my/share'),
+    },
+    {
+      icon: 'chatbubble-ellipses-outline',
+      label: '我的评价',
+      color: '#FF6E40',
+      allowed: signedIn,
+      onPress: () => push('/my/comment/list'),
+    },
+    {
+      icon: 'people-outline',
+      label: '我的好友',
+      color: '#2196F3',
+      allowed: signedIn,
+      onPress: () => push('/my/friends'),
+    },
+    {
+      icon: 'diamond-outline',
+      label: '会员权益',
+      color: '#FF5722',
+      allowed: true,
+      onPress: () =>
+        push('SingleWebviewPage', {
+          url: AppConfig.vipBenefitUrl,
+          title: '会员权益',
+          showMenu: false,
+        }),
+    },
+  ];
+
+  return (
+    <View style={styles.page} testID="my-page">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Text style={styles.barTitle}>我的</Text>
+        <View style={styles.barActions}>
+          <MessageAction
+            count={unreadCount}
+            onPress={() => (signedIn ? push('/message') : signIn())}
+          />
+          <Pressable
+            onPress={() => push('SettingPage')}
+            hitSlop={8}
+            accessibilityLabel="设置"
+            testID="my-setting"
+          >
+            <Ionicons name="settings-outline" size={24} color={Colors.text} />
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
+      >
+        <View style={styles.top}>
+          <MemberHeader
+            user={user}
+            onSignIn={signIn}
+            onGradeHelp={() => void showTipDialog(GRADE_TIP, '会员等级')}
+          />
+          <Dashboard
+            user={user}
+            couponCount={couponCount}
+            onPoints={() => push('/point/order/list')}
+            onCoupons={() => push('/my/coupon')}
+            onWallet={() => push('/my/wallet')}
+          />
+        </View>
+        <Card
+          title="我的订单"
+          trailing="查看全部订单"
+          onPressHeader={() => (signedIn ? push('/order/list', undefined) : signIn())}
+        >
+          <View style={styles.orderRow}>
+            <OrderNavItem
+              icon="card-outline"
+              label="待付款"
+              count={orderBadge.unpaid}
+              signedIn={signedIn}
+              onSignIn={signIn}
+              onPress={() => push('/order/list', { tab: ORDER_TAB.unpaid })}
+            />
+            <OrderNavItem
+              icon="cube-outline"
+              label="待配送"
+              count={orderBadge.paid}
+              signedIn={signedIn}
+              onSignIn={signIn}
+              onPress={() => push('/order/list', { tab: ORDER_TAB.paid })}
+            />
+            <OrderNavItem
+              icon="bicycle-outline"
+              label="配送中"
+              count={orderBadge.transiting}
+              signedIn={signedIn}
+              onSignIn={signIn}
+              onPress={() => push('/order/list', { tab: ORDER_TAB.transiting })}
+            />
+            <OrderNavItem
+              icon="create-outline"
+              label="待评价"
+              count={orderBadge.unevaluated}
+              signedIn={signedIn}
+              onSignIn={signIn}
+              onPress={() => push('/order/list', { tab: ORDER_TAB.unevaluated })}
+            />
+            <OrderNavItem
+              icon="refresh-circle-outline"
+              label="退款/售后"
+              count={0}
+              signedIn={signedIn}
+              onSignIn={signIn}
+              onPress={() => push('/order/refund/list')}
+            />
+          </View>
+        </Card>
+        <Card title="我的服务">
+          <View style={styles.serviceGrid}>
+            {services.map((service) => (
+              <ServiceNavItem key={service.label} {...service} onSignIn={signIn} />
+            ))}
+          </View>
+        </Card>
+        <View style={{ height: insets.bottom + 20 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  bar: { backgroundColor: Colors.white },
+  barTitle: { textAlign: 'center', lineHeight: 44, fontSize: 17, color: Colors.text },
+  barActions: {
+    position: 'absolute',
+    right: 15,
+    bottom: 0,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 18,
+  },
+  top: { backgroundColor: Colors.primary },
+  orderRow: { flexDirection: 'row', paddingTop: 6 },
+  serviceGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+});
+
+export default MyPage;

@@ -1,0 +1,53 @@
+/**
+ * Alipay through @uiw/react-native-alipay (a legacy-architecture module, run through React
+ * Native's interop layer). It cannot be built or run in this repository's CI.
+ *
+ * iOS: the library's iOS source does not build with the new architecture, so the app ships
+ * without it there and reports Alipay unavailable (not installed; auth and pay answer the
+ * "unavailable" map).
+ */
+import * as AlipayModule from '@uiw/react-native-alipay';
+import { Linking, Platform } from 'react-native';
+
+import { debugLog } from '../../utils/log';
+import { ALIPAY_UNAVAILABLE, type Alipay, type AlipayResult } from './types';
+
+interface Sdk {
+  authInfo(authInfo: string): Promise<unknown>;
+  alipay(orderInfo: string): Promise<unknown>;
+}
+
+// The typings declare named functions; the module's runtime export is a default class.
+const sdk = ((AlipayModule as unknown as { default?: Sdk }).default ??
+  (AlipayModule as unknown as Sdk)) satisfies Sdk;
+
+const supported = Platform.OS === 'android';
+
+function asResult(raw: unknown): AlipayResult {
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw)
+    ? { ...(raw as AlipayResult) }
+    : { ...ALIPAY_UNAVAILABLE };
+}
+
+async function run(call: () => Promise<unknown>): Promise<AlipayResult> {
+  if (!supported) return { ...ALIPAY_UNAVAILABLE };
+  try {
+    return asResult(await call());
+  } catch (error) {
+    debugLog('alipay call failed', error instanceof Error ? error.message : String(error));
+    return { ...ALIPAY_UNAVAILABLE };
+  }
+}
+
+export const adapter = {
+  isInstalled: async () => {
+    if (!supported) return false;
+    try {
+      return await Linking.canOpenURL('alipays://');
+    } catch {
+      return false;
+    }
+  },
+  auth: (authInfo) => run(() => sdk.authInfo(authInfo)),
+  pay: (orderString) => run(() => sdk.alipay(orderString)),
+} satisfies Alipay;

@@ -1,0 +1,26 @@
+/** Sign in with Apple through expo-apple-authentication (iOS only). */
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { Platform } from 'react-native';
+
+import { debugLog } from '../../utils/log';
+import type { AppleSignIn } from './types';
+
+export const adapter = {
+  offered: Platform.OS === 'ios',
+  signIn: async () => {
+    if (Platform.OS !== 'ios') return null;
+    try {
+      const credential = await AppleAuthentication.signInAsync({
+        requestedScopes: [
+          AppleAuthentication.AppleAuthenticationScope.EMAIL,
+          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        ],
+      });
+      return { identityToken: credential.identityToken, user: credential.user };
+    } catch (error) {
+      // Cancelling answers ERR_REQUEST_CANCELED; either way the road ends quietly.
+      debugLog('apple sign-in ended', (error as { code?: string }).code ?? 'unknown');
+      return null;
+    }
+  },
+} satisfies AppleSignIn;

@@ -1,0 +1,10 @@
+import { createPort } from '../port';
+import { adapter } from '../upload_file/adapter';
+import type { UploadFiles } from './types';
+
+export * from './types';
+
+const port = createPort<UploadFiles>(adapter);
+
+export const uploadFiles = port.api;
+export const installUploadFiles = port.install;

@@ -1,0 +1,206 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import {
+  handleNavigationStateChange,
+  navigatorKey,
+  pop,
+  push,
+  pushForResult,
+  replace,
+  resetNavigationForTests,
+  resetToHome,
+  RootScreenContext,
+  useReturnReload,
+} from '../navigation';
+import type { RootStackParamList } from '../route_params';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+let reloads = 0;
+
+function Home() {
+  useReturnReload(() => {
+    reloads += 1;
+  });
+  return <Text>home</Text>;
+}
+
+function Plain({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
+function withKey(Component: () => React.JSX.Element) {
+  return function Keyed({ route }: { route: { key: string } }) {
+    return (
+      <RootScreenContext.Provider value={route.key}>
+        <Component />
+      </RootScreenContext.Provider>
+    );
+  };
+}
+
+function DialogHome() {
+  const [open, setOpen] = useState(false);
+  useReturnReload(() => {
+    reloads += 1;
+  });
+  return (
+    <>
+      <Text onPress={() => setOpen(!open)}>toggle</Text>
+      {open && <Text>dialog</Text>}
+    </>
+  );
+}
+
+let mounted: Awaited<ReturnType<typeof render>> | undefined;
+
+async function renderStack(HomeComponent: () => React.JSX.Element = Home) {
+  mounted = await render(
+    <NavigationContainer
+      ref={navigatorKey}
+      onReady={() => handleNavigationStateChange(navigatorKey.getRootState())}
+      onStateChange={handleNavigationStateChange}
+    >
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={withKey(HomeComponent)} />
+        <Stack.Screen
+          name="LoginPage"
+          component={withKey(() => (
+            <Plain label="login" />
+          ))}
+        />
+        <Stack.Screen
+          name="PasswordLoginPage"
+          component={withKey(() => (
+            <Plain label="password" />
+          ))}
+        />
+        <Stack.Screen
+          name="/address/manager"
+          component={withKey(() => (
+            <Plain label="addresses" />
+          ))}
+        />
+        <Stack.Screen
+          name="/about_us"
+          component={withKey(() => (
+            <Plain label="about" />
+          ))}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return mounted;
+}
+
+afterEach(async () => {
+  await act(async () => mounted?.unmount());
+  mounted = undefined;
+});
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  reloads = 0;
+  resetNavigationForTests();
+});
+
+describe('pushForResult', () => {
+  it.each([
+    { name: 'pop with a value delivers it', close: () => pop({ id: 3 }), expected: { id: 3 } },
+    { name: 'back delivers nothing', close: () => navigatorKey.goBack(), expected: undefined },
+  ])('$name', async ({ close, expected }) => {
+    await renderStack();
+    await flush();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void pushForResult('/address/manager', { type: 'choose', address_id: 1 }).then((r) => {
+        result = r;
+      });
+    });
+    await flush();
+    expect(result).toBe('pending');
+    await act(async () => close());
+    await flush();
+    expect(result).toEqual(expected);
+  });
+
+  it('a replacing page inherits the pending result', async () => {
+    await renderStack();
+    await flush();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void pushForResult('LoginPage').then((r) => {
+        result = r;
+      });
+    });
+    await flush();
+    await act(async () => replace('PasswordLoginPage'));
+    await flush();
+    expect(result).toBe('pending');
+    await act(async () => pop(true));
+    await flush();
+    expect(result).toBe(true);
+  });
+
+  it('reset to home answers pending results with nothing and empties the stack', async () => {
+    const screen = await renderStack();
+    await flush();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void pushForResult('LoginPage').then((r) => {
+        result = r;
+      });
+    });
+    await flush();
+    await act(async () => push('/about_us'));
+    await flush();
+    await act(async () => resetToHome());
+    await flush();
+    expect(result).toBeUndefined();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(screen?.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('useReturnReload', () => {
+  it('fires when the page above is popped, not on mount or on a replacement', async () => {
+    await renderStack();
+    await flush();
+    expect(reloads).toBe(0);
+    await act(async () => push('LoginPage'));
+    await flush();
+    await act(async () => replace('PasswordLoginPage'));
+    await flush();
+    expect(reloads).toBe(0);
+    await act(async () => pop());
+    await flush();
+    expect(reloads).toBe(1);
+  });
+
+  it('fires once when two pages above are popped together', async () => {
+    await renderStack();
+    await flush();
+    await act(async () => push('LoginPage'));
+    await act(async () => push('/about_us'));
+    await flush();
+    await act(async () => navigatorKey.dispatch(StackActions.popToTop()));
+    await flush();
+    expect(reloads).toBe(1);
+  });
+
+  it('does not fire when a dialog drawn in the view closes', async () => {
+    const screen = await renderStack(DialogHome);
+    await flush();
+    await act(async () => screen.getByText('toggle').props.onPress());
+    await flush();
+    expect(screen.getByText('dialog')).toBeTruthy();
+    await act(async () => screen.getByText('toggle').props.onPress());
+    await flush();
+    expect(reloads).toBe(0);
+  });
+});

@@ -1,0 +1,192 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Text } from 'react-native';
+
+import { startService } from '../../../fake-service/server';
+import { issueToken } from '../../../fake-service/state';
+import { resetProvidersForTests, userProvider } from '../../providers';
+import { HttpManager, setAuthHooks } from '../http';
+import {
+  handleNavigationStateChange,
+  navigatorKey,
+  pop,
+  replace,
+  resetNavigationForTests,
+} from '../navigation';
+import { PackageInfo } from '../package_info';
+import type { RootStackParamList } from '../route_params';
+import { delToken, goBindAccount, goLogin, hasLogin, openPage } from '../sign_in';
+import { removeToken, setToken } from '../storage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Page = ({ label }: { label: string }) => <Text>{label}</Text>;
+
+let mounted: Awaited<ReturnType<typeof render>> | undefined;
+
+async function renderApp() {
+  mounted = await render(
+    <NavigationContainer
+      ref={navigatorKey}
+      onReady={() => handleNavigationStateChange(navigatorKey.getRootState())}
+      onStateChange={handleNavigationStateChange}
+    >
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={() => <Page label="home" />} />
+        <Stack.Screen name="LoginPage" component={() => <Page label="login" />} />
+        <Stack.Screen name="PasswordLoginPage" component={() => <Page label="password" />} />
+        <Stack.Screen name="BindPhonePage" component={() => <Page label="bind" />} />
+        <Stack.Screen name="OrderDetailPage" component={() => <Page label="order" />} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+const step = async (fn: () => unknown) => {
+  await act(async () => {
+    await fn();
+  });
+  await flush();
+};
+
+let service: Server;
+
+beforeAll(async () => {
+  await PackageInfo.init();
+  service = await startService({ port: 0 });
+  HttpManager.resetForTests(`http://127.0.0.1:${(service.address() as AddressInfo).port}/api`);
+  setAuthHooks({ goLogin, delToken });
+});
+
+afterAll(() => new Promise((r) => service.close(r)));
+
+beforeEach(async () => {
+  resetNavigationForTests();
+  resetProvidersForTests();
+  await removeToken();
+  await renderApp();
+  await flush();
+});
+
+afterEach(async () => {
+  await act(async () => mounted?.unmount());
+});
+
+describe('goLogin answers once per road', () => {
+  it.each([
+    { name: 'success on the SMS page', steps: [() => pop(true)], answer: true },
+    { name: 'the close button', steps: [() => pop(false)], answer: false },
+    { name: 'the system back', steps: [() => navigatorKey.goBack()], answer: false },
+    {
+      name: 'success after switching to password',
+      steps: [() => replace('PasswordLoginPage'), () => pop(true)],
+      answer: true,
+    },
+    {
+      name: 'switching to password and back, then success',
+      steps: [() => replace('PasswordLoginPage'), () => replace('LoginPage'), () => pop(true)],
+      answer: true,
+    },
+    {
+      name: 'success on the binding page',
+      steps: [() => goBindAccount('bind-code'), () => pop(true)],
+      answer: true,
+    },
+    {
+      name: 'closing the binding page',
+      steps: [() => goBindAccount('bind-code'), () => pop(false)],
+      answer: false,
+    },
+  ])('$name', async ({ steps, answer }) => {
+    const answers: boolean[] = [];
+    await step(() => void goLogin().then((a) => answers.push(a)));
+    expect(stackNames()).toEqual(['/home', 'LoginPage']);
+    for (const s of steps) {
+      expect(answers).toEqual([]);
+      await step(s);
+    }
+    expect(answers).toEqual([answer]);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('concurrent callers share one sign-in page and one answer', async () => {
+    const answers: boolean[] = [];
+    await step(() => {
+      void goLogin().then((a) => answers.push(a));
+      void goLogin().then((a) => answers.push(a));
+    });
+    expect(stackNames()).toEqual(['/home', 'LoginPage']);
+    await step(() => pop(true));
+    expect(answers).toEqual([true, true]);
+  });
+
+  it('two concurrent 401s open one sign-in page and both calls are sent again', async () => {
+    await setToken('expired');
+    const calls = [
+      HttpManager.instance().post('app/cart/add', { data: { goods_id: 1, num: 1 } }),
+      HttpManager.instance().get('app/user/info', true),
+    ];
+    await step(() => new Promise((r) => setTimeout(r, 200)));
+    expect(stackNames()).toEqual(['/home', 'LoginPage']);
+    await step(async () => {
+      await setToken(issueToken(1));
+      pop(true);
+    });
+    const [cartAdd, user] = await Promise.all(calls);
+    expect(cartAdd.code).toBe(200);
+    expect(user.code).toBe(200);
+  });
+});
+
+describe('signed-in check and links', () => {
+  it('hasLogin refreshes the member store, and a rejected token signs out without a page', async () => {
+    await setToken(issueToken(1));
+    expect(await hasLogin()).toBe(true);
+    expect(userProvider.user).not.toBeNull();
+
+    await setToken('no-longer-valid');
+    expect(await hasLogin()).toBe(false);
+    await flush();
+    expect(stackNames()).toEqual(['/home']);
+    expect(userProvider.user).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'signed in, order link',
+      token: true,
+      path: 'order/detail',
+      params: { out_trade_no: 'T1' },
+      opens: true,
+    },
+    {
+      name: 'signed out, order link',
+      token: false,
+      path: 'order/detail',
+      params: { out_trade_no: 'T1' },
+      opens: false,
+    },
+    {
+      name: 'order link without a number',
+      token: true,
+      path: 'order/detail',
+      params: {},
+      opens: false,
+    },
+    {
+      name: 'another target',
+      token: true,
+      path: 'home',
+      params: { out_trade_no: 'T1' },
+      opens: false,
+    },
+  ])('openPage: $name', async ({ token, path, params, opens }) => {
+    if (token) await setToken(issueToken(1));
+    await step(() => openPage(path, params));
+    expect(stackNames()).toEqual(opens ? ['/home', 'OrderDetailPage'] : ['/home']);
+  });
+});

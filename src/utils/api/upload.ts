@@ -1,0 +1,74 @@
+/** The picture upload and the profile update (a value, or a new avatar file). */
+import { AppConfig } from '../../config/app';
+import { UploadedImage } from '../../model/uploaded_image';
+import { uploadFiles, type OpenedFile } from '../../platform/upload_file';
+import { Loading } from '../../widgets/loading_overlay';
+import { done, http, segment, toRecord } from './common';
+
+/** Uploads may take minutes. */
+export const UPLOAD_TIMEOUT_MS = 300000;
+
+export type ProfileField = 'avatar' | 'birthday' | 'gender' | 'nickname';
+
+export const tooLargeText = (): string => `图片大小不得超过${AppConfig.uploadMaxFileSizeMb}Mb`;
+
+/** The file's part under the text after the path's last "/"; fails when nothing is readable. */
+async function openPicture(path: string): Promise<OpenedFile> {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const file = await uploadFiles.open(path, name);
+  if (file === null) throw new Error(`无法读取文件 ${name}`);
+  return file;
+}
+
+function form(file: OpenedFile): FormData {
+  const data = new FormData();
+  file.appendTo(data, 'file');
+  return data;
+}
+
+export const uploadCalls = {
+  async uploadImage(filePath: string): Promise<UploadedImage> {
+    const file = await openPicture(filePath);
+    if (file.size > AppConfig.uploadMaxFileSizeKb) {
+      Loading.error(tooLargeText());
+      throw new Error(tooLargeText());
+    }
+    const res = await http().post('app/upload/image', {
+      data: form(file),
+      options: { timeout: UPLOAD_TIMEOUT_MS },
+      loadingText: '上传中',
+    });
+    return toRecord(res, UploadedImage);
+  },
+
+  /** With a file and a progress callback the caller shows its own progress (no indicator). */
+  async updateInfo(
+    field: ProfileField,
+    {
+      file = null,
+      onSendProgress,
+      value = null,
+    }: {
+      file?: string | null;
+      onSendProgress?: (sent: number, total: number) => void;
+      value?: unknown;
+    } = {},
+  ): Promise<true> {
+    const path = `app/user/update/${segment(field)}`;
+    if (file === null) {
+      return done(await http().post(path, { data: { value } }));
+    }
+    const opened = await openPicture(file);
+    if (opened.size > AppConfig.uploadMaxFileSizeKb) {
+      Loading.toast(tooLargeText());
+      throw new Error(tooLargeText());
+    }
+    const res = await http().post(path, {
+      data: form(opened),
+      options: { timeout: UPLOAD_TIMEOUT_MS },
+      loading: onSendProgress === undefined,
+      onSendProgress,
+    });
+    return done(res);
+  },
+};

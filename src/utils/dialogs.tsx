@@ -1,0 +1,167 @@
+/**
+ * The dialog helpers of `Utils`: the confirm dialog, the notice, and the privacy-statement
+ * consent with its accepted check. Every dialog opens in the layer of the top screen.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../config/app';
+import { ModalResult } from '../model/modal_result';
+import { openLayer, type LayerHost } from '../widgets/dialog_host';
+import { ModalDialog, type ModalCallback } from '../widgets/modal_dialog';
+import { getVersion } from './device';
+import { push } from './navigation';
+import { hairline, screenWidth } from './screen';
+import { getStorage, StorageKeys } from './storage';
+import { Colors } from './theme';
+
+export { ModalResult };
+export type { ModalCallback };
+
+export interface ShowModalOptions {
+  title?: string;
+  confirmText?: string;
+  cancelText?: string;
+  showCancel?: boolean;
+  onConfirm?: ModalCallback;
+  onCancel?: ModalCallback;
+  /** The screen layer to open in; the top screen's by default. */
+  host?: LayerHost;
+}
+
+/**
+ * The confirm dialog. Answers the button's `ModalResult`, or undefined when back closed it. A
+ * tap outside never closes it; a callback answering false keeps it open.
+ */
+export function showModal(
+  content: string,
+  options: ShowModalOptions = {},
+): Promise<ModalResult | undefined> {
+  return openLayer<ModalResult>(
+    (control) => (
+      <ModalDialog
+        title={options.title ?? '提示'}
+        content={content}
+        confirmText={options.confirmText ?? '确定'}
+        cancelText={options.cancelText ?? '取消'}
+        showCancel={options.showCancel ?? true}
+        onConfirm={options.onConfirm}
+        onCancel={options.onCancel}
+        onClose={(result) => control.close(result)}
+        onBusy={(busy) => control.setBusy(busy)}
+      />
+    ),
+    { kind: 'dialog', barrierDismissible: false, backDismissible: true, host: options.host },
+  );
+}
+
+/** A notice with one button "我知道了"; a tap outside closes it too. */
+export async function showTipDialog(content: string, title: string): Promise<void> {
+  await openLayer<void>(
+    (control) => (
+      <View style={[styles.tipBox, { width: screenWidth() * 0.8 }]} testID="tip-dialog">
+        <Text style={styles.tipTitle}>{title}</Text>
+        <Text style={styles.tipContent}>{content}</Text>
+        <Pressable style={styles.tipButton} onPress={() => control.close()}>
+          <Text style={styles.tipButtonText}>我知道了</Text>
+        </Pressable>
+      </View>
+    ),
+    { kind: 'dialog', barrierDismissible: true, backDismissible: true },
+  );
+}
+
+/** The privacy-statement consent: true for "同意", false for "不同意", undefined on back. */
+export function showPrivacyModal(host?: LayerHost): Promise<boolean | undefined> {
+  return openLayer<boolean>(
+    (control) => (
+      <View style={[styles.privacyBox, { width: screenWidth() * 0.8 }]} testID="privacy-dialog">
+        <Text style={styles.privacyTitle}>隐私政策</Text>
+        <Text style={styles.privacyText}>
+          感谢您选择TumbrisaApp！我们非常重视您的个人信息和隐私保护，为了更好地保障您的个人权益，请您务必审慎阅读、充分理解
+          <Text
+            style={styles.link}
+            onPress={() =>
+              push('SingleWebviewPage', {
+                url: AppConfig.agreementPageUrl,
+                title: '用户协议',
+                showMenu: false,
+              })
+            }
+          >
+            《用户协议》
+          </Text>
+          和
+          <Text
+            style={styles.link}
+            onPress={() =>
+              push('SingleWebviewPage', {
+                url: AppConfig.privacyPageUrl,
+                title: '隐私协议',
+                showMenu: false,
+              })
+            }
+          >
+            《隐私政策》
+          </Text>
+          各条款，包括但不限于：为了向您提供服务，我们需要收集您的设备信息、操作日志等个人信息。
+        </Text>
+        <View style={styles.rule} />
+        <View style={styles.privacyRow}>
+          <Pressable style={styles.privacyButton} onPress={() => control.close(false)}>
+            <Text style={styles.declineText}>不同意</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable style={styles.privacyButton} onPress={() => control.close(true)}>
+            <Text style={styles.acceptText}>同意</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    { kind: 'dialog', barrierDismissible: false, backDismissible: true, host },
+  );
+}
+
+/** Whether the privacy statement was accepted for the running version. */
+export async function agreedPrivacyStatement(): Promise<boolean> {
+  const version = getVersion();
+  const stored = await getStorage(StorageKeys.privacyStatementVersion);
+  return stored !== null && stored === version;
+}
+
+const ACCENT = '#448AFF';
+
+const styles = StyleSheet.create({
+  tipBox: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15, alignItems: 'stretch' },
+  tipTitle: {
+    textAlign: 'center',
+    color: Colors.primary,
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginBottom: 10,
+  },
+  tipContent: { fontSize: 14, color: '#333333', marginBottom: 15 },
+  tipButton: {
+    backgroundColor: Colors.primary,
+    borderRadius: 999,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tipButtonText: { color: '#FFFFFF', fontSize: 16 },
+  privacyBox: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  privacyTitle: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    paddingTop: 15,
+    color: '#000000',
+  },
+  privacyText: { color: '#000000', fontSize: 14, lineHeight: 22, padding: 15 },
+  link: { color: ACCENT },
+  rule: { height: hairline(), backgroundColor: '#E0E0E0' },
+  privacyRow: { flexDirection: 'row', height: 45 },
+  privacyButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: hairline(), backgroundColor: '#E0E0E0' },
+  declineText: { color: 'rgba(0,0,0,0.54)', fontSize: 16 },
+  acceptText: { color: ACCENT, fontSize: 16 },
+});

@@ -1,0 +1,329 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Loading, overlayStore, setOverlayInstalled } from '../widgets/loading_overlay';
+import { CancelToken, HttpError, HttpManager, isBusinessError, setAuthHooks } from './http';
+import { PackageInfo } from './package_info';
+import { getToken, removeToken, setToken } from './storage';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+type Reply = { status?: number; body?: unknown; delayMs?: number; raw?: string };
+
+let server: Server;
+let base: string;
+let seen: Seen[] = [];
+let replies: ((req: Seen) => Reply)[] = [];
+const defaultReply = (): Reply => ({ body: { code: 200, message: 'ok', data: { ok: true } } });
+
+beforeAll(async () => {
+  await PackageInfo.init();
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c: Buffer) => (body += c.toString()));
+    req.on('end', () => {
+      const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      seen.push(entry);
+      const reply = (replies.shift() ?? defaultReply)(entry);
+      setTimeout(() => {
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(reply.raw ?? JSON.stringify(reply.body));
+      }, reply.delayMs ?? 0);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise((r) => server.close(r)));
+
+let goLogin: jest.Mock<Promise<boolean>, []>;
+let delToken: jest.Mock<Promise<boolean>, []>;
+let toasts: string[];
+let overlayKinds: string[];
+let unsubscribe: () => void;
+
+beforeEach(async () => {
+  seen = [];
+  replies = [];
+  await removeToken();
+  HttpManager.resetForTests(base);
+  goLogin = jest.fn(async () => false);
+  delToken = jest.fn(async () => removeToken());
+  setAuthHooks({ goLogin, delToken });
+  setOverlayInstalled(true);
+  Loading.dismiss();
+  toasts = [];
+  overlayKinds = [];
+  unsubscribe = overlayStore.subscribe((s) => {
+    overlayKinds.push(s.kind);
+    if (s.kind === 'toast' && s.text !== null) toasts.push(s.text);
+  });
+});
+
+afterEach(() => unsubscribe());
+
+const http = () => HttpManager.instance();
+const envelope = (code: number, data: unknown = {}, message = 'm') => ({
+  body: { code, data, message },
+});
+
+describe('request clean-up and headers', () => {
+  it('drops null query entries and null body values, keeps 0', async () => {
+    await http().get('app/x', true, { query: { a: null, b: 'null', null: 1, d: 0 } });
+    await http().post('app/y', { data: { gone: null, kept: 'v' } });
+    expect(seen[0].url).toBe('/app/x?d=0');
+    expect(JSON.parse(seen[1].body)).toEqual({ kept: 'v' });
+  });
+
+  it('sends the platform, version and bearer token; the answer shows only the length', async () => {
+    await setToken('secret-token');
+    const answer = await http().dio.get('app/x', { extra: {} });
+    expect(seen[0].headers['app-platform']).toBe('android');
+    expect(seen[0].headers['app-version']).toBe('1.0.0');
+    expect(seen[0].headers.authorization).toBe('Bearer secret-token');
+    expect(answer.config.headers.get('Authorization')).toBe(`${'Bearer secret-token'.length}byte`);
+  });
+
+  it('sends no Authorization header without a token', async () => {
+    const answer = await http().dio.get('app/x', { extra: {} });
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(answer.config.headers.get('Authorization')).toBe('0byte');
+  });
+
+  it('sends a pre-serialised JSON body unchanged', async () => {
+    await http().post('app/w', { data: '{"amount":12.0}' });
+    expect(seen[0].body).toBe('{"amount":12.0}');
+    expect(seen[0].headers['content-type']).toContain('application/json');
+  });
+});
+
+describe('the envelope', () => {
+  it.each([
+    { name: 'only code 200', body: { code: 200 }, code: 200, data: {}, message: '请求失败' },
+    {
+      name: 'null data',
+      body: { code: 200, data: null, message: 'x' },
+      code: 200,
+      data: {},
+      message: 'x',
+    },
+  ])('$name resolves with its defaults', async ({ body, code, data, message }) => {
+    replies.push(() => ({ body }));
+    const r = await http().get('app/x', true);
+    expect({ code: r.code, data: r.data, message: r.message }).toEqual({ code, data, message });
+  });
+
+  it.each([
+    { name: 'only a message', body: { message: '库存不足' }, toast: '库存不足' },
+    { name: 'an empty object', body: {}, toast: '请求失败' },
+    { name: 'a business code', body: { code: 422, message: '参数错误' }, toast: '参数错误' },
+  ])('$name fails and toasts with tips on', async ({ body, toast }) => {
+    replies.push(() => ({ body }));
+    const error = await http()
+      .get('app/x', true)
+      .catch((e: unknown) => e);
+    expect(isBusinessError(error)).toBe(true);
+    expect((error as HttpError).response?.code).toBe(body.code ?? 500);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('shows no toast for a business failure with tips off', async () => {
+    replies.push(() => envelope(422));
+    await expect(http().get('app/x', false)).rejects.toBeInstanceOf(HttpError);
+    expect(toasts).toEqual([]);
+  });
+
+  it('fails a body that is not an envelope object', async () => {
+    replies.push(() => ({ raw: '[1,2]' }));
+    await expect(http().get('app/x', true)).rejects.toBeInstanceOf(HttpError);
+  });
+});
+
+describe('transport failures', () => {
+  it.each([
+    {
+      name: 'HTTP 500',
+      reply: { status: 500, body: {} },
+      toast: '服务器发生了错误',
+      kind: 'badResponse',
+    },
+    {
+      name: 'HTTP 401',
+      reply: { status: 401, body: {} },
+      toast: '服务器发生了错误',
+      kind: 'badResponse',
+    },
+    {
+      name: 'a slow answer',
+      reply: { delayMs: 3300, body: { code: 200 } },
+      toast: '请求超时',
+      kind: 'receiveTimeout',
+    },
+  ])(
+    '$name toasts "$toast"',
+    async ({ reply, toast, kind }) => {
+      replies.push(() => reply);
+      const error = (await http()
+        .get('app/x', false)
+        .catch((e: unknown) => e)) as HttpError;
+      expect(error.kind).toBe(kind);
+      expect(toasts).toEqual([toast]);
+      expect(delToken).not.toHaveBeenCalled();
+    },
+    10000,
+  );
+
+  it('a refused connection toasts "网络错误"', async () => {
+    HttpManager.resetForTests('http://127.0.0.1:9');
+    await expect(http().get('app/x', false)).rejects.toBeInstanceOf(HttpError);
+    expect(toasts).toEqual(['网络错误']);
+  });
+});
+
+describe('the shared loading indicator', () => {
+  it.each([
+    { name: 'an answer within 200 ms never shows it', delayMs: 100, shown: false },
+    { name: 'an answer after 200 ms shows it until the answer', delayMs: 450, shown: true },
+  ])('$name', async ({ delayMs, shown }) => {
+    replies.push(() => ({ delayMs, body: { code: 200 } }));
+    await http().get('app/x', true);
+    expect(overlayKinds.includes('loading')).toBe(shown);
+    expect(overlayStore.getState().kind).toBe('none');
+  });
+
+  it('stays while a second request is pending', async () => {
+    replies.push(() => ({ delayMs: 300, body: { code: 200 } }));
+    replies.push(() => ({ delayMs: 700, body: { code: 200 } }));
+    const first = http().get('app/a', true);
+    const second = http().get('app/b', true);
+    await first;
+    expect(overlayStore.getState().kind).toBe('loading');
+    await second;
+    expect(overlayStore.getState().kind).toBe('none');
+  });
+
+  it('a POST without loading never arms it', async () => {
+    replies.push(() => ({ delayMs: 400, body: { code: 200 } }));
+    await http().post('app/x', { data: {}, loading: false });
+    expect(overlayKinds).not.toContain('loading');
+  });
+
+  it('releasing the indicator leaves a toast showing', async () => {
+    replies.push(() => ({ delayMs: 400, body: { code: 200 } }));
+    const call = http().get('app/x', true);
+    await new Promise((r) => setTimeout(r, 250));
+    overlayStore.setState({ kind: 'toast', text: '已复制' });
+    await call;
+    expect(overlayStore.getState().kind).toBe('toast');
+  });
+});
+
+describe('the safety timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('drops an unanswered request 3000 ms after it showed, unless another is pending', async () => {
+    const hooks = http().interceptors;
+    const config = (extra: Record<string, unknown>) =>
+      hooks.onRequest({
+        url: 'x',
+        headers: new (jest.requireActual('axios').AxiosHeaders)(),
+        extra,
+      } as never);
+    const lonely = await config({ loading: true });
+    jest.advanceTimersByTime(200);
+    expect(overlayStore.getState().kind).toBe('loading');
+    jest.advanceTimersByTime(2999);
+    expect(overlayStore.getState().kind).toBe('loading');
+    jest.advanceTimersByTime(1);
+    expect(overlayStore.getState().kind).toBe('none');
+    hooks.hideLoading(lonely);
+    expect(hooks.pending.size).toBe(0);
+
+    await config({ loading: true });
+    jest.advanceTimersByTime(1000);
+    const other = await config({ loading: true });
+    jest.advanceTimersByTime(2300);
+    expect(overlayStore.getState().kind).toBe('loading');
+    hooks.hideLoading(other);
+    expect(overlayStore.getState().kind).toBe('none');
+  });
+});
+
+describe('code 401', () => {
+  it('a GET with tips off signs out locally and fails without the sign-in page', async () => {
+    await setToken('stale');
+    replies.push(() => envelope(401));
+    await expect(http().get('app/user/info', false)).rejects.toBeInstanceOf(HttpError);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(delToken).toHaveBeenCalledTimes(1);
+    expect(goLogin).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it('a GET with tips on cancels its shared token, signs in and is sent again', async () => {
+    await setToken('stale');
+    const shared = new CancelToken();
+    replies.push(() => ({ delayMs: 50, ...envelope(401) }));
+    replies.push(() => ({ delayMs: 400, body: { code: 200 } }));
+    goLogin.mockImplementation(async () => {
+      await setToken('fresh');
+      return true;
+    });
+    const first = http().get('app/a', true, { cancelToken: shared });
+    const second = http()
+      .get('app/b', true, { cancelToken: shared })
+      .catch((e: unknown) => e);
+    const result = await first;
+    expect(result.code).toBe(200);
+    expect(((await second) as HttpError).kind).toBe('cancel');
+    expect(shared.reason).toBe('unauthorized');
+    expect(goLogin).toHaveBeenCalledTimes(1);
+    expect(seen[2].url).toBe('/app/a');
+    expect(seen[2].headers.authorization).toBe('Bearer fresh');
+  });
+
+  it('a POST signs in even with tips off and resends the same body', async () => {
+    await setToken('stale');
+    replies.push(() => envelope(401));
+    goLogin.mockImplementation(async () => {
+      await setToken('fresh');
+      return true;
+    });
+    const r = await http().post('app/cart/add', {
+      data: { goods_id: 7 },
+      options: { extra: { tips: false } },
+    });
+    expect(r.code).toBe(200);
+    expect(seen.map((s) => s.body)).toEqual(['{"goods_id":7}', '{"goods_id":7}']);
+  });
+
+  it('fails with the first error when the road is left', async () => {
+    replies.push(() => envelope(401, {}, 'first'));
+    const error = (await http()
+      .post('app/x')
+      .catch((e: unknown) => e)) as HttpError;
+    expect(error.response?.message).toBe('first');
+    expect(seen).toHaveLength(1);
+  });
+
+  it('a late 401 for a replaced token keeps the new token', async () => {
+    await setToken('old');
+    replies.push(() => ({ delayMs: 150, ...envelope(401) }));
+    const call = http()
+      .get('app/x', false)
+      .catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 50));
+    await setToken('new');
+    await call;
+    await new Promise((r) => setTimeout(r, 10));
+    expect(delToken).not.toHaveBeenCalled();
+    expect(await getToken()).toBe('new');
+  });
+});

@@ -1,0 +1,362 @@
+/**
+ * The one HTTP client. Every REST call goes through `HttpManager.get`/`post`: the request is
+ * cleaned up and authorised, one loading indicator is shared by all pending requests, the answer
+ * envelope is unwrapped, failures are toasted here, and code 401 signs the user out locally and
+ * (for POSTs and GETs with tips) sends the user to sign in and repeats the request once.
+ */
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { Settings } from '../config/app';
+import { BaseResponse } from '../model/base_response';
+import { device } from '../platform/device';
+import { Loading } from '../widgets/loading_overlay';
+import { debugLog } from './log';
+import { PackageInfo } from './package_info';
+import { getToken } from './storage';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-request values read by the hooks: tips, loading, loadingText, uuid. */
+    extra?: Record<string, unknown>;
+    /** The token this request carried, to tell a late 401 from a current one. */
+    sentToken?: string | null;
+  }
+}
+
+export const DEFAULT_TIMEOUT_MS = 3000;
+
+export type HttpErrorKind =
+  'sendTimeout' | 'receiveTimeout' | 'connectTimeout' | 'badResponse' | 'cancel' | 'other';
+
+/** The client's failure; `response` holds the envelope of a business failure. */
+export class HttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly config: InternalAxiosRequestConfig | undefined,
+    readonly response?: BaseResponse,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** True for a business failure, optionally with a particular envelope code. */
+export function isBusinessError(
+  error: unknown,
+  code?: number,
+): error is HttpError & { response: BaseResponse } {
+  return (
+    error instanceof HttpError &&
+    error.response !== undefined &&
+    (code === undefined || error.response.code === code)
+  );
+}
+
+/** A cancel token that several calls of one screen may share. */
+export class CancelToken {
+  private readonly controller = new AbortController();
+  reason: string | undefined;
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  cancel(reason?: string): void {
+    this.reason = reason;
+    this.controller.abort(reason);
+  }
+}
+
+export interface RequestOptions {
+  extra?: Record<string, unknown>;
+  /** Receive time-out in ms (uploads and payment calls pass longer ones). */
+  timeout?: number;
+}
+
+export interface GetOptions {
+  query?: Record<string, unknown> | null;
+  options?: RequestOptions | null;
+  cancelToken?: CancelToken | null;
+}
+
+export interface PostOptions {
+  data?: Record<string, unknown> | FormData | string | null;
+  query?: Record<string, unknown> | null;
+  options?: RequestOptions | null;
+  loading?: boolean;
+  loadingText?: string | null;
+  onSendProgress?: (sent: number, total: number) => void;
+}
+
+/** Hooks that the sign-in road provides, set at start-up to keep this module free of screens. */
+export interface AuthHooks {
+  goLogin(): Promise<boolean>;
+  delToken(): Promise<boolean>;
+}
+
+let authHooks: AuthHooks = {
+  goLogin: async () => false,
+  delToken: async () => false,
+};
+
+export function setAuthHooks(hooks: AuthHooks): void {
+  authHooks = hooks;
+}
+
+function randomUuid(): string {
+  const c = globalThis.crypto as Crypto | undefined;
+  if (c?.randomUUID !== undefined) return c.randomUUID();
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (ch) => {
+    const r = (Math.random() * 16) | 0;
+    return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+/** The request, answer and error hooks, and the pending-loading table they share. */
+export class ResponseInterceptors {
+  /** Request id → its show timer, or null once the indicator is showing for it. */
+  readonly pending = new Map<string, ReturnType<typeof setTimeout> | null>();
+
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    if (config.url !== undefined && !config.url.startsWith('/')) config.url = `/${config.url}`;
+    if (config.params !== null && typeof config.params === 'object') {
+      const cleaned: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(config.params as Record<string, unknown>)) {
+        if (value === null || value === undefined || key === 'null' || value === 'null') continue;
+        cleaned[key] = value;
+      }
+      config.params = cleaned;
+    }
+    if (isPlainObject(config.data)) {
+      const cleaned: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(config.data)) {
+        if (value !== null && value !== undefined) cleaned[key] = value;
+      }
+      config.data = cleaned;
+    }
+    const token = await getToken();
+    config.sentToken = token;
+    if (token !== null && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    const extra = (config.extra ??= {});
+    if (extra.loading === true) {
+      const uuid = randomUuid();
+      extra.uuid = uuid;
+      const receiveTimeout = config.timeout ?? DEFAULT_TIMEOUT_MS;
+      this.pending.set(
+        uuid,
+        setTimeout(() => this.showLoading(uuid, extra.loadingText, receiveTimeout), 200),
+      );
+    }
+    return config;
+  };
+
+  private showLoading(uuid: string, loadingText: unknown, receiveTimeout: number): void {
+    if (!this.pending.has(uuid)) return;
+    this.pending.set(uuid, null);
+    Loading.show(typeof loadingText === 'string' ? loadingText : null);
+    setTimeout(
+      () => {
+        if (!this.pending.delete(uuid)) return;
+        if (this.pending.size === 0) Loading.dismissLoading();
+      },
+      Math.max(receiveTimeout, 2000),
+    );
+  }
+
+  hideLoading(config: InternalAxiosRequestConfig | undefined): void {
+    const uuid = config?.extra?.uuid;
+    if (typeof uuid !== 'string' || !this.pending.has(uuid)) return;
+    const timer = this.pending.get(uuid);
+    if (timer !== null && timer !== undefined) clearTimeout(timer);
+    this.pending.delete(uuid);
+    if (this.pending.size === 0) Loading.dismissLoading();
+  }
+
+  onResponse = async (answer: AxiosResponse): Promise<AxiosResponse> => {
+    this.hideLoading(answer.config);
+    const auth = answer.config.headers.get('Authorization');
+    answer.config.headers.set('Authorization', `${typeof auth === 'string' ? auth.length : 0}byte`);
+    const body: unknown = answer.data;
+    if (!isPlainObject(body)) {
+      throw new HttpError('other', '服务器发生了错误', answer.config, undefined, answer.status);
+    }
+    const code = body.code ?? 500;
+    const message = body.message ?? '请求失败';
+    if (typeof code !== 'number' || !Number.isInteger(code) || typeof message !== 'string') {
+      throw new HttpError('other', '服务器发生了错误', answer.config, undefined, answer.status);
+    }
+    const envelope = new BaseResponse(body.data ?? {}, code, message);
+    answer.data = envelope;
+    if (code === 200) return answer;
+
+    if (code === 401) {
+      // A late 401 for a token that has since been replaced must not sign the new one out.
+      const stored = await getToken();
+      if (answer.config.sentToken !== null && answer.config.sentToken === stored) {
+        void authHooks.delToken();
+      }
+    } else if (answer.config.extra?.tips === true) {
+      Loading.toast(message);
+    }
+    throw new HttpError('other', message, answer.config, envelope, answer.status);
+  };
+
+  onError = async (error: unknown): Promise<never> => {
+    if (error instanceof HttpError) throw error;
+    const e = error as AxiosError;
+    const config = e.config;
+    this.hideLoading(config);
+    const kind = kindOf(e);
+    let text: string | null;
+    switch (kind) {
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        text = '请求超时';
+        break;
+      case 'connectTimeout':
+        text = '连接超时';
+        break;
+      case 'badResponse':
+        text = '服务器发生了错误';
+        break;
+      case 'cancel':
+        text = null;
+        debugLog(`${config?.baseURL ?? ''}${config?.url ?? ''} 请求已取消`);
+        break;
+      default:
+        text = e.message?.includes('Network is unreachable')
+          ? '网络不可用'
+          : e.message?.includes('timed out')
+            ? '请求超时'
+            : '网络错误';
+    }
+    if (text !== null && Loading.isInstalled) Loading.toast(text);
+    throw new HttpError(kind, e.message ?? String(error), config, undefined, e.response?.status);
+  };
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof FormData)
+  );
+}
+
+function kindOf(e: AxiosError): HttpErrorKind {
+  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT)
+    return 'receiveTimeout';
+  if (e.response !== undefined) return 'badResponse';
+  return 'other';
+}
+
+let instance: HttpManager | undefined;
+
+export class HttpManager {
+  readonly dio: AxiosInstance;
+  readonly interceptors = new ResponseInterceptors();
+
+  private constructor(baseURL: string) {
+    this.dio = axios.create({
+      baseURL,
+      timeout: DEFAULT_TIMEOUT_MS,
+      headers: new AxiosHeaders({
+        'App-Platform': device.platform,
+        'App-Version': PackageInfo.version,
+      }),
+      responseType: 'json',
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    this.dio.interceptors.request.use(this.interceptors.onRequest);
+    this.dio.interceptors.response.use(this.interceptors.onResponse, this.interceptors.onError);
+  }
+
+  /** The one instance, made on first use (after PackageInfo.init). */
+  static instance(): HttpManager {
+    instance ??= new HttpManager(Settings.apiBaseUrl);
+    return instance;
+  }
+
+  /** Test hook: a fresh instance on another base address. */
+  static resetForTests(baseURL?: string): HttpManager {
+    instance = new HttpManager(baseURL ?? Settings.apiBaseUrl);
+    return instance;
+  }
+
+  async get(path: string, tips: boolean, opts: GetOptions = {}): Promise<BaseResponse> {
+    const { query = null, options = null, cancelToken = null } = opts;
+    const extra: Record<string, unknown> = { ...(options?.extra ?? {}) };
+    extra.tips = extra.tips ?? tips;
+    extra.loading = true;
+    extra.loadingText = null;
+    try {
+      const answer = await this.dio.get<BaseResponse>(path, {
+        params: query ?? undefined,
+        extra,
+        timeout: options?.timeout,
+        signal: cancelToken?.signal,
+      });
+      return answer.data;
+    } catch (error) {
+      if (!(isBusinessError(error, 401) && tips)) throw error;
+      if (error.config !== undefined && (await this.tokenChangedSince(error.config))) {
+        return this.get(path, tips, { query, options, cancelToken: new CancelToken() });
+      }
+      cancelToken?.cancel('unauthorized');
+      if (await authHooks.goLogin()) {
+        return this.get(path, tips, { query, options, cancelToken: new CancelToken() });
+      }
+      throw error;
+    }
+  }
+
+  async post(path: string, opts: PostOptions = {}): Promise<BaseResponse> {
+    const { data = null, query = null, options = null, loading = true, loadingText = null } = opts;
+    const extra: Record<string, unknown> = { ...(options?.extra ?? {}) };
+    extra.tips = extra.tips ?? true;
+    extra.loading = loading;
+    extra.loadingText = loadingText;
+    try {
+      const answer = await this.dio.post<BaseResponse>(path, data ?? undefined, {
+        params: query ?? undefined,
+        extra,
+        timeout: options?.timeout,
+        headers: typeof data === 'string' ? { 'Content-Type': 'application/json' } : undefined,
+        onUploadProgress:
+          opts.onSendProgress === undefined
+            ? undefined
+            : (event) => opts.onSendProgress?.(event.loaded, event.total ?? -1),
+      });
+      return answer.data;
+    } catch (error) {
+      if (!isBusinessError(error, 401)) throw error;
+      if (
+        (error.config !== undefined && (await this.tokenChangedSince(error.config))) ||
+        (await authHooks.goLogin())
+      ) {
+        return this.post(path, opts);
+      }
+      throw error;
+    }
+  }
+
+  /** A newer token was stored while the request was out: resend instead of signing in. */
+  private async tokenChangedSince(config: InternalAxiosRequestConfig): Promise<boolean> {
+    const stored = await getToken();
+    return stored !== null && stored !== '' && stored !== config.sentToken;
+  }
+}

@@ -1,0 +1,6 @@
+/** Debug lines: development builds only, plain text, never tokens, codes or sign-in answers. */
+export function debugLog(...parts: unknown[]): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
+    console.log(...parts);
+  }
+}

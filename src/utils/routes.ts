@@ -1,0 +1,146 @@
+/**
+ * The routes table: every screen of the root stack by name, its screen options, and the web
+ * addresses (React Navigation linking) under which each can be opened.
+ */
+import type { LinkingOptions } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createElement, type ComponentType } from 'react';
+
+import { BindPhonePage } from '../pages/bind_phone';
+import { IndexPage } from '../pages/index';
+import { LoginPage } from '../pages/login';
+import { PasswordLoginPage } from '../pages/password_login';
+import { NotAvailablePage } from '../pages/not_available';
+import { SearchPage } from '../pages/search';
+import { SingleWebviewPage } from '../pages/single_webview';
+import { CategoryRoute } from '../pages/tab_pages/category';
+import { TestPage } from '../pages/test';
+import { createUpRoute } from './navigation';
+import type { RootStackParamList, RouteName } from './route_params';
+
+/** A stack screen; it receives `route` and `navigation`. */
+
+export type RouteComponent = ComponentType<any>;
+
+function notAvailable(name: string): RouteComponent {
+  const Page = () => createElement(NotAvailablePage);
+  Page.displayName = `NotAvailable(${name})`;
+  return Page;
+}
+
+const HomeRoute: RouteComponent = () => createElement(IndexPage, { initialTab: 'home' });
+
+/** Name → screen. Screens that are not built yet open the not-available page. */
+export const routeComponents: Record<RouteName, RouteComponent> = {
+  // Named routes, in the table's order
+  '/test': TestPage,
+  '/home': HomeRoute,
+  '/signin': notAvailable('/signin'),
+  '/message': notAvailable('/message'),
+  '/my/userinfo': notAvailable('/my/userinfo'),
+  '/my/share': notAvailable('/my/share'),
+  '/my/wallet': notAvailable('/my/wallet'),
+  '/my/coupon': notAvailable('/my/coupon'),
+  '/my/coupon/history': notAvailable('/my/coupon/history'),
+  '/my/voucher/history': notAvailable('/my/voucher/history'),
+  '/my/comment/list': notAvailable('/my/comment/list'),
+  '/my/setting/notification': notAvailable('/my/setting/notification'),
+  '/my/friends': notAvailable('/my/friends'),
+  '/order/list': notAvailable('/order/list'),
+  '/order/refund/list': notAvailable('/order/refund/list'),
+  '/address/manager': notAvailable('/address/manager'),
+  '/address/create': notAvailable('/address/create'),
+  '/withdraw': notAvailable('/withdraw'),
+  '/profit/order/list': notAvailable('/profit/order/list'),
+  '/withdraw/order/list': notAvailable('/withdraw/order/list'),
+  '/point/order/list': notAvailable('/point/order/list'),
+  '/exchange/coupon': notAvailable('/exchange/coupon'),
+  '/about_us': notAvailable('/about_us'),
+  // Pages pushed as objects
+  LoginPage,
+  PasswordLoginPage,
+  BindPhonePage,
+  SingleWebviewPage,
+  PhotoViewWrapper: notAvailable('PhotoViewWrapper'),
+  CategoryPage: CategoryRoute,
+  CartPage: notAvailable('CartPage'),
+  SearchPage,
+  GoodsInfoPage: notAvailable('GoodsInfoPage'),
+  GoodsCommentListPage: notAvailable('GoodsCommentListPage'),
+  OrderConfirmPage: notAvailable('OrderConfirmPage'),
+  OrderDetailPage: notAvailable('OrderDetailPage'),
+  AddressEditorPage: notAvailable('AddressEditorPage'),
+  AddressChooseCommunityPage: notAvailable('AddressChooseCommunityPage'),
+  MapPage: notAvailable('MapPage'),
+  AddressPickup: notAvailable('AddressPickup'),
+  OrderRefundPage: notAvailable('OrderRefundPage'),
+  OrderItemRefundPage: notAvailable('OrderItemRefundPage'),
+  OrderRefundDetailPage: notAvailable('OrderRefundDetailPage'),
+  OrderCommentPage: notAvailable('OrderCommentPage'),
+  SettingPage: notAvailable('SettingPage'),
+  SetPasswordPage: notAvailable('SetPasswordPage'),
+  ChangePasswordPage: notAvailable('ChangePasswordPage'),
+  MyNicknameEditPage: notAvailable('MyNicknameEditPage'),
+  MyGenderEditPage: notAvailable('MyGenderEditPage'),
+  MyCommentDetailPage: notAvailable('MyCommentDetailPage'),
+  WithdrawOrderDetailPage: notAvailable('WithdrawOrderDetailPage'),
+  ProfitOrderDetailPage: notAvailable('ProfitOrderDetailPage'),
+};
+
+/** Screen options that differ from the stack's defaults. */
+export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  LoginPage: createUpRoute(),
+  PasswordLoginPage: createUpRoute(),
+  // Opened with a shared-element flight: the route draws no transition of its own.
+  SearchPage: { animation: 'none' },
+  PhotoViewWrapper: { animation: 'none' },
+};
+
+/** The address path of a route: named routes keep theirs, pages get a short kebab name. */
+export function routePath(name: RouteName): string {
+  if (name === '/home') return '';
+  if (name.startsWith('/')) return name.slice(1);
+  return name
+    .replace(/Page$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+const NUMBER_PARAMS = [
+  'id',
+  'index',
+  'couponId',
+  'addressId',
+  'itemId',
+  'address_id',
+  'tab',
+  'gender',
+];
+
+const toNumber = (value: string) => Number(value);
+
+const parse: Record<string, (value: string) => unknown> = {
+  ...Object.fromEntries(NUMBER_PARAMS.map((key) => [key, toNumber])),
+  showMenu: (value: string) => value === 'true',
+  cartIds: (value: string) => (value === '' ? [] : value.split(',').map((v) => Number(v))),
+};
+
+const stringify: Record<string, (value: unknown) => string> = {
+  cartIds: (value: unknown) => (Array.isArray(value) ? value.join(',') : String(value)),
+};
+
+/** React Navigation linking: each route opens by its path; simple params from the query. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['vorn://'],
+  config: {
+    initialRouteName: '/home',
+    screens: Object.fromEntries(
+      (Object.keys(routeComponents) as RouteName[]).map((name) => [
+        name,
+        name === '/home'
+          ? { path: '', alias: ['home'] }
+          : { path: routePath(name), parse, stringify },
+      ]),
+    ) as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'],
+  },
+};

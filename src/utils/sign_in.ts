@@ -1,0 +1,70 @@
+/**
+ * Signed-in state and the sign-in road. A road is one sign-in page on the stack (SMS code,
+ * password or phone binding, each replacing the other) and one answer for every caller that
+ * asked while it was open: true once a page of the road pops with true, false otherwise.
+ */
+import type { MessagePayload } from '../model/message';
+import { push as pushService } from '../platform/push';
+import { cartBadgesProvider, unreadMessageProvider, userProvider } from '../providers';
+import { Api } from './api';
+import { push, pushForResult, replace } from './navigation';
+import { getStorage, removeToken, StorageKeys } from './storage';
+
+export { createUpRoute } from './navigation';
+
+/** Local sign-out: clears the member, the cart count and the unread count, then the token. */
+export async function delToken(): Promise<boolean> {
+  userProvider.release();
+  cartBadgesProvider.release();
+  unreadMessageProvider.release();
+  return removeToken();
+}
+
+/** Asks the service who is signed in; refreshes the member store on success. Never fails. */
+export async function hasLogin(): Promise<boolean> {
+  try {
+    const user = await Api.userInfo({ tips: false });
+    userProvider.commit(user);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+let road: Promise<boolean> | undefined;
+
+/** Opens the sign-in road, or joins the one that is open. */
+export function goLogin(): Promise<boolean> {
+  road ??= pushForResult<boolean>('LoginPage')
+    .then((result) => result === true)
+    .finally(() => {
+      road = undefined;
+    });
+  return road;
+}
+
+/** Puts the phone-binding page in place of the sign-in page; the road stays open. */
+export async function goBindAccount(code: string): Promise<void> {
+  replace('BindPhonePage', { code });
+}
+
+/** The push registration id the sign-in calls send. */
+export async function getPushId(): Promise<string> {
+  const stored = await getStorage(StorageKeys.pushRegistrationId);
+  if (stored !== null && stored !== '') return stored;
+  return pushService.getRegistrationId();
+}
+
+/** Opens the app page a link or message names; only the order detail is known. */
+export async function openPage(path: string, params: Record<string, unknown>): Promise<void> {
+  if (path !== 'order/detail' || !('out_trade_no' in params)) return;
+  const outTradeNo = params.out_trade_no;
+  if (typeof outTradeNo !== 'string' || outTradeNo === '') return;
+  if (await hasLogin()) push('OrderDetailPage', { outTradeNo });
+}
+
+export async function showMessage(payload: MessagePayload): Promise<void> {
+  const params: unknown = payload.params;
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return;
+  await openPage(payload.page, params as Record<string, unknown>);
+}

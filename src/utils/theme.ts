@@ -1,0 +1,32 @@
+/** The app's colours. */
+export const PRIMARY_COLOR = '#ED6F3E';
+
+/**
+ * Ten shades of a colour keyed 50..900: for strength s, d = 0.5 - s; each channel c moves
+ * towards black (d < 0) or white by c * d or (255 - c) * d.
+ */
+export function createMaterialColor(hex: string): Record<number, string> {
+  const value = Number.parseInt(hex.replace('#', ''), 16);
+  const channels = [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+  const strengths = [0.05, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9];
+  const swatch: Record<number, string> = {};
+  for (const s of strengths) {
+    const d = 0.5 - s;
+    const shade = channels.map((c) => c + Math.round(d < 0 ? c * d : (255 - c) * d));
+    swatch[Math.round(s * 1000)] =
+      `#${shade.map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  }
+  return swatch;
+}
+
+export const Colors = {
+  primary: PRIMARY_COLOR,
+  swatch: createMaterialColor(PRIMARY_COLOR),
+  background: '#F5F5F5',
+  text: '#333333',
+  textSecondary: '#666666',
+  textHint: '#999999',
+  divider: '#EEEEEE',
+  white: '#FFFFFF',
+  price: '#ED6F3E',
+} as const;

@@ -1,0 +1,64 @@
+/** A network picture kept in the disk cache, with a loading animation and an error box. */
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../utils/theme';
+import { HexagonDots } from './hexagon_dots';
+import { ErrorIcon } from './icons';
+
+export interface CachedNetworkImageWidgetProps {
+  url: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  contentFit?: 'cover' | 'contain' | 'fill';
+  style?: StyleProp<ViewStyle>;
+}
+
+export function CachedNetworkImageWidget({
+  url,
+  width,
+  height,
+  contentFit = 'cover',
+  style,
+}: CachedNetworkImageWidgetProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+  if (state === 'failed') {
+    return (
+      <View
+        style={[box, styles.center, { backgroundColor: Colors.divider }, style]}
+        testID="image-error"
+      >
+        <ErrorIcon size={20} />
+      </View>
+    );
+  }
+  return (
+    <View style={[box, style]}>
+      <Image
+        source={{ uri: url }}
+        cachePolicy="disk"
+        contentFit={contentFit}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <HexagonDots size={20} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,248 @@
+/** The cart's line cards: valid lines with tick box and stepper, disabled lines, bottom bar. */
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { plainDecimal } from '../../utils/format';
+import { hairline, sh, sw } from '../../utils/screen';
+import { Colors } from '../../utils/theme';
+import { CachedNetworkImageWidget } from '../cached_network_image_widget';
+import { DefCheckBox } from '../checkbox';
+import { SwipeDeleteRow } from '../swipe_delete_row';
+import type { CartLine } from './cart_rules';
+
+const RED = '#F44336';
+
+export interface ValidLinesCardProps {
+  lines: CartLine[];
+  onTick(index: number, value: boolean): void;
+  onMinus(line: CartLine): void;
+  onPlus(line: CartLine): void;
+  onDelete(line: CartLine): void;
+  onOpenGoods(line: CartLine): void;
+}
+
+export function ValidLinesCard({ lines, ...actions }: ValidLinesCardProps) {
+  return (
+    <View style={styles.card} testID="cart-lines">
+      {lines.map((line, index) => (
+        <SwipeDeleteRow
+          key={line.id}
+          group="cart"
+          testID={`cart-line-${line.id}`}
+          onDelete={() => actions.onDelete(line)}
+        >
+          <View style={[styles.row, index > 0 && styles.topBorder]}>
+            <DefCheckBox
+              testID={`cart-tick-${line.id}`}
+              value={line.selected}
+              onChanged={(value) => actions.onTick(index, value)}
+            />
+            <CachedNetworkImageWidget url={line.goods_info.pictureSmall} width={80} height={80} />
+            <View style={styles.body}>
+              <Pressable onPress={() => actions.onOpenGoods(line)}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {line.goods_info.name}
+                </Text>
+                {line.goods_info.spec !== null && (
+                  <Text style={styles.spec}>规格：{line.goods_info.spec.name}</Text>
+                )}
+              </Pressable>
+              <View style={styles.priceRow}>
+                <View style={styles.prices}>
+                  <Text style={styles.price}>
+                    ￥{plainDecimal(line.goods_info.price)}
+                    <Text style={styles.unit}>/ {line.goods_info.unit}</Text>
+                  </Text>
+                  <Text style={styles.originalPrice}>
+                    ￥{plainDecimal(line.goods_info.original_price)}
+                  </Text>
+                </View>
+                <Stepper
+                  testID={`cart-stepper-${line.id}`}
+                  num={line.num}
+                  onMinus={() => actions.onMinus(line)}
+                  onPlus={() => actions.onPlus(line)}
+                />
+              </View>
+            </View>
+          </View>
+        </SwipeDeleteRow>
+      ))}
+    </View>
+  );
+}
+
+function Stepper({
+  num,
+  onMinus,
+  onPlus,
+  testID,
+}: {
+  num: number;
+  onMinus(): void;
+  onPlus(): void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.stepper} testID={testID}>
+      <Pressable
+        style={styles.stepButton}
+        onPress={onMinus}
+        accessibilityLabel="减少"
+        testID={`${testID}-minus`}
+      >
+        <Ionicons name="remove" size={16} color={num < 2 ? '#BDBDBD' : Colors.text} />
+      </Pressable>
+      <Text style={styles.num} testID={`${testID}-num`}>
+        {num}
+      </Text>
+      <Pressable
+        style={styles.stepButton}
+        onPress={onPlus}
+        accessibilityLabel="增加"
+        testID={`${testID}-plus`}
+      >
+        <Ionicons name="add" size={16} color={Colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function DisabledLinesCard({ lines, onFlush }: { lines: CartLine[]; onFlush(): void }) {
+  return (
+    <View style={styles.card} testID="cart-disabled">
+      <Text style={styles.heading}>因配送范围、库存等原因而导致失效的商品</Text>
+      <View style={styles.divider} />
+      {lines.map((line, index) => (
+        <View key={line.id} style={[styles.row, index > 0 && styles.topBorder]}>
+          <Text style={styles.invalid}>失效</Text>
+          <CachedNetworkImageWidget url={line.goods_info.pictureSmall} width={80} height={80} />
+          <View style={styles.body}>
+            <Text style={[styles.name, styles.grey]} numberOfLines={2}>
+              {line.goods_info.name}
+            </Text>
+            <View style={styles.priceRow}>
+              <View style={styles.prices}>
+                <Text style={[styles.price, styles.grey]}>
+                  ￥{plainDecimal(line.goods_info.price)}/{line.goods_info.unit}
+                </Text>
+                <Text style={styles.originalPrice}>
+                  ￥{plainDecimal(line.goods_info.original_price)}
+                </Text>
+              </View>
+              <Text style={styles.grey}>x{line.num}</Text>
+            </View>
+          </View>
+        </View>
+      ))}
+      <View style={styles.divider} />
+      <Pressable style={styles.flush} onPress={onFlush} testID="cart-flush">
+        <Text style={styles.flushText}>清空失效商品</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface CartBottomBarProps {
+  editing: boolean;
+  allTicked: boolean;
+  totalText: string;
+  enabled: boolean;
+  onTickAll(value: boolean): void;
+  onSettle(): void;
+  onDeleteTicked(): void;
+}
+
+export function CartBottomBar(props: CartBottomBarProps) {
+  const { editing, enabled } = props;
+  return (
+    <View style={styles.bar} testID="cart-bottom-bar">
+      <DefCheckBox
+        testID="cart-tick-all"
+        value={props.allTicked}
+        onChanged={props.onTickAll}
+        label={<Text style={styles.tickAll}>全选</Text>}
+      />
+      <View style={styles.barRight}>
+        {!editing && (
+          <Text style={styles.sumLabel}>
+            合计：<Text style={styles.sum}>￥{props.totalText}</Text>
+          </Text>
+        )}
+        <Pressable
+          testID={editing ? 'cart-delete' : 'cart-settle'}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={editing ? props.onDeleteTicked : props.onSettle}
+          style={[
+            styles.barButton,
+            { backgroundColor: enabled ? (editing ? RED : Colors.primary) : '#BDBDBD' },
+          ]}
+        >
+          <Text style={styles.barButtonText}>{editing ? '删除' : '结算'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 10, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  topBorder: { borderTopWidth: hairline(), borderTopColor: Colors.divider },
+  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between', minHeight: 80 },
+  name: { fontSize: 14, color: Colors.text },
+  spec: { fontSize: 12, color: Colors.textHint, marginTop: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  prices: { flexShrink: 1 },
+  price: { fontSize: 15, color: Colors.price },
+  unit: { fontSize: 12, color: Colors.textHint },
+  originalPrice: { fontSize: 12, color: Colors.textHint, textDecorationLine: 'line-through' },
+  grey: { color: Colors.textHint },
+  stepper: {
+    width: sw(170),
+    height: sw(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: hairline(),
+    borderColor: '#DDDDDD',
+    borderRadius: 4,
+  },
+  stepButton: { width: sw(50), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  num: { flex: 1, textAlign: 'center', fontSize: 14, color: Colors.text },
+  heading: { fontSize: 14, color: Colors.text, padding: 12 },
+  divider: { height: hairline(), backgroundColor: Colors.divider },
+  invalid: {
+    fontSize: 10,
+    color: '#FFFFFF',
+    backgroundColor: '#BDBDBD',
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    marginRight: 6,
+    overflow: 'hidden',
+  },
+  flush: { alignItems: 'center', padding: 12 },
+  flushText: { color: Colors.primary, fontSize: 14 },
+  bar: {
+    height: sh(95),
+    minHeight: 50,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  tickAll: { fontSize: 14, color: Colors.text },
+  barRight: { flexDirection: 'row', alignItems: 'center' },
+  sumLabel: { fontSize: 14, color: Colors.text, marginRight: 10 },
+  sum: { color: RED, fontSize: 16, fontWeight: 'bold' },
+  barButton: { borderRadius: 999, paddingHorizontal: 24, paddingVertical: 8 },
+  barButtonText: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,59 @@
+/** The first-level categories in a scrolling bar, and the button that opens the panel. */
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Category } from '../../model/category';
+import { CustomCateItem } from '../custom_cate_item';
+
+export interface CategoryTabBarProps {
+  categories: Category[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+  onShowAll: () => void;
+}
+
+export function CategoryTabBar({
+  categories,
+  currentIndex,
+  onTap,
+  onShowAll,
+}: CategoryTabBarProps) {
+  return (
+    <View style={styles.bar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+        {categories.map((category, index) => (
+          <Pressable
+            key={category.id}
+            testID={`category-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === currentIndex }}
+            onPress={() => onTap(index)}
+            style={styles.tab}
+          >
+            <CustomCateItem
+              name={category.name}
+              logo={category.logo}
+              selected={index === currentIndex}
+              size={40}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.divider} />
+      <Pressable testID="category-show-all" onPress={onShowAll} style={styles.all}>
+        <Text style={styles.allText}>全</Text>
+        <Text style={styles.allText}>部</Text>
+        <Ionicons name="chevron-down" size={14} color="#333" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 90, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  tabs: { flex: 1 },
+  tab: { paddingHorizontal: 8, justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, height: 50, backgroundColor: '#ddd' },
+  all: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  allText: { fontSize: 12, color: '#333' },
+});

@@ -1,0 +1,44 @@
+/** A round check box with an optional label; the parent owns the value. */
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { sw } from '../utils/screen';
+import { Colors } from '../utils/theme';
+import { CheckIcon } from './icons';
+
+export interface DefCheckBoxProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  label?: ReactNode;
+  testID?: string;
+}
+
+export function DefCheckBox({ value, onChanged, label, testID }: DefCheckBoxProps) {
+  const side = sw(36);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+      onPress={() => onChanged(!value)}
+    >
+      <View
+        style={{
+          width: side,
+          height: side,
+          borderRadius: side / 2,
+          borderWidth: 1,
+          marginRight: 5,
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderColor: value ? Colors.primary : '#BDBDBD',
+          backgroundColor: value ? Colors.primary : '#FFFFFF',
+        }}
+      >
+        <CheckIcon size={Math.min(18, side)} color="#FFFFFF" />
+      </View>
+      {label}
+    </Pressable>
+  );
+}

@@ -1,0 +1,110 @@
+/**
+ * The goods card of the home grid (vertical), the category lists and the search results
+ * (horizontal). A tap opens the detail page; the round button runs the add-to-cart road.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../utils/theme';
+import type { Goods } from '../model/goods';
+import { twoDecimals } from '../utils/format';
+import { push } from '../utils/navigation';
+import { sw } from '../utils/screen';
+import { CachedNetworkImageWidget } from './cached_network_image_widget';
+import { addGoodsToCart } from './goods_add_cart';
+import { CartOutlineIcon } from './goods_icons';
+
+export type GoodsAxis = 'vertical' | 'horizontal';
+
+export interface GoodsListWidgetProps {
+  goods: Goods;
+  axis: GoodsAxis;
+  /** The host page's part of the road (the fly-to-cart); completes about 300 ms later. */
+  onAddCart: (goods: Goods) => Promise<void>;
+}
+
+export function GoodsListWidget({ goods, axis, onAddCart }: GoodsListWidgetProps) {
+  const openDetail = () => push('GoodsInfoPage', { id: goods.id });
+  const vertical = axis === 'vertical';
+  return (
+    <Pressable
+      testID={`goods-card-${goods.id}`}
+      onPress={openDetail}
+      style={[styles.card, vertical ? styles.vertical : styles.horizontal]}
+    >
+      {vertical ? (
+        <View style={styles.squareBox}>
+          <CachedNetworkImageWidget url={goods.pictureLarge} style={StyleSheet.absoluteFill} />
+        </View>
+      ) : (
+        <CachedNetworkImageWidget
+          url={goods.pictureMedium}
+          width={sw(145)}
+          height={sw(145)}
+        />
+      )}
+      <GoodsCardText goods={goods} onAdd={() => void addGoodsToCart(goods, onAddCart)} />
+    </Pressable>
+  );
+}
+
+function GoodsCardText({ goods, onAdd }: { goods: Goods; onAdd: () => void }) {
+  const unit = goods.unit ?? '份';
+  return (
+    <View style={styles.text}>
+      <Text style={styles.name}>{goods.name}</Text>
+      <Text style={styles.grey} numberOfLines={1}>
+        {goods.describe}
+      </Text>
+      <Text style={styles.grey} numberOfLines={1}>{`重量：${goods.weightText}`}</Text>
+      <Text style={styles.grey} numberOfLines={1}>{`库存：${goods.stock}${unit}`}</Text>
+      <View style={styles.priceRow}>
+        <Text style={styles.priceText} numberOfLines={1}>
+          <Text style={styles.price}>{twoDecimals(goods.price)}</Text>
+          <Text style={styles.grey}>{`/${unit}`}</Text>
+          <Text style={[styles.grey, styles.struck]}>{`￥${twoDecimals(goods.original_price)}`}</Text>
+        </Text>
+        {goods.stock === 0 ? (
+          <Text style={styles.soldOut}>已售完</Text>
+        ) : (
+          <Pressable
+            testID={`goods-add-${goods.id}`}
+            accessibilityRole="button"
+            accessibilityLabel="加入购物车"
+            hitSlop={6}
+            onPress={onAdd}
+            style={styles.addButton}
+          >
+            <CartOutlineIcon size={16} color="#fff" />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  vertical: { flexDirection: 'column' },
+  horizontal: { flexDirection: 'row', alignItems: 'center' },
+  squareBox: { width: '100%', aspectRatio: 1 },
+  text: { flex: 1, justifyContent: 'center', padding: 8, gap: 2 },
+  name: { color: '#000' },
+  grey: { color: 'grey', fontSize: 12 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  priceText: { flex: 1 },
+  price: { color: 'red', fontWeight: 'bold' },
+  struck: { textDecorationLine: 'line-through' },
+  soldOut: { color: 'rgba(0,0,0,0.54)', fontSize: 12 },
+  addButton: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

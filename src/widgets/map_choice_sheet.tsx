@@ -1,0 +1,46 @@
+/** The map-app sheet of `Utils.openMap`: one entry per installed map app, then "取消". */
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hairline } from '../utils/screen';
+
+export function MapChoiceSheet({
+  names,
+  onChoose,
+  onCancel,
+}: {
+  names: string[];
+  onChoose: (index: number) => void;
+  onCancel: () => void;
+}) {
+  return (
+    <View style={styles.sheet} testID="map-sheet">
+      <View style={styles.band}>
+        {names.map((name, i) => (
+          <Fragment key={name}>
+            {i > 0 && <View style={styles.divider} />}
+            <Pressable style={styles.entry} onPress={() => onChoose(i)}>
+              <Text style={styles.text}>{name}</Text>
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
+      <Pressable style={styles.entry} onPress={onCancel}>
+        <Text style={styles.text}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF' },
+  band: { backgroundColor: '#F5F5F5', paddingBottom: 10 },
+  entry: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  text: { fontSize: 16, color: '#000000' },
+  divider: { height: hairline(), backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,53 @@
+/** The contact sheet of an order's call button: the WeChat customer-service chat, the phone, cancel. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Settings } from '../../config/app';
+import { wechat } from '../../platform/wechat';
+import { Utils } from '../../utils/utils';
+import { showBottomSheet } from '../dialog_host';
+
+export function showContactSheet(phone: string | null): Promise<void> {
+  return showBottomSheet<void>(
+    (control) => (
+      <View style={styles.wrap} testID="contact-sheet">
+        <View style={styles.box}>
+          <Pressable
+            style={styles.item}
+            onPress={() => {
+              if (phone !== null)
+                void wechat.openCustomerServiceChat(
+                  Settings.wechatCorpId,
+                  Settings.wechatServiceUrl,
+                );
+            }}
+          >
+            <Text style={styles.text}>在线客服</Text>
+          </Pressable>
+          {phone !== null ? (
+            <Pressable
+              style={[styles.item, styles.border]}
+              onPress={() => {
+                control.close();
+                void Utils.phoneCall(phone);
+              }}
+            >
+              <Text style={styles.text}>电话联系</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable style={[styles.box, styles.item]} onPress={() => control.close()}>
+          <Text style={styles.text}>取消</Text>
+        </Pressable>
+      </View>
+    ),
+    { barrierDismissible: true, transparent: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { padding: 10 },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
+  item: { alignItems: 'center', paddingVertical: 14 },
+  border: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  text: { fontSize: 16, color: '#333333' },
+});

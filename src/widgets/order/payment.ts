@@ -1,0 +1,108 @@
+/**
+ * The payment module shared by checkout and the pay-later sheet: asks the service for the
+ * payment data and starts the WeChat or Alipay SDK. What happens next is `payOutcome`'s.
+ */
+import { PayData, WechatPayOrderInfo } from '../../model/pay_data';
+import { PayType } from '../../model/payment_channel';
+import { alipay, type AlipayResult } from '../../platform/alipay';
+import { sameWechatResponse, wechat, type WechatResponse } from '../../platform/wechat';
+import { Api } from '../../utils/api';
+import { debugLog } from '../../utils/log';
+import { Utils } from '../../utils/utils';
+import type { PayEvent } from './payment_outcome';
+
+export type PayStart =
+  | Extract<
+      PayEvent,
+      { kind: 'wechatNotInstalled' | 'alreadyPaid' | 'wechatDataInvalid' | 'alipayResult' }
+    >
+  | { kind: 'wechatStarted'; accepted: boolean };
+
+export function readAlipayResult(
+  result: AlipayResult,
+): Extract<PayEvent, { kind: 'alipayResult' }> {
+  const memo = result.memo;
+  return {
+    kind: 'alipayResult',
+    resultStatus: Utils.toInt(result.resultStatus),
+    memo:
+      typeof memo === 'string' ? memo : memo === undefined || memo === null ? null : String(memo),
+  };
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Starts paying `outTradeNo` through `channel`. Rejects when the service's pay call fails (the
+ * client has shown why). A WeChat payment's outcome arrives later on the answer stream.
+ */
+export async function startPayment(channel: PayType, outTradeNo: string): Promise<PayStart> {
+  const isWechat = channel === PayType.weixin;
+  if (isWechat && !(await wechat.isInstalled())) return { kind: 'wechatNotInstalled' };
+  const data: PayData = await Api.pay(channel, outTradeNo);
+  if (data.paid) return { kind: 'alreadyPaid' };
+  if (!isWechat) {
+    const orderString = typeof data.order_info === 'string' ? data.order_info : '';
+    const result = await alipay.pay(orderString);
+    debugLog('resp: ', result);
+    return readAlipayResult(result);
+  }
+  if (!isJsonObject(data.order_info)) return { kind: 'wechatDataInvalid' };
+  let info: WechatPayOrderInfo;
+  try {
+    info = WechatPayOrderInfo.fromJson(data.order_info);
+  } catch {
+    return { kind: 'wechatDataInvalid' };
+  }
+  try {
+    await wechat.pay({
+      appid: info.appid,
+      partnerid: info.partnerid,
+      prepayid: info.prepayid,
+      package: info.package,
+      noncestr: info.noncestr,
+      timestamp: String(info.timestamp),
+      sign: info.sign,
+    });
+    return { kind: 'wechatStarted', accepted: true };
+  } catch (error) {
+    debugLog('wechat pay failed', error);
+    return { kind: 'wechatStarted', accepted: false };
+  }
+}
+
+/** Asks the service whether the order is paid now; rejects when the call fails. */
+export async function queryPayment(channel: PayType, outTradeNo: string): Promise<number> {
+  const order = await Api.payQuery(channel, outTradeNo);
+  return order.status;
+}
+
+export interface WechatPayListener {
+  unsubscribe(): void;
+  /**
+   * Called when this listener starts a new payment: the answer to that payment must not be
+   * taken for a repeat of the previous payment's answer.
+   */
+  expectNewPayment(): void;
+}
+
+/**
+ * Listens to the WeChat answer stream for payment answers, skipping an answer equal to the one
+ * received just before it.
+ */
+export function listenWechatPay(onAnswer: (errCode: number) => void): WechatPayListener {
+  let last: WechatResponse | undefined;
+  const unsubscribe = wechat.subscribe((response) => {
+    if (sameWechatResponse(last, response)) return;
+    last = response;
+    if (response.type === 'pay') onAnswer(response.errCode);
+  });
+  return {
+    unsubscribe,
+    expectNewPayment: () => {
+      last = undefined;
+    },
+  };
+}

@@ -1,0 +1,317 @@
+/**
+ * The one paged list. `usePagedList` keeps the page counter (from 1), loads one page per
+ * request, clears the list for page 1, tells when the total is 0, offers loading more only
+ * while the list is not empty (or always, where a list says so) and stops at the last page.
+ * `PagedList` draws it on FlashList: pull-down refresh with a heavy haptic tick, load-more
+ * footer, loading animation until the first answer, the empty view.
+ */
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import * as Haptics from 'expo-haptics';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Paginate } from '../model/paginate';
+import { Colors } from '../utils/theme';
+import { HexagonDots } from './hexagon_dots';
+import { NoData } from './no_data';
+
+/** The state of loading more, which picks the footer's text. */
+export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
+
+export const FOOTER_TEXTS: Record<LoadMoreState, string> = {
+  idle: '上拉加载更多',
+  loading: '加载中',
+  failed: '加载失败，点击重试',
+  noMore: '没有更多了',
+};
+
+export interface UsePagedListOptions<T> {
+  /** Loads one page (counted from 1). A failure has been shown by the HTTP client already. */
+  fetchPage: (page: number) => Promise<Paginate<T>>;
+  /** When page 1 empties the list: when its answer arrives (default) or before the request. */
+  clearOn?: 'answer' | 'request';
+  /** Show the empty view when the total is 0 (default true). */
+  emptyView?: boolean;
+  /** Offer loading more even while the list is empty (default false). */
+  loadMoreAlways?: boolean;
+  /** Load page 1 on mount (default true). */
+  autoLoad?: boolean;
+}
+
+export interface PagedListState<T> {
+  items: T[];
+  /** The last page loaded (0 before the first answer). */
+  page: number;
+  total: number;
+  /** The first answer (success or failure) has arrived. */
+  firstLoaded: boolean;
+  refreshing: boolean;
+  loadMoreState: LoadMoreState;
+  /** The last page-1 load failed. */
+  failed: boolean;
+  /** The total is 0 and the list shows its empty view. */
+  showEmpty: boolean;
+  /** Whether the load-more footer is offered. */
+  canLoadMore: boolean;
+  /** Reloads page 1 (pull-down and explicit reloads). Resolves true on success. */
+  refresh(): Promise<boolean>;
+  /** Loads the next page unless loading, failed-once-idle or at the last page. */
+  loadMore(): Promise<void>;
+  /** Edits the loaded items in place (e.g. a deleted row). */
+  setItems(update: (items: T[]) => T[]): void;
+}
+
+export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState<T> {
+  const { clearOn = 'answer', emptyView = true, loadMoreAlways = false, autoLoad = true } = options;
+  const fetchRef = useRef(options.fetchPage);
+  useEffect(() => {
+    fetchRef.current = options.fetchPage;
+  });
+
+  const [items, setItemsState] = useState<T[]>([]);
+  const [page, setPage] = useState(0);
+  const [total, setTotal] = useState(0);
+  const [firstLoaded, setFirstLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadMoreState, setLoadMoreState] = useState<LoadMoreState>('idle');
+  const [failed, setFailed] = useState(false);
+  const [answeredEmpty, setAnsweredEmpty] = useState(false);
+
+  // Each page-1 load starts a generation; answers of an older one are dropped.
+  const generation = useRef(0);
+  const pageRef = useRef(0);
+  const loadingMore = useRef(false);
+  const noMore = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(async (): Promise<boolean> => {
+    const gen = ++generation.current;
+    loadingMore.current = false;
+    setRefreshing(true);
+    if (clearOn === 'request') {
+      setItemsState([]);
+      setAnsweredEmpty(false);
+    }
+    try {
+      const answer = await fetchRef.current(1);
+      if (!mounted.current || gen !== generation.current) return false;
+      pageRef.current = answer.currentPage;
+      noMore.current = answer.currentPage >= answer.lastPage;
+      setItemsState([...answer.data]);
+      setPage(answer.currentPage);
+      setTotal(answer.total);
+      setAnsweredEmpty(answer.total === 0);
+      setFailed(false);
+      setLoadMoreState(noMore.current ? 'noMore' : 'idle');
+      return true;
+    } catch {
+      if (!mounted.current || gen !== generation.current) return false;
+      setFailed(true);
+      return false;
+    } finally {
+      if (mounted.current && gen === generation.current) {
+        setRefreshing(false);
+        setFirstLoaded(true);
+      }
+    }
+  }, [clearOn]);
+
+  const loadMore = useCallback(async (): Promise<void> => {
+    if (loadingMore.current || noMore.current || pageRef.current < 1) return;
+    const gen = generation.current;
+    loadingMore.current = true;
+    setLoadMoreState('loading');
+    try {
+      const answer = await fetchRef.current(pageRef.current + 1);
+      if (!mounted.current || gen !== generation.current) return;
+      pageRef.current = answer.currentPage;
+      noMore.current = answer.currentPage >= answer.lastPage;
+      setItemsState((old) => [...old, ...answer.data]);
+      setPage(answer.currentPage);
+      setTotal(answer.total);
+      setLoadMoreState(noMore.current ? 'noMore' : 'idle');
+    } catch {
+      if (mounted.current && gen === generation.current) setLoadMoreState('failed');
+    } finally {
+      if (gen === generation.current) loadingMore.current = false;
+    }
+  }, []);
+
+  const setItems = useCallback((update: (items: T[]) => T[]) => setItemsState(update), []);
+
+  useEffect(() => {
+    if (autoLoad) void Promise.resolve().then(refresh);
+  }, [autoLoad, refresh]);
+
+  const showEmpty = emptyView && answeredEmpty && items.length === 0;
+  const canLoadMore = firstLoaded && (loadMoreAlways || items.length > 0);
+
+  return {
+    items,
+    page,
+    total,
+    firstLoaded,
+    refreshing,
+    loadMoreState,
+    failed,
+    showEmpty,
+    canLoadMore,
+    refresh,
+    loadMore,
+    setItems,
+  };
+}
+
+/** The heavy haptic tick of a pull-down; nothing where the device has none. */
+export function pullDownTick(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+}
+
+export interface PagedListProps<T> extends Omit<
+  FlashListProps<T>,
+  | 'data'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'onEndReached'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'style'
+  | 'ref'
+> {
+  list: PagedListState<T>;
+  /** The empty view's text and picture (defaults "暂无数据" and the no-data picture). */
+  emptyText?: string;
+  emptyImage?: ImageSourcePropType;
+  emptyChild?: ReactNode;
+  /** Drawn instead of the list while page 1 failed and nothing is loaded. */
+  failedView?: ReactElement | null;
+  listRef?: Ref<FlashListRef<T>>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const NO_DATA_PICTURE: ImageSourcePropType = require('../../assets/no_data.png');
+
+export function PagedList<T>({
+  list,
+  emptyText = '暂无数据',
+  emptyImage = NO_DATA_PICTURE,
+  emptyChild,
+  failedView,
+  listRef,
+  style,
+  testID,
+  ...flashListProps
+}: PagedListProps<T>) {
+  const [refreshNote, setRefreshNote] = useState<string | null>(null);
+  const [pulling, setPulling] = useState(false);
+
+  useEffect(() => {
+    if (refreshNote === null) return undefined;
+    const timer = setTimeout(() => setRefreshNote(null), 1000);
+    return () => clearTimeout(timer);
+  }, [refreshNote]);
+
+  const onPullDown = useCallback(() => {
+    pullDownTick();
+    setPulling(true);
+    void list.refresh().then((ok) => {
+      setPulling(false);
+      setRefreshNote(ok ? '刷新成功' : '刷新失败');
+    });
+  }, [list]);
+
+  if (!list.firstLoaded) {
+    return (
+      <View style={[styles.center, style]} testID={testID ? `${testID}-loading` : 'list-loading'}>
+        <HexagonDots size={30} />
+      </View>
+    );
+  }
+  if (list.showEmpty) {
+    return (
+      <View style={[styles.fill, style]} testID={testID}>
+        <NoData text={emptyText} image={emptyImage} child={emptyChild} />
+      </View>
+    );
+  }
+  if (list.failed && list.items.length === 0 && failedView !== undefined && failedView !== null) {
+    return <View style={[styles.fill, style]}>{failedView}</View>;
+  }
+
+  const footer = list.canLoadMore ? (
+    <LoadMoreFooter state={list.loadMoreState} onRetry={() => void list.loadMore()} />
+  ) : null;
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {refreshNote !== null && (
+        <Text style={styles.note} testID="refresh-note">
+          {refreshNote}
+        </Text>
+      )}
+      <FlashList
+        ref={listRef}
+        {...flashListProps}
+        data={list.items}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={onPullDown}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
+          />
+        }
+        onEndReached={() => {
+          if (list.canLoadMore && list.loadMoreState === 'idle') void list.loadMore();
+        }}
+        onEndReachedThreshold={0.3}
+        ListFooterComponent={footer}
+      />
+    </View>
+  );
+}
+
+export function LoadMoreFooter({ state, onRetry }: { state: LoadMoreState; onRetry: () => void }) {
+  return (
+    <Pressable
+      style={styles.footer}
+      disabled={state !== 'failed'}
+      onPress={onRetry}
+      testID="list-footer"
+    >
+      <Text style={styles.footerText}>{FOOTER_TEXTS[state]}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: '#9E9E9E', fontSize: 14 },
+  note: { textAlign: 'center', color: '#9E9E9E', fontSize: 12, paddingVertical: 6 },
+});

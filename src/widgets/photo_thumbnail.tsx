@@ -1,0 +1,95 @@
+/**
+ * A picture shown in place that opens the full-screen viewer when tapped: a single picture,
+ * or a gallery entry opening the gallery at that entry.
+ */
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { debugLog } from '../utils/log';
+import { push } from '../utils/navigation';
+import { ErrorIcon } from './icons';
+
+/** "fitWidth" spans the box's width at the picture's own aspect ratio. */
+export type PhotoFit = 'fitWidth' | 'cover' | 'contain';
+
+export interface PhotoThumbnailProps {
+  picture?: string | null;
+  gallery?: readonly string[];
+  index: number;
+  fit?: PhotoFit;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export function PhotoThumbnail({
+  picture,
+  gallery,
+  index,
+  fit = 'contain',
+  style,
+  testID,
+}: PhotoThumbnailProps) {
+  const [state, setState] = useState<LoadState>('loading');
+  const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  const uri = picture ?? gallery?.[index] ?? '';
+
+  const open = () => {
+    if (picture !== undefined && picture !== null) push('PhotoViewWrapper', { picture, index: 0 });
+    else if (gallery !== undefined) push('PhotoViewWrapper', { gallery: [...gallery], index });
+  };
+
+  const contentFit: ImageContentFit = fit === 'cover' ? 'cover' : 'contain';
+  const sized = fit === 'fitWidth' && aspectRatio !== undefined ? { aspectRatio } : null;
+  return (
+    <Pressable testID={testID ?? 'photo-thumbnail'} onPress={open} style={[styles.box, style, sized]}>
+      <Image
+        source={{ uri }}
+        cachePolicy="disk"
+        contentFit={contentFit}
+        style={StyleSheet.absoluteFill}
+        onLoad={(e) => {
+          setState('loaded');
+          if (e.source.width > 0 && e.source.height > 0) {
+            setAspectRatio(e.source.width / e.source.height);
+          }
+        }}
+        onError={(e) => {
+          setState('failed');
+          debugLog('picture failed to load', uri, e.error);
+        }}
+      />
+      {state === 'loading' ? <PhotoLoading /> : null}
+      {state === 'failed' ? <PhotoFailed /> : null}
+    </Pressable>
+  );
+}
+
+function PhotoLoading() {
+  return (
+    <View style={styles.cover} pointerEvents="none">
+      <Image source={require('../../assets/logo-transparent.png')} style={styles.logo} />
+      <Text style={styles.loadingText}>图片加载中</Text>
+    </View>
+  );
+}
+
+function PhotoFailed() {
+  return (
+    <View style={[styles.cover, styles.failed]} pointerEvents="none">
+      <ErrorIcon size={20} color="red" />
+      <Text style={styles.failedText}>图片加载失败</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', minHeight: 60 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 30, height: 30 },
+  loadingText: { color: 'grey', fontSize: 12 },
+  failed: { backgroundColor: '#EEEEEE' },
+  failedText: { color: 'rgba(0,0,0,0.54)', fontSize: 12 },
+});

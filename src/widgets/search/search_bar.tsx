@@ -1,0 +1,76 @@
+/** A tappable search box that opens the search page, with an optional cart button. */
+import { Ionicons } from '@expo/vector-icons';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '../../utils/navigation';
+import { Colors } from '../../utils/theme';
+import { CartBadgeIcon } from '../cart_badge';
+
+export interface SearchBarProps {
+  showCart: boolean;
+  backgroundColor?: string;
+  /** Placed on the cart button: the end point of the page's fly-to-cart animation. */
+  cartKey?: RefObject<View | null>;
+}
+
+export function SearchBar({ showCart, backgroundColor = Colors.primary, cartKey }: SearchBarProps) {
+  return (
+    <View style={[styles.bar, { backgroundColor }]}>
+      <Pressable
+        testID="search-bar-box"
+        accessibilityRole="search"
+        onPress={() => push('SearchPage', undefined)}
+        style={styles.box}
+      >
+        <Ionicons name="search" size={16} color="grey" />
+        <Text style={styles.hint}>搜索商品名称</Text>
+      </Pressable>
+      {showCart && <CartButton cartKey={cartKey} color="#fff" />}
+    </View>
+  );
+}
+
+/** The cart icon with the shared count badge; a tap opens the cart page. */
+export function CartButton({
+  cartKey,
+  color,
+}: {
+  cartKey?: RefObject<View | null>;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      testID="search-cart-button"
+      accessibilityLabel="购物车"
+      onPress={() => push('CartPage')}
+      style={styles.cart}
+    >
+      <View ref={cartKey} collapsable={false}>
+        <CartBadgeIcon size={24} color={color} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const SEARCH_BAR_HEIGHT = 44;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: SEARCH_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  box: {
+    flex: 1,
+    height: 32,
+    borderRadius: 22,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  hint: { marginLeft: 6, color: 'grey', fontSize: 14 },
+  cart: { marginLeft: 12, padding: 4 },
+});

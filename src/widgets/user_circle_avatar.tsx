@@ -1,0 +1,28 @@
+/** The circular avatar: the app logo when there is no picture address. */
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+
+const LOGO = require('../../assets/logo.png');
+
+export function UserCircleAvatar({ url, size = 40 }: { url?: string | null; size?: number }) {
+  const hasUrl = url !== undefined && url !== null && url !== '';
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        overflow: 'hidden',
+        backgroundColor: '#E0E0E0',
+      }}
+      testID={hasUrl ? 'avatar-picture' : 'avatar-logo'}
+    >
+      <Image
+        source={hasUrl ? { uri: url } : LOGO}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={{ width: size, height: size }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,81 @@
+/**
+ * Browser back for dialogs on the first screen of the stack: opening one pushes a history entry
+ * (same address, same navigation state), so the browser back leaves that entry and closes the
+ * dialog instead of leaving the app. On other screens the navigator's own back is intercepted
+ * (see ScreenLayer), so no entry is needed there.
+ */
+interface Entry {
+  layerId: number;
+  token: number;
+  /** Closes the layer as a back would; answers whether it is still open. */
+  onBack: () => boolean;
+}
+
+const MARK = '__layer';
+
+let entries: Entry[] = [];
+let nextToken = 1;
+let ownBacks = 0;
+let installed = false;
+
+function history(): History | undefined {
+  return typeof window !== 'undefined' && window.history !== undefined ? window.history : undefined;
+}
+
+function currentMark(): unknown {
+  const state = history()?.state as Record<string, unknown> | null | undefined;
+  return state?.[MARK];
+}
+
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  // Capture on window runs before the navigator's own popstate listener.
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      const top = entries[entries.length - 1];
+      if (top === undefined) return;
+      if (currentMark() === top.token) return; // back onto the entry (a page above was popped)
+      event.stopImmediatePropagation();
+      entries.pop();
+      if (ownBacks > 0) {
+        ownBacks--;
+        return;
+      }
+      // A layer that refuses back (a forced update) keeps its entry.
+      if (top.onBack()) pushEntry(top.layerId, top.onBack, top.token);
+    },
+    true,
+  );
+}
+
+function pushEntry(layerId: number, onBack: () => boolean, token = nextToken++): void {
+  const h = history();
+  if (h === undefined) return;
+  const state = (h.state ?? {}) as Record<string, unknown>;
+  h.pushState({ ...state, [MARK]: token }, '');
+  entries.push({ layerId, token, onBack });
+}
+
+export const webBackEntries = {
+  push(layerId: number, onBack: () => boolean): void {
+    install();
+    pushEntry(layerId, onBack);
+  },
+  /** The layer closed by itself: drop its entry (going back over it when it is on top). */
+  release(layerId: number): void {
+    const index = entries.findIndex((e) => e.layerId === layerId);
+    if (index < 0) return;
+    if (index === entries.length - 1 && currentMark() === entries[index].token) {
+      ownBacks++; // the popstate listener drops the entry
+      history()?.back();
+    } else {
+      entries.splice(index, 1);
+    }
+  },
+  resetForTests(): void {
+    entries = [];
+    ownBacks = 0;
+  },
+};

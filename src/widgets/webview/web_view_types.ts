@@ -1,0 +1,38 @@
+/** The small web view interface the container uses, the same on phones and in the browser. */
+import type { Ref } from 'react';
+
+export interface WebViewHandle {
+  /** The top-level address shown now; null when the platform cannot tell (a foreign frame). */
+  currentUrl(): string | null;
+  /** The page's title, when known. */
+  title(): string | null;
+  /** Counts top-level loads, so a late script can tell that the page changed. */
+  generation(): number;
+  canGoBack(): boolean;
+  goBack(): void;
+  reload(): void;
+  /** Runs a script in the main frame, without waiting for a result. */
+  run(script: string): void;
+}
+
+export interface WebViewProps {
+  ref?: Ref<WebViewHandle>;
+  url: string;
+  /** Appended to the platform's user agent after a blank, e.g. "vorn/1.0.3(12)". */
+  userAgentSuffix: string;
+  /** Texts the page posted on the bridge channel. */
+  onMessage(text: string): void;
+  /** The navigation rule for a top-level navigation; false stops it. Answered synchronously. */
+  decide(url: string): boolean;
+  onProgress(percent: number): void;
+  onPageFinished(url: string | null, title: string | null): void;
+  onLoadError(): void;
+}
+
+/** The page's end of the channel: window.__vorn_nativebridge__.postMessage(text). */
+export const CHANNEL_NAME = '__vorn_nativebridge__';
+
+/** Sub-frames may show only pages that pass the rule (or blank documents). */
+export function subFrameAllowed(url: string, allowed: (url: string) => boolean): boolean {
+  return url.startsWith('about:') || allowed(url);
+}

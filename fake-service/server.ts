@@ -125,6 +125,9 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     return deliver(res, scripted.shift() as Answer);
   }
 
+  const latency = world.latency.get(`${method} ${path}`);
+  if (latency !== undefined) await new Promise((r) => setTimeout(r, latency));
+
   const found = match(method, path);
   if (found === undefined)
     return sendJson(res, 404, { code: 404, message: '接口不存在', data: {} });
@@ -166,6 +169,12 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       world.scripted.set(key, list);
       return sendJson(res, 200, { ok: true });
     }
+    case '/__test/latency':
+      world.latency.set(
+        `${String(body.method ?? 'GET')} ${String(body.path)}`,
+        Number(body.ms ?? 0),
+      );
+      return sendJson(res, 200, { ok: true });
     case '/__test/log':
       return sendJson(res, 200, world.log);
     case '/__test/state':

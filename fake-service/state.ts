@@ -6,6 +6,8 @@ export interface Session {
 
 export interface World {
   sessions: Map<string, Session>;
+  /** Extra latency in ms before the real handler answers, keyed by "METHOD path". */
+  latency: Map<string, number>;
   /** Scripted one-shot answers keyed by "METHOD path", consumed in order. */
   scripted: Map<string, unknown[]>;
   /** Every request seen since the last reset, for tests that check what the app sent. */
@@ -32,6 +34,7 @@ export function onReset(seed: (world: World) => void): void {
 
 export const world: World = {
   sessions: new Map(),
+  latency: new Map(),
   scripted: new Map(),
   log: [],
   data: {},
@@ -40,6 +43,7 @@ export const world: World = {
 
 export function resetState(): void {
   world.sessions.clear();
+  world.latency.clear();
   world.scripted.clear();
   world.log = [];
   world.data = {};

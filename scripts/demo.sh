@@ -5,8 +5,10 @@ cd "$(dirname "$0")/.."
 PORT="${PORT:-8080}"
 export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api}"
 export EXPO_PUBLIC_WEB_BASE_URL="${EXPO_PUBLIC_WEB_BASE_URL:-/h5}"
-# The stand-in's own host passes the web container's allow rule (the token still needs https).
+# The stand-in's own host passes the web container's allow rule and may use the bridge over
+# plain http (loopback only); the token still needs https.
 export EXPO_PUBLIC_WEBVIEW_HOSTS="${EXPO_PUBLIC_WEBVIEW_HOSTS:-127.0.0.1,localhost}"
+export EXPO_PUBLIC_WEBVIEW_LOOPBACK_HTTP=1
 npx expo export --platform web --output-dir dist
 echo "Open http://127.0.0.1:${PORT}/ in a browser (a phone-sized window works best)."
 PORT="$PORT" WEB_ROOT="$PWD/dist" exec npx tsx fake-service/server.ts

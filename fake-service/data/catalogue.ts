@@ -87,6 +87,7 @@ export const CATEGORIES: { id: number; name: string; children: [number, string][
     children: [
       [117, '坚果炒货'],
       [118, '饼干糕点'],
+      [121, '膨化食品'],
     ],
   },
   {
@@ -215,6 +216,44 @@ export const GOODS: SeedGoods[] = ROWS.map(
     specs: specs ?? [],
     delivery_mode: id % 5 === 0 ? ['local'] : ['local', 'pickup'],
   }),
+);
+
+/** A long second-level list (three pages of 12) for paging through category goods and search. */
+GOODS.push(
+  ...Array.from({ length: 26 }, (_, i): SeedGoods => ({
+    id: 201 + i,
+    cate_id: 121,
+    name: `香脆薯片${i + 1}号`,
+    describe: '薄切现烤，香脆不腻',
+    unit: '袋',
+    weight: 70,
+    price: 6.5 + (i % 4),
+    original_price: 9.9,
+    stock: 100,
+    is_hot: 0,
+    pic: 22,
+    specs: [],
+    delivery_mode: ['local', 'pickup'],
+  })),
+);
+
+/** Weekly offers outside the category tree: with them the home tab's hot goods fill three pages. */
+GOODS.push(
+  ...Array.from({ length: 16 }, (_, i): SeedGoods => ({
+    id: 301 + i,
+    cate_id: 199,
+    name: `本周特惠${i + 1}号`,
+    describe: '限时特价，数量有限',
+    unit: i % 2 === 0 ? '份' : null,
+    weight: 500 + 100 * i,
+    price: Math.round((9.9 + i) * 10) / 10,
+    original_price: 19.9,
+    stock: i % 5 === 4 ? 0 : 30,
+    is_hot: 1,
+    pic: (i % 24) + 1,
+    specs: [],
+    delivery_mode: ['local', 'pickup'],
+  })),
 );
 
 export const goodsById = (id: number): SeedGoods | undefined => GOODS.find((g) => g.id === id);

@@ -38,6 +38,11 @@ export const Settings = {
   webviewDomains: list(process.env.EXPO_PUBLIC_WEBVIEW_DOMAINS, ['tumbrisa.cn', 'tumbrisa.com']),
   /** Whole host names the web container also keeps inside the app: the app's own bucket. */
   webviewHosts: list(process.env.EXPO_PUBLIC_WEBVIEW_HOSTS, ['tumbrisa.tumbrisa-oss.cn']),
+  /**
+   * Demo and test builds only: pages of allowed loopback hosts may use the bridge over plain
+   * http (they never get the token, which needs https).
+   */
+  webviewLoopbackHttp: process.env.EXPO_PUBLIC_WEBVIEW_LOOPBACK_HTTP === '1',
   /** Domain of the object-storage service that serves the app's pictures (picture styles). */
   ossDomain: env(process.env.EXPO_PUBLIC_OSS_DOMAIN, 'tumbrisa-oss.cn'),
   wechatAppId: env(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0a1b2c3d4e5f6a7b'),

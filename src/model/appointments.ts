@@ -15,7 +15,7 @@ export class AppointmentTimeItem {
 
   private constructor(r: JsonReader) {
     this.time = r.text('time');
-    this.available = r.raw('available') === true || r.raw('available') === 'true';
+    this.available = r.trueOrTrueText('available');
   }
 
   static fromJson(json: unknown, path?: string): AppointmentTimeItem {

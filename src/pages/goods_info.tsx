@@ -5,7 +5,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Haptics from 'expo-haptics';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Goods } from '../model/goods';
@@ -20,6 +28,7 @@ import { CartBadgeIcon } from '../widgets/cart_badge';
 import { FormTextField } from '../widgets/form_text_field';
 import { ForwardIcon } from '../widgets/goods_icons';
 import { addGoodsToCart } from '../widgets/goods_add_cart';
+import { GoodsAppBar } from './goods/goods_app_bar';
 import { GoodsGallery } from './goods/goods_gallery';
 import { GoodsCommentRow } from './goods/goods_comment_row';
 
@@ -27,7 +36,7 @@ const GoodsHtml = lazy(() => import('./goods/goods_html'));
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsInfoPage'>;
 
-export function GoodsInfoPage({ route, navigation }: Props) {
+export function GoodsInfoPage({ route }: Props) {
   const goodsId = route.params.id;
   const [goods, setGoods] = useState<Goods | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,10 +60,6 @@ export function GoodsInfoPage({ route, navigation }: Props) {
     };
   }, [load]);
 
-  useEffect(() => {
-    navigation.setOptions({ title: '商品详情', headerTitleAlign: 'center', headerShadowVisible: false });
-  }, [navigation]);
-
   const onRefresh = async () => {
     setRefreshing(true);
     try {
@@ -73,6 +78,7 @@ export function GoodsInfoPage({ route, navigation }: Props) {
 
   return (
     <View style={styles.page} testID="goods-info-page">
+      <GoodsAppBar title="商品详情" />
       <ScrollView
         style={styles.page}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -178,7 +184,12 @@ function BottomBar({
   const soldOut = goods !== null && goods.stock === 0;
   return (
     <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-      <Pressable testID="goods-info-cart" accessibilityLabel="购物车" onPress={onCart} style={styles.cartButton}>
+      <Pressable
+        testID="goods-info-cart"
+        accessibilityLabel="购物车"
+        onPress={onCart}
+        style={styles.cartButton}
+      >
         <CartBadgeIcon />
       </Pressable>
       <Pressable
@@ -245,7 +256,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   cartButton: { paddingHorizontal: 12, paddingVertical: 4 },
-  addButton: { flex: 1, borderRadius: 22, alignItems: 'center', paddingVertical: 12, marginLeft: 8 },
+  addButton: {
+    flex: 1,
+    borderRadius: 22,
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginLeft: 8,
+  },
   addText: { color: '#fff' },
 });
 

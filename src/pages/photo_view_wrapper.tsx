@@ -118,12 +118,12 @@ function ZoomablePhoto({ uri, onTap, initialScale = 1, minScale, coverFactor }: 
     .onEnd((_e, success) => {
       if (success) onTap();
     });
-  const gesture = Gesture.Exclusive(pinch, tap);
+  const gesture = Gesture.Race(pinch, tap);
   const zoomStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={[styles.fill, { width, height }]} testID="photo-viewer-picture">
+      <View style={{ width, height }} testID="photo-viewer-picture">
         <Animated.View style={[styles.fill, zoomStyle]}>
           <Image
             source={{ uri }}

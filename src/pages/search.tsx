@@ -40,7 +40,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SearchPage'>;
 export function SearchPage({ route }: Props) {
   const couponId = route.params?.couponId;
   const [input, setInput] = useState('');
-  const [historyView, setHistoryView] = useState(true);
+  // Opened for a coupon, the page searches at once and shows the results.
+  const [historyView, setHistoryView] = useState(couponId === undefined);
   const [hotKeywords, setHotKeywords] = useState<string[] | null>(null);
   // Newest first; null when nothing is stored.
   const [history, setHistory] = useState<string[] | null>(null);
@@ -92,8 +93,10 @@ export function SearchPage({ route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
+    // Both loads set state only once storage or the service has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getHotSearchKeywords(false);
-    if (couponId !== undefined) searchGoods();
+    if (couponId !== undefined) void results.refresh();
     void readHistory().then((stored) => {
       if (stored !== null && mounted.current) setHistory([...stored].reverse());
     });

@@ -5,7 +5,7 @@
  */
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -75,25 +75,24 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     }
   };
 
-  const bridge = useMemo(
-    () =>
-      new NativeBridge(
-        {
-          currentUrl: () => controller.value?.currentUrl() ?? null,
-          generation: () => controller.value?.generation() ?? 0,
-          run: (script) => void controller.promise.then((view) => view.run(script)),
+  // Built on the first message, once the web view exists.
+  const bridge = useRef<NativeBridge | null>(null);
+  const onMessage = (text: string) => {
+    bridge.current ??= new NativeBridge(
+      {
+        currentUrl: () => controller.value?.currentUrl() ?? null,
+        generation: () => controller.value?.generation() ?? 0,
+        run: (script) => void controller.promise.then((view) => view.run(script)),
+      },
+      createBridgeServices({
+        popTop: () => {
+          if (layers?.hasModal) layers.back();
+          else closePage();
         },
-        createBridgeServices({
-          popTop: () => {
-            if (layers?.hasModal) layers.back();
-            else closePage();
-          },
-        }),
-      ),
-    // The bridge lives as long as the web view; its helpers read refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, layers],
-  );
+      }),
+    );
+    void bridge.current.onMessage(text);
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -164,7 +163,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
           ref={onViewReady}
           url={loadedUrl}
           userAgentSuffix={userAgentSuffix()}
-          onMessage={(text) => void bridge.onMessage(text)}
+          onMessage={onMessage}
           decide={decide}
           onProgress={(p) => setProgress(p >= 100 ? 0 : p / 100)}
           onPageFinished={() => void onPageFinished()}

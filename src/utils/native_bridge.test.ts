@@ -1,3 +1,4 @@
+import { Settings } from '../config/app';
 import type { JsonValue } from '../model/jsbridge';
 import { debugLog } from './log';
 import { NativeBridge, type BridgePage, type BridgeServices } from './native_bridge';
@@ -9,6 +10,8 @@ jest.mock('./constant', () => ({
 }));
 
 const PAGE = 'https://m.tumbrisa.cn/bridge.html?_t=1';
+
+afterEach(() => jest.restoreAllMocks());
 
 function setUp(options: { url?: string | null; token?: string | null } = {}) {
   const scripts: string[] = [];
@@ -112,16 +115,24 @@ describe('token functions', () => {
   it.each([
     { name: 'https allowed page, signed in', url: PAGE, token: 'tok-1', value: 'tok-1' },
     { name: 'signed out', url: PAGE, token: null, value: null },
-    {
-      name: 'allowed host over http',
-      url: 'http://127.0.0.1:9700/h5/b.html',
-      token: 't',
-      value: null,
-    },
   ])('getToken: $name', async ({ url, token, value }) => {
     const b = setUp({ url, token });
     await b.send({ method: 'getToken', guid: 1 });
     expect(b.value()).toBe(value);
+  });
+
+  it('over plain http the bridge serves a loopback page only where the build allows it', async () => {
+    const page = 'http://127.0.0.1:9700/h5/b.html';
+    const off = setUp({ url: page });
+    await off.send({ method: 'getToken', guid: 1 });
+    expect(off.failure()).toBe('getToken failed: not allowed for this page');
+
+    jest.replaceProperty(Settings, 'webviewLoopbackHttp', true);
+    const on = setUp({ url: page });
+    await on.send({ method: 'getToken', guid: 1 });
+    await on.send({ method: 'getEnv', guid: 2 });
+    // Served, but the token needs https.
+    expect(on.answers().map((a) => a.callbacks.success?.data.value)).toEqual([null, 'release']);
   });
 
   it('login: closing sign-in answers null, signing in answers the token', async () => {

@@ -11,7 +11,7 @@ import {
   type JsonValue,
 } from '../model/jsbridge';
 import { debugLog } from './log';
-import { isAllowedUrl, isTokenUrl, parseUrl } from './webview_allow';
+import { isBridgeUrl, isTokenUrl, parseUrl } from './webview_allow';
 
 export const BRIDGE_CHANNEL = '__vorn_nativebridge__';
 
@@ -274,7 +274,7 @@ export class NativeBridge {
     const fn = Object.hasOwn(bridgeFunctions, message.method)
       ? bridgeFunctions[message.method]
       : undefined;
-    if (!isAllowedUrl(pageUrl)) {
+    if (!isBridgeUrl(pageUrl)) {
       outcome = { failure: `${message.method} failed: not allowed for this page` };
     } else if (fn === undefined) {
       outcome = { failure: `${message.method} failed: no such method` };

@@ -9,7 +9,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const NON_FINITE = /^[+-]?(NaN|Infinity)$/;
 
 /** An integer literal (decimal, or hexadecimal after 0x) within the 64-bit range, else null. */
-export function parseIntLiteral(text: string): number | null {
+function parseIntLiteral(text: string): number | null {
   const s = text.trim();
   let big: bigint;
   if (DECIMAL_INT.test(s)) {

@@ -4,15 +4,25 @@
  */
 import type { LinkingOptions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
+import { AddressChooseCommunityPage } from '../pages/address/choose_community';
+import { AddressCreaterPage } from '../pages/address/create';
+import { AddressEditorPage } from '../pages/address/editor';
+import { AddressManagerPage } from '../pages/address/manager';
 import { BindPhonePage } from '../pages/bind_phone';
+import { GoodsCommentListPage } from '../pages/goods/comment_list';
+import { GoodsInfoPage } from '../pages/goods_info';
 import { IndexPage } from '../pages/index';
 import { LoginPage } from '../pages/login';
 import { PasswordLoginPage } from '../pages/password_login';
 import { NotAvailablePage } from '../pages/not_available';
+import { OrderConfirmPage } from '../pages/order/confirm';
+import { OrderDetailPage } from '../pages/order/detail';
+import { OrderListPage } from '../pages/order/list';
 import { SearchPage } from '../pages/search';
 import { SingleWebviewPage } from '../pages/single_webview';
+import { CartRoutePage } from '../pages/tab_pages/cart';
 import { CategoryRoute } from '../pages/tab_pages/category';
 import { TestPage } from '../pages/test';
 import { createUpRoute } from './navigation';
@@ -26,6 +36,14 @@ function notAvailable(name: string): RouteComponent {
   const Page = () => createElement(NotAvailablePage);
   Page.displayName = `NotAvailable(${name})`;
   return Page;
+}
+
+/** A page whose code loads when it first opens, out of the first bundle of the web build. */
+function lazyPage(load: () => Promise<{ default: RouteComponent }>): RouteComponent {
+  const Page = lazy(load);
+  const LazyPage: RouteComponent = (props) =>
+    createElement(Suspense, { fallback: null }, createElement(Page, props));
+  return LazyPage;
 }
 
 const HomeRoute: RouteComponent = () => createElement(IndexPage, { initialTab: 'home' });
@@ -46,10 +64,10 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
   '/my/comment/list': notAvailable('/my/comment/list'),
   '/my/setting/notification': notAvailable('/my/setting/notification'),
   '/my/friends': notAvailable('/my/friends'),
-  '/order/list': notAvailable('/order/list'),
+  '/order/list': OrderListPage,
   '/order/refund/list': notAvailable('/order/refund/list'),
-  '/address/manager': notAvailable('/address/manager'),
-  '/address/create': notAvailable('/address/create'),
+  '/address/manager': AddressManagerPage,
+  '/address/create': AddressCreaterPage,
   '/withdraw': notAvailable('/withdraw'),
   '/profit/order/list': notAvailable('/profit/order/list'),
   '/withdraw/order/list': notAvailable('/withdraw/order/list'),
@@ -61,16 +79,16 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
   PasswordLoginPage,
   BindPhonePage,
   SingleWebviewPage,
-  PhotoViewWrapper: notAvailable('PhotoViewWrapper'),
+  PhotoViewWrapper: lazyPage(() => import('../pages/photo_view_wrapper')),
   CategoryPage: CategoryRoute,
-  CartPage: notAvailable('CartPage'),
+  CartPage: CartRoutePage,
   SearchPage,
-  GoodsInfoPage: notAvailable('GoodsInfoPage'),
-  GoodsCommentListPage: notAvailable('GoodsCommentListPage'),
-  OrderConfirmPage: notAvailable('OrderConfirmPage'),
-  OrderDetailPage: notAvailable('OrderDetailPage'),
-  AddressEditorPage: notAvailable('AddressEditorPage'),
-  AddressChooseCommunityPage: notAvailable('AddressChooseCommunityPage'),
+  GoodsInfoPage,
+  GoodsCommentListPage,
+  OrderConfirmPage: OrderConfirmPage,
+  OrderDetailPage: OrderDetailPage,
+  AddressEditorPage: AddressEditorPage,
+  AddressChooseCommunityPage: AddressChooseCommunityPage,
   MapPage: notAvailable('MapPage'),
   AddressPickup: notAvailable('AddressPickup'),
   OrderRefundPage: notAvailable('OrderRefundPage'),
@@ -91,6 +109,7 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
 export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   LoginPage: createUpRoute(),
   PasswordLoginPage: createUpRoute(),
+  AddressChooseCommunityPage: createUpRoute(),
   // Opened with a shared-element flight: the route draws no transition of its own.
   SearchPage: { animation: 'none' },
   PhotoViewWrapper: { animation: 'none' },

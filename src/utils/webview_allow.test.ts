@@ -2,10 +2,13 @@ import {
   buildLoadedUrl,
   hostUnderDomain,
   isAllowedUrl,
+  isBridgeUrl,
   isTokenUrl,
   tokenScript,
   type AllowLists,
 } from './webview_allow';
+
+const LOOPBACK_PAGE = 'http://127.0.0.1:9700/h5/a.html';
 
 const lists: AllowLists = {
   domains: ['tumbrisa.cn', 'tumbrisa.com'],
@@ -57,7 +60,7 @@ describe('allow rule', () => {
     },
     {
       name: 'loopback host over http',
-      url: 'http://127.0.0.1:9700/h5/a.html',
+      url: LOOPBACK_PAGE,
       nav: true,
       token: false,
     },
@@ -76,6 +79,16 @@ describe('allow rule', () => {
   ])('$name', ({ url, nav, token }) => {
     expect(isAllowedUrl(url, lists)).toBe(nav);
     expect(isTokenUrl(url, lists)).toBe(token);
+    // The bridge serves the token's pages (https); loopback http only where a build allows it.
+    expect(isBridgeUrl(url, lists, false)).toBe(token);
+    expect(isBridgeUrl(url, lists, true)).toBe(token || url === LOOPBACK_PAGE);
+  });
+
+  it.each([
+    { name: 'a loopback host not in the host list', url: 'http://127.0.0.2/x' },
+    { name: 'an allowed non-loopback host over http', url: 'http://m.tumbrisa.cn/x' },
+  ])('loopback http never opens the bridge to $name', ({ url }) => {
+    expect(isBridgeUrl(url, lists, true)).toBe(false);
   });
 
   it('never treats a one-label entry as a domain', () => {

@@ -3,6 +3,7 @@
  * which may receive the access token. Hosts come from the URL parser and domains are compared
  * label by label, never as text suffixes.
  */
+import { Settings } from '../config/app';
 import { constant } from './constant';
 
 export interface AllowLists {
@@ -59,6 +60,24 @@ export function isAllowedUrl(url: string | null | undefined, lists = currentList
   if (parsed === null) return false;
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
   return hostAllowed(parsed.hostname, lists);
+}
+
+const isLoopbackHost = (host: string): boolean =>
+  host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+
+/**
+ * Pages the bridge serves: allowed and loaded over https. Demo and test builds may also serve
+ * allowed loopback hosts over plain http (a setting, off in release builds).
+ */
+export function isBridgeUrl(
+  url: string | null | undefined,
+  lists = currentLists(),
+  loopbackHttp = Settings.webviewLoopbackHttp,
+): boolean {
+  const parsed = parseUrl(url);
+  if (parsed === null || !isAllowedUrl(url, lists)) return false;
+  if (parsed.protocol === 'https:') return true;
+  return loopbackHttp && isLoopbackHost(parsed.hostname.toLowerCase());
 }
 
 /** Pages that may hold the access token: allowed and loaded over https. */

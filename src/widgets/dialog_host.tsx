@@ -56,6 +56,8 @@ let nextLayerId = 1;
 /** The layers of one screen. */
 export class LayerHost {
   private layers: Layer[] = [];
+  /** The screen is gone; nothing opens here any more. */
+  disposed = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -80,6 +82,7 @@ export class LayerHost {
     render: (control: LayerControl<T>) => ReactNode,
     options: LayerOptions,
   ): Promise<T | undefined> {
+    if (this.disposed) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       let closed = false;
       const id = nextLayerId++;
@@ -144,8 +147,14 @@ export class LayerHost {
     return true;
   }
 
+  /** The screen is (again) mounted. */
+  activate(): void {
+    this.disposed = false;
+  }
+
   /** The screen is gone: every open layer answers no value. */
   dispose(): void {
+    this.disposed = true;
     for (const layer of [...this.layers]) layer.control.close(undefined);
   }
 }
@@ -264,6 +273,7 @@ export function ScreenLayer({ screenKey, navigation, children }: ScreenLayerProp
   const [, setVersion] = useState(0);
 
   useEffect(() => {
+    host.activate();
     hosts.push(host);
     const unsubscribe = host.subscribe(() => setVersion((v) => v + 1));
     return () => {
@@ -313,7 +323,6 @@ function LayerView({ layer }: { layer: Layer }) {
     >
       <Pressable
         testID="layer-barrier"
-        accessibilityElementsHidden
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
           if (options.barrierDismissible && !layer.busy) control.close(undefined);
@@ -333,10 +342,16 @@ function LayerView({ layer }: { layer: Layer }) {
 }
 
 /** Wraps a stack screen's component so it draws its own layer (and provides its route key). */
-export function withScreenLayer<P extends { route: { key: string }; navigation?: unknown }>(
+/** What a stack screen receives that the layer needs. */
+export interface ScreenProps {
+  route: { key: string };
+  navigation?: unknown;
+}
+
+export function withScreenLayer<P extends object>(
   Component: ComponentType<P>,
-): ComponentType<P> {
-  function Layered(props: P) {
+): (props: P & ScreenProps) => React.JSX.Element {
+  function Layered(props: P & ScreenProps) {
     return (
       <RootScreenContext.Provider value={props.route.key}>
         <ScreenLayer

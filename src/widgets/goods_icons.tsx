@@ -6,13 +6,16 @@ interface IconProps {
   color?: string;
 }
 
-const icon =
-  (d: string) =>
-  ({ size = 24, color = '#333333' }: IconProps) => (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
+function icon(d: string) {
+  function GoodsIcon({ size = 24, color = '#333333' }: IconProps) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d={d} fill={color} />
+      </Svg>
+    );
+  }
+  return GoodsIcon;
+}
 
 export const ThumbUpIcon = icon(
   'M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z',
@@ -32,3 +35,4 @@ export const ForwardIcon = icon('M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z'
 export const CartOutlineIcon = icon(
   'M15.55 13c.75 0 1.41-.41 1.75-1.03l3.58-6.49A.996.996 0 0 0 20.01 4H5.21l-.94-2H1v2h2l3.6 7.59-1.35 2.44C4.52 15.37 5.48 17 7 17h12v-2H7l1.1-2h7.45zM6.16 6h12.15l-2.76 5H8.53L6.16 6zM7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2z',
 );
+export const BackIcon = icon('M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z');

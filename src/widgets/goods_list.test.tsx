@@ -29,7 +29,9 @@ describe('GoodsListWidget card', () => {
     { name: 'stock 25', stock: 25, soldOut: false },
     { name: 'negative stock', stock: -1, soldOut: false },
   ])('shows the add button or "已售完" for $name', async ({ stock, soldOut }) => {
-    await render(<GoodsListWidget goods={makeGoods({ stock })} axis="vertical" onAddCart={jest.fn()} />);
+    await render(
+      <GoodsListWidget goods={makeGoods({ stock })} axis="vertical" onAddCart={jest.fn()} />,
+    );
     expect(screen.queryByText('已售完') !== null).toBe(soldOut);
     expect(screen.queryByTestId('goods-add-7') === null).toBe(soldOut);
   });

@@ -36,11 +36,7 @@ export function GoodsListWidget({ goods, axis, onAddCart }: GoodsListWidgetProps
           <CachedNetworkImageWidget url={goods.pictureLarge} style={StyleSheet.absoluteFill} />
         </View>
       ) : (
-        <CachedNetworkImageWidget
-          url={goods.pictureMedium}
-          width={sw(145)}
-          height={sw(145)}
-        />
+        <CachedNetworkImageWidget url={goods.pictureMedium} width={sw(145)} height={sw(145)} />
       )}
       <GoodsCardText goods={goods} onAdd={() => void addGoodsToCart(goods, onAddCart)} />
     </Pressable>
@@ -61,7 +57,9 @@ function GoodsCardText({ goods, onAdd }: { goods: Goods; onAdd: () => void }) {
         <Text style={styles.priceText} numberOfLines={1}>
           <Text style={styles.price}>{twoDecimals(goods.price)}</Text>
           <Text style={styles.grey}>{`/${unit}`}</Text>
-          <Text style={[styles.grey, styles.struck]}>{`￥${twoDecimals(goods.original_price)}`}</Text>
+          <Text
+            style={[styles.grey, styles.struck]}
+          >{`￥${twoDecimals(goods.original_price)}`}</Text>
         </Text>
         {goods.stock === 0 ? (
           <Text style={styles.soldOut}>已售完</Text>

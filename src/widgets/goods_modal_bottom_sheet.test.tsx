@@ -80,7 +80,10 @@ describe('GoodsModalBottomSheet', () => {
     const onClose = jest.fn();
     await render(
       <GoodsModalBottomSheet
-        goods={makeGoods({ stock: 0 }, [{ id: 1, stock: 0 }, { id: 2, stock: null }])}
+        goods={makeGoods({ stock: 0 }, [
+          { id: 1, stock: 0 },
+          { id: 2, stock: null },
+        ])}
         onClose={onClose}
       />,
     );

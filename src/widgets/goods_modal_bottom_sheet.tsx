@@ -114,7 +114,9 @@ function SheetHeader({
         <Text numberOfLines={1}>
           <Text style={styles.price}>{`￥${twoDecimals(spec.price)}`}</Text>
           <Text style={styles.grey}>{`/${unit}`}</Text>
-          <Text style={[styles.grey, styles.struck]}>{`￥${twoDecimals(spec.original_price)}`}</Text>
+          <Text
+            style={[styles.grey, styles.struck]}
+          >{`￥${twoDecimals(spec.original_price)}`}</Text>
         </Text>
       </View>
       <Pressable
@@ -174,13 +176,23 @@ function QuantityStepper({
   const buttonStyle = [styles.stepButton, { width: sw(50) }];
   return (
     <View style={[styles.stepper, { width: sw(200), height: sh(48) }]}>
-      <Pressable testID="goods-sheet-minus" accessibilityLabel="减少" onPress={onMinus} style={buttonStyle}>
+      <Pressable
+        testID="goods-sheet-minus"
+        accessibilityLabel="减少"
+        onPress={onMinus}
+        style={buttonStyle}
+      >
         <MinusIcon size={18} color="rgba(0,0,0,0.87)" />
       </Pressable>
       <View style={styles.stepValue}>
         <Text testID="goods-sheet-quantity">{quantity}</Text>
       </View>
-      <Pressable testID="goods-sheet-plus" accessibilityLabel="增加" onPress={onPlus} style={buttonStyle}>
+      <Pressable
+        testID="goods-sheet-plus"
+        accessibilityLabel="增加"
+        onPress={onPlus}
+        style={buttonStyle}
+      >
         <PlusIcon size={18} color="rgba(0,0,0,0.87)" />
       </Pressable>
     </View>

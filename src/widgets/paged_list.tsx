@@ -190,6 +190,29 @@ export function pullDownTick(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
 }
 
+/** The pull-down: a heavy haptic tick, the reload, then "刷新成功" or "刷新失败" for 1 s. */
+export function usePullDown(reload: () => Promise<boolean>) {
+  const [refreshNote, setRefreshNote] = useState<string | null>(null);
+  const [pulling, setPulling] = useState(false);
+
+  useEffect(() => {
+    if (refreshNote === null) return undefined;
+    const timer = setTimeout(() => setRefreshNote(null), 1000);
+    return () => clearTimeout(timer);
+  }, [refreshNote]);
+
+  const onPullDown = useCallback(() => {
+    pullDownTick();
+    setPulling(true);
+    void reload().then((ok) => {
+      setPulling(false);
+      setRefreshNote(ok ? '刷新成功' : '刷新失败');
+    });
+  }, [reload]);
+
+  return { pulling, refreshNote, onPullDown };
+}
+
 export interface PagedListProps<T> extends Omit<
   FlashListProps<T>,
   | 'data'
@@ -211,6 +234,10 @@ export interface PagedListProps<T> extends Omit<
   listRef?: Ref<FlashListRef<T>>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A pull-down of the list's own (the home tab reloads its blocks first); resolves success. */
+  onRefresh?: () => Promise<boolean>;
+  /** Draw the list (and its header) before the first answer instead of the loading animation. */
+  drawBeforeFirstLoad?: boolean;
 }
 
 const NO_DATA_PICTURE: ImageSourcePropType = require('../../assets/no_data.png');
@@ -224,27 +251,13 @@ export function PagedList<T>({
   listRef,
   style,
   testID,
+  onRefresh,
+  drawBeforeFirstLoad = false,
   ...flashListProps
 }: PagedListProps<T>) {
-  const [refreshNote, setRefreshNote] = useState<string | null>(null);
-  const [pulling, setPulling] = useState(false);
+  const { pulling, refreshNote, onPullDown } = usePullDown(onRefresh ?? list.refresh);
 
-  useEffect(() => {
-    if (refreshNote === null) return undefined;
-    const timer = setTimeout(() => setRefreshNote(null), 1000);
-    return () => clearTimeout(timer);
-  }, [refreshNote]);
-
-  const onPullDown = useCallback(() => {
-    pullDownTick();
-    setPulling(true);
-    void list.refresh().then((ok) => {
-      setPulling(false);
-      setRefreshNote(ok ? '刷新成功' : '刷新失败');
-    });
-  }, [list]);
-
-  if (!list.firstLoaded) {
+  if (!list.firstLoaded && !drawBeforeFirstLoad) {
     return (
       <View style={[styles.center, style]} testID={testID ? `${testID}-loading` : 'list-loading'}>
         <HexagonDots size={30} />

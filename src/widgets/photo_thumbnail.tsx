@@ -41,15 +41,21 @@ export function PhotoThumbnail({
     else if (gallery !== undefined) push('PhotoViewWrapper', { gallery: [...gallery], index });
   };
 
-  const contentFit: ImageContentFit = fit === 'cover' ? 'cover' : 'contain';
-  const sized = fit === 'fitWidth' && aspectRatio !== undefined ? { aspectRatio } : null;
+  const contentFit: ImageContentFit = fit === 'contain' ? 'contain' : 'cover';
+  // Fit to width: the picture spans the width at its own aspect ratio, centred and clipped
+  // when the box is lower; a box without a height of its own takes the picture's.
+  const widthFitted = fit === 'fitWidth' && aspectRatio !== undefined;
   return (
-    <Pressable testID={testID ?? 'photo-thumbnail'} onPress={open} style={[styles.box, style, sized]}>
+    <Pressable
+      testID={testID ?? 'photo-thumbnail'}
+      onPress={open}
+      style={[styles.box, fit === 'fitWidth' && styles.centred, style]}
+    >
       <Image
         source={{ uri }}
         cachePolicy="disk"
         contentFit={contentFit}
-        style={StyleSheet.absoluteFill}
+        style={widthFitted ? { width: '100%', aspectRatio } : StyleSheet.absoluteFill}
         onLoad={(e) => {
           setState('loaded');
           if (e.source.width > 0 && e.source.height > 0) {
@@ -87,6 +93,7 @@ function PhotoFailed() {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', minHeight: 60 },
+  centred: { justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30 },
   loadingText: { color: 'grey', fontSize: 12 },

@@ -17,6 +17,8 @@ let entries: Entry[] = [];
 let nextToken = 1;
 let ownBacks = 0;
 let installed = false;
+/** Whether the browser is on the top entry (a page pushed since moves it off). */
+let onTop = false;
 
 function history(): History | undefined {
   return typeof window !== 'undefined' && window.history !== undefined ? window.history : undefined;
@@ -27,18 +29,41 @@ function currentMark(): unknown {
   return state?.[MARK];
 }
 
+function syncOnTop(): void {
+  const top = entries[entries.length - 1];
+  onTop = top !== undefined && currentMark() === top.token;
+}
+
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
+  // The navigator rewrites the current entry's state as it goes; keep our mark on it.
+  const h = window.history;
+  const replaceState = h.replaceState.bind(h);
+  const pushState = h.pushState.bind(h);
+  h.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    pushState(data, unused, url);
+    syncOnTop();
+  };
+  h.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const mark = currentMark();
+    const keep = mark !== undefined && data !== null && typeof data === 'object' && !(MARK in data);
+    replaceState(keep ? { ...(data as object), [MARK]: mark } : data, unused, url);
+  };
   // Capture on window runs before the navigator's own popstate listener.
   window.addEventListener(
     'popstate',
     (event) => {
       const top = entries[entries.length - 1];
       if (top === undefined) return;
-      if (currentMark() === top.token) return; // back onto the entry (a page above was popped)
+      if (currentMark() === top.token) {
+        onTop = true; // back onto the entry: a page above was popped
+        return;
+      }
+      if (!onTop) return; // some other entry changed (a page above, a frame)
       event.stopImmediatePropagation();
       entries.pop();
+      syncOnTop();
       if (ownBacks > 0) {
         ownBacks--;
         return;
@@ -54,8 +79,8 @@ function pushEntry(layerId: number, onBack: () => boolean, token = nextToken++):
   const h = history();
   if (h === undefined) return;
   const state = (h.state ?? {}) as Record<string, unknown>;
-  h.pushState({ ...state, [MARK]: token }, '');
   entries.push({ layerId, token, onBack });
+  h.pushState({ ...state, [MARK]: token }, '');
 }
 
 export const webBackEntries = {

@@ -25,7 +25,7 @@ export function GoodsGallery({ images }: { images: readonly string[] }) {
           <PhotoThumbnail
             gallery={images}
             index={index}
-            fit="contain"
+            fit="fitWidth"
             style={{ width, height }}
             testID={`goods-gallery-${index}`}
           />

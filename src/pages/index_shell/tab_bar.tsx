@@ -37,7 +37,7 @@ export function TabBar({
             key={tab}
             testID={`tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === current }}
+            aria-selected={tab === current}
             style={styles.item}
             onPress={() => onTap(tab)}
           >

@@ -56,7 +56,7 @@ interface ConfirmState {
   refreshing: boolean;
 }
 
-export function OrderConfirmPage({ route }: Props) {
+export function OrderConfirmPage({ route, navigation }: Props) {
   const { cartIds } = route.params;
   const [state, setState] = useState<ConfirmState>(() => ({
     previewTime: null,
@@ -145,20 +145,20 @@ export function OrderConfirmPage({ route }: Props) {
   );
 
   const getOrderCoupons = useCallback(async () => {
-    update({ coupons: await Api.orderCoupons(cartIds) });
+    update({ coupons: await Api.orderCoupons({ cartIds }) });
   }, [cartIds, update]);
 
   const getPickupLocation = useCallback(async () => {
     if (held.current.chosenPoint !== null) return;
     const addressId = held.current.addressId;
     try {
-      update({ chosenPoint: await Api.defaultPickupLocation(addressId) });
+      update({ chosenPoint: await Api.defaultPickupLocation({ addressId }) });
     } catch {
       // No default point: fall back to the nearest one.
     }
     if (held.current.chosenPoint === null && held.current.recommendedPoint === null) {
       try {
-        const page = await Api.nearPickupLocations(addressId, { page: 1 });
+        const page = await Api.nearPickupLocations({ addressId, page: 1 });
         if (page.total > 0 && page.data.length > 0) update({ recommendedPoint: page.data[0] });
       } catch {
         // Reported by the client.
@@ -175,16 +175,23 @@ export function OrderConfirmPage({ route }: Props) {
     replace('OrderDetailPage', { outTradeNo });
   }, []);
 
-  const apply = useCallback(
-    async (effects: PayEffects) => {
+  const show = useCallback(
+    (effects: PayEffects) => {
       if (effects.toast !== undefined) Loading.toast(effects.toast);
       if (effects.goDetail === true) goDetail();
-      if (effects.query === true && held.current.outTradeNo !== null) {
-        const status = await queryPayment(held.current.payType, held.current.outTradeNo);
-        await apply(payOutcome('checkout', { kind: 'queryAnswer', status }));
-      }
     },
     [goDetail],
+  );
+
+  const apply = useCallback(
+    async (effects: PayEffects) => {
+      show(effects);
+      const outTradeNo = held.current.outTradeNo;
+      if (effects.query !== true || outTradeNo === null) return;
+      const status = await queryPayment(held.current.payType, outTradeNo);
+      show(payOutcome('checkout', { kind: 'queryAnswer', status }));
+    },
+    [show],
   );
 
   const wechatListener = useRef<ReturnType<typeof listenWechatPay> | null>(null);
@@ -234,6 +241,7 @@ export function OrderConfirmPage({ route }: Props) {
   // ---- opening and closing
 
   useEffect(() => {
+    navigation.setOptions({ headerShown: true, title: '订单结算', headerTitleAlign: 'center' });
     mounted.current = true;
     getPaymentChannels().catch(() => undefined);
     getOrderPreview().catch(() => undefined);
@@ -335,6 +343,7 @@ export function OrderConfirmPage({ route }: Props) {
         </View>
       ) : (
         <ScrollView
+          testID="confirm-list"
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
         >

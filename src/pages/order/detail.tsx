@@ -32,7 +32,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
 export const PAYMENT_TIMEOUT_REASON = '超过支付时间';
 
-export function OrderDetailPage({ route }: Props) {
+export function OrderDetailPage({ route, navigation }: Props) {
   const { outTradeNo } = route.params;
   const [order, setOrder] = useState<Order | null>(null);
   const [expanded, setExpanded] = useState(false);
@@ -75,6 +75,12 @@ export function OrderDetailPage({ route }: Props) {
   }, [countdown, outTradeNo]);
 
   useEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      title: '订单详情',
+      headerTitleAlign: 'center',
+      headerShadowVisible: false,
+    });
     mounted.current = true;
     load()
       .then((answer) => {
@@ -131,19 +137,19 @@ export function OrderDetailPage({ route }: Props) {
   const onDelete = () =>
     confirmThen(
       '是否要删除订单？',
-      (id) => Api.deleteOrder(id),
+      (id) => Api.deleteOrder({ id: id }),
       () => setTimeout(() => pop(), 0),
     );
   const onCancel = () =>
     confirmThen(
       '是否要取消订单？',
-      (id) => Api.closeOrder(id),
+      (id) => Api.closeOrder({ id: id }),
       () => setStatus(OrderStatus.closed),
     );
   const onReceipt = () =>
     confirmThen(
       '确认要完成收货吗？',
-      (id) => Api.finishOrder(id),
+      (id) => Api.finishOrder({ orderId: id }),
       () => setStatus(OrderStatus.received),
     );
 

@@ -1,5 +1,6 @@
 /** One tab of the order list: a paged list of order cards whose actions change the list in place. */
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { Order } from '../../model/order';
 import type { OrderTabType } from '../../model/order_tab_type';
@@ -10,12 +11,16 @@ import { OrderListWidget } from '../../widgets/order/order_list_widget';
 import { OrderStatus } from '../../widgets/order/order_state';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 
+const NO_ORDERS_PICTURE: ImageSourcePropType = require('../../../assets/no_orders.png');
+
 export function OrderListTabViewWidget({ tab }: { tab: OrderTabType }) {
   const fetchPage = useCallback(
     (page: number) => Api.orderList(page, Utils.getOrderTypeValue(tab)),
     [tab],
   );
   const list = usePagedList<Order>({ fetchPage });
+  // Statuses change on the held records: a new version redraws the cards.
+  const [version, setVersion] = useState(0);
 
   useReturnReload(() => {
     void list.refresh();
@@ -28,6 +33,7 @@ export function OrderListTabViewWidget({ tab }: { tab: OrderTabType }) {
         return item;
       }),
     );
+    setVersion((v) => v + 1);
   };
 
   const confirmThen = (content: string, call: () => Promise<unknown>, after: () => void) => {
@@ -49,6 +55,8 @@ export function OrderListTabViewWidget({ tab }: { tab: OrderTabType }) {
       list={list}
       testID={`order-tab-${tab}`}
       emptyText="没的相关订单"
+      emptyImage={NO_ORDERS_PICTURE}
+      extraData={version}
       keyExtractor={(order) => order.out_trade_no}
       renderItem={({ item: order }) => (
         <OrderListWidget
@@ -56,7 +64,7 @@ export function OrderListTabViewWidget({ tab }: { tab: OrderTabType }) {
           onDelete={() =>
             confirmThen(
               '是否要删除订单？',
-              () => Api.deleteOrder(order.id),
+              () => Api.deleteOrder({ id: order.id }),
               () => list.setItems((items) => items.filter((item) => item !== order)),
             )
           }
@@ -64,14 +72,14 @@ export function OrderListTabViewWidget({ tab }: { tab: OrderTabType }) {
           onCancel={() =>
             confirmThen(
               '是否要取消订单？',
-              () => Api.closeOrder(order.id),
+              () => Api.closeOrder({ id: order.id }),
               () => setStatus(order, OrderStatus.closed),
             )
           }
           onReceipt={() =>
             confirmThen(
               '确认要完成收货吗？',
-              () => Api.finishOrder(order.id),
+              () => Api.finishOrder({ orderId: order.id }),
               () => setStatus(order, OrderStatus.received),
             )
           }

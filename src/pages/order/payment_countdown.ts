@@ -21,7 +21,9 @@ export function usePaymentCountdown(onExpired: () => void): PaymentCountdown {
   const [remainingMs, setRemainingMs] = useState(PAYMENT_WINDOW_MS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const expired = useRef(onExpired);
-  expired.current = onExpired;
+  useEffect(() => {
+    expired.current = onExpired;
+  });
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);

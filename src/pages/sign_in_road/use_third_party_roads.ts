@@ -31,7 +31,7 @@ export interface ThirdPartyRoads {
 }
 
 export function useThirdPartyRoads({
-  busy,
+  busyRef,
   ensureConsent,
 }: ThirdPartyRoadsOptions): ThirdPartyRoads {
   const [wechatOffered, setWechatOffered] = useState(false);
@@ -125,7 +125,7 @@ export function useThirdPartyRoads({
     if (credential === null) return;
     const { identityToken, user } = credential;
     if (identityToken === null || identityToken === '' || user === null || user === '') return;
-    await signIn(() => Api.appleIdLogin(identityToken, user));
+    await signIn(() => Api.appleIdLogin({ token: identityToken, userId: user }));
   };
 
   return {

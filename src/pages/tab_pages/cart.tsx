@@ -1,7 +1,430 @@
-import { NotAvailablePage } from '../not_available';
+/**
+ * The cart ("购物车"): the third tab of the shell, or a page of its own when pushed. Loads at
+ * creation, when the shell settles on the cart tab and when a page above it closes; shows the
+ * lines, ticks, quantities, deletions, the store-wide activities, the address and settlement.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import * as Haptics from 'expo-haptics';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Address } from '../../model/address';
+import { cartBadgesProvider } from '../../providers';
+import { useUser } from '../../providers/hooks';
+import { Api } from '../../utils/api';
+import { showModal } from '../../utils/dialogs';
+import { pop, push, pushForResult, useReturnReload } from '../../utils/navigation';
+import { goLogin, hasLogin } from '../../utils/sign_in';
+import { Colors } from '../../utils/theme';
+import { ActivityGoodsCard, ActivityWidget, AddressBar } from '../../widgets/cart/cart_activities';
+import { CartBottomBar, DisabledLinesCard, ValidLinesCard } from '../../widgets/cart/cart_lines';
+import {
+  allTicked,
+  hasLines,
+  initialCartState,
+  tickedCartIds,
+  totalText,
+  withActivities,
+  withCart,
+  withoutLine,
+  withQuantity,
+  withTick,
+  withTickAll,
+  type CartLine,
+  type CartState,
+  type CartStep,
+} from '../../widgets/cart/cart_rules';
+import { HexagonDots } from '../../widgets/hexagon_dots';
+import { Loading } from '../../widgets/loading_overlay';
+import { NoData } from '../../widgets/no_data';
 import type { TabController } from '../tab_controller';
 
-/** Placeholder until the 购物车 tab is built. */
-export function CartPage(_props: { tabs: TabController }) {
-  return <NotAvailablePage title="购物车" showBack={false} />;
+const NO_CART = require('../../../assets/no_cart.png');
+
+/** `tabs` is the shell's controller; a pushed cart has none and shows a back button. */
+export function CartPage({ tabs }: { tabs?: TabController }) {
+  const user = useUser();
+  const insets = useSafeAreaInsets();
+  const [view, setView] = useState<CartState>(initialCartState);
+  const [refreshing, setRefreshing] = useState(false);
+  // Async steps read the latest state after their awaits.
+  const held = useRef<CartState>(initialCartState);
+  const mounted = useRef(true);
+  const lineLoads = useRef(0);
+  const addressLoads = useRef(0);
+  /** The address list is open in choose mode: its answer, not the return reload, sets the address. */
+  const choosingAddress = useRef(false);
+  const busyLines = useRef(new Set<number>());
+  const busy = useRef(false);
+  const settling = useRef(false);
+
+  const apply = useCallback((state: CartState) => {
+    held.current = state;
+    if (mounted.current) setView(state);
+  }, []);
+  const applyStep = useCallback(
+    (step: CartStep) => {
+      apply(step.state);
+      if (step.activitiesChanged) Loading.toast('全场活动发生变动，请重新确认');
+    },
+    [apply],
+  );
+
+  // ---- loads --------------------------------------------------------------------------------
+
+  const loadCartCount = useCallback(async () => {
+    try {
+      cartBadgesProvider.commit(await Api.cartCount());
+    } catch {
+      cartBadgesProvider.commit(0);
+    }
+  }, []);
+
+  /** The lines for the present address; only the latest request's answer is applied. */
+  const loadLines = useCallback(async () => {
+    const load = ++lineLoads.current;
+    try {
+      const cart = await Api.cartGoods(held.current.currentAddress?.id);
+      if (load !== lineLoads.current) return;
+      applyStep(withCart(held.current, cart));
+    } catch (e) {
+      if (!held.current.loaded) apply({ ...held.current, loaded: true });
+      throw e;
+    }
+    await loadCartCount();
+  }, [apply, applyStep, loadCartCount]);
+
+  const loadActivities = useCallback(async () => {
+    try {
+      const activities = await Api.activities();
+      applyStep(withActivities(held.current, activities));
+    } catch {
+      // Already reported by the client; keep what is shown.
+    }
+  }, [applyStep]);
+
+  const loadAddress = useCallback(
+    async (addressId?: number) => {
+      const load = ++addressLoads.current;
+      try {
+        const address = await Api.getAddressInfo(addressId);
+        if (load !== addressLoads.current) return;
+        apply({ ...held.current, currentAddress: address ?? null, addressLoaded: true });
+      } catch {
+        // Already reported by the client.
+      }
+    },
+    [apply],
+  );
+
+  const loadAll = useCallback(() => {
+    if (!choosingAddress.current) void loadAddress();
+    void loadActivities();
+    loadLines().catch(() => undefined);
+  }, [loadActivities, loadAddress, loadLines]);
+
+  const loadAllIfSignedIn = useCallback(async () => {
+    if (await hasLogin()) loadAll();
+  }, [loadAll]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      if (await hasLogin()) loadAll();
+      else apply({ ...held.current, loaded: true });
+    })();
+    const unsubscribe = tabs?.addListener((tab) => {
+      if (tab === 'cart') void loadAllIfSignedIn();
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe?.();
+    };
+  }, [tabs, apply, loadAll, loadAllIfSignedIn]);
+
+  useReturnReload(() => {
+    settling.current = false;
+    void loadAllIfSignedIn();
+  });
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    void loadActivities();
+    try {
+      await loadLines();
+      await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+    } catch {
+      // The refresh failed; the client has shown why.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  // ---- actions ------------------------------------------------------------------------------
+
+  /** Runs one call per line at a time; later taps on that line wait for nothing and are dropped. */
+  const withLine = async (line: CartLine, call: () => Promise<void>) => {
+    if (busyLines.current.has(line.id)) return;
+    busyLines.current.add(line.id);
+    try {
+      await call();
+    } catch {
+      // Already reported; nothing changes.
+    } finally {
+      busyLines.current.delete(line.id);
+    }
+  };
+
+  const onMinus = (line: CartLine) => {
+    if (line.num <= 1) {
+      Loading.toast('宝贝数量不能再减少了');
+      return;
+    }
+    void withLine(line, async () => {
+      await Api.modifyCartGoodsNum(line.id, line.num - 1);
+      cartBadgesProvider.decrement(1);
+      applyStep(withQuantity(held.current, line.id, line.num - 1));
+    });
+  };
+
+  const onPlus = (line: CartLine) =>
+    void withLine(line, async () => {
+      await Api.modifyCartGoodsNum(line.id, line.num + 1);
+      cartBadgesProvider.increment(1);
+      applyStep(withQuantity(held.current, line.id, line.num + 1));
+    });
+
+  const onSwipeDelete = (line: CartLine) =>
+    void withLine(line, async () => {
+      await Api.removeCartGoods([line.id]);
+      cartBadgesProvider.decrement(line.num);
+      applyStep(withoutLine(held.current, line.id));
+    });
+
+  /** Guards the bulk actions and settlement against a second tap while one runs. */
+  const once = async (action: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } catch {
+      // Already reported.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onDeleteTicked = () =>
+    void once(async () => {
+      await Api.removeCartGoods(tickedCartIds(held.current));
+      apply({ ...held.current, editing: false });
+      await loadLines();
+    });
+
+  const onFlush = () =>
+    void once(async () => {
+      await Api.cartFlush();
+      apply({ ...held.current, disabledLines: [] });
+    });
+
+  const addAddress = async () => {
+    const saved = await pushForResult<boolean>('/address/create');
+    if (saved === true) await loadAddress();
+  };
+
+  const changeAddress = async () => {
+    choosingAddress.current = true;
+    let answer: unknown;
+    try {
+      answer = await pushForResult<Address>('/address/manager', {
+        type: 'choose',
+        address_id: held.current.currentAddress?.id,
+      });
+    } finally {
+      choosingAddress.current = false;
+    }
+    if (answer instanceof Address) {
+      apply({ ...held.current, currentAddress: answer });
+      void loadAddress(answer.id);
+      // The valid lines depend on the delivery address.
+      loadLines().catch(() => undefined);
+    } else {
+      // What the return reload would have done.
+      await loadAddress();
+    }
+  };
+
+  const onAddressAction = () =>
+    void (held.current.currentAddress === null ? addAddress() : changeAddress());
+
+  /** Settlement; a second tap is ignored until checkout closes or the address dialog ends. */
+  const onSettle = async () => {
+    if (settling.current) return;
+    settling.current = true;
+    const state = held.current;
+    if (state.currentAddress === null) {
+      try {
+        const result = await showModal('请先添加收货地址');
+        if (result?.confirm === true) await addAddress();
+      } finally {
+        settling.current = false;
+      }
+      return;
+    }
+    push('OrderConfirmPage', {
+      cartIds: tickedCartIds(state),
+      addressId: state.currentAddress.id,
+      activities: state.chosenActivities,
+    });
+  };
+
+  // ---- view ---------------------------------------------------------------------------------
+
+  const validLines = view.validLines ?? [];
+  const disabledLines = view.disabledLines ?? [];
+  const showActivities = validLines.length > 0 && (view.activityList?.length ?? 0) > 0;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="cart-page">
+      <CartAppBar
+        showBack={tabs === undefined}
+        action={hasLines(view) ? (view.editing ? '完成' : '编辑') : null}
+        onAction={() => apply({ ...held.current, editing: !held.current.editing })}
+      />
+      {view.addressLoaded && (
+        <AddressBar address={view.currentAddress} onAction={onAddressAction} />
+      )}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
+      >
+        {!view.loaded ? (
+          <View style={styles.center}>
+            <HexagonDots />
+          </View>
+        ) : !hasLines(view) ? (
+          <EmptyCart signedIn={user !== null} />
+        ) : (
+          <>
+            {showActivities && (
+              <ActivityWidget activities={view.activityList ?? []} totalFen={view.totalFen} />
+            )}
+            {showActivities && (view.chosenActivities?.length ?? 0) > 0 && (
+              <ActivityGoodsCard chosen={view.chosenActivities ?? []} />
+            )}
+            {validLines.length > 0 && (
+              <ValidLinesCard
+                lines={validLines}
+                onTick={(index, value) => applyStep(withTick(held.current, index, value))}
+                onMinus={onMinus}
+                onPlus={onPlus}
+                onDelete={onSwipeDelete}
+                onOpenGoods={(line) => push('GoodsInfoPage', { id: line.goods_id })}
+              />
+            )}
+            {disabledLines.length > 0 && (
+              <DisabledLinesCard lines={disabledLines} onFlush={onFlush} />
+            )}
+          </>
+        )}
+      </ScrollView>
+      {view.loaded && validLines.length > 0 && (
+        <CartBottomBar
+          editing={view.editing}
+          allTicked={allTicked(view)}
+          totalText={totalText(view)}
+          enabled={view.totalFen !== 0}
+          onTickAll={(value) => applyStep(withTickAll(held.current, value))}
+          onSettle={() => void onSettle()}
+          onDeleteTicked={onDeleteTicked}
+        />
+      )}
+    </View>
+  );
 }
+
+/** The cart pushed as a page of its own (search, goods detail). */
+export function CartRoutePage() {
+  return <CartPage />;
+}
+
+function CartAppBar({
+  showBack,
+  action,
+  onAction,
+}: {
+  showBack: boolean;
+  action: string | null;
+  onAction(): void;
+}) {
+  return (
+    <View style={styles.bar}>
+      {showBack && (
+        <Pressable style={styles.back} accessibilityLabel="返回" onPress={() => pop()}>
+          <Ionicons name="chevron-back" size={24} color={Colors.text} />
+        </Pressable>
+      )}
+      <Text style={styles.title}>购物车</Text>
+      {action !== null && (
+        <Pressable style={styles.action} onPress={onAction} testID="cart-edit">
+          <Text style={styles.actionText}>{action}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function EmptyCart({ signedIn }: { signedIn: boolean }) {
+  return signedIn ? (
+    <NoData
+      text="购物车没有商品喔~"
+      image={NO_CART}
+      child={<OutlinedButton text="去逛逛" onPress={() => push('CategoryPage', undefined)} />}
+    />
+  ) : (
+    <NoData
+      text="您还没有登录哦~"
+      image={NO_CART}
+      child={<OutlinedButton text="去登录" onPress={() => void goLogin()} />}
+    />
+  );
+}
+
+function OutlinedButton({ text, onPress }: { text: string; onPress(): void }) {
+  return (
+    <Pressable style={styles.outlined} onPress={onPress}>
+      <Text style={styles.outlinedText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  bar: { height: 44, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', padding: 6 },
+  title: { fontSize: 17, color: Colors.text },
+  action: {
+    position: 'absolute',
+    right: 8,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    padding: 6,
+  },
+  actionText: { fontSize: 14, color: Colors.text },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 10 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 999,
+    paddingHorizontal: 24,
+    paddingVertical: 6,
+  },
+  outlinedText: { color: Colors.primary, fontSize: 14 },
+});

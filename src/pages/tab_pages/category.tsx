@@ -62,6 +62,8 @@ export function CategoryPage({ index, tabs }: CategoryPageProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The load sets state only once its answer has arrived.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getCategory();
     const timer =
       index === undefined ? setTimeout(() => setPanel('open'), SHOW_ALL_DELAY_MS) : undefined;

@@ -10,11 +10,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig, Settings } from '../../config/app';
 import { OrderBadge } from '../../model/order_badge';
+import { OrderTabType, orderTabTypes } from '../../model/order_tab_type';
 import { wechat } from '../../platform/wechat';
 import { unreadMessageProvider, userProvider } from '../../providers';
 import { useUnreadCount, useUser } from '../../providers/hooks';
 import { Api } from '../../utils/api';
-import { showWechatWidget } from '../../utils/device';
+import { share, showWechatWidget } from '../../utils/device';
 import { showTipDialog } from '../../utils/dialogs';
 import { CancelToken } from '../../utils/http';
 import { push, useReturnReload } from '../../utils/navigation';
@@ -34,8 +35,8 @@ import {
 const GRADE_TIP =
   '普通会员：平台注册的会员，享受会员价购物。\n合伙人：满足晋升条件，享受推荐人订单分成。';
 
-/** First tabs of the order list, as indexes of its tab bar (all, unpaid, paid, transiting, unevaluated). */
-const ORDER_TAB = { unpaid: 1, paid: 2, transiting: 3, unevaluated: 4 } as const;
+/** Opens the order list on the given first tab. */
+const openOrders = (tab: OrderTabType) => push('/order/list', { tab: orderTabTypes.indexOf(tab) });
 
 const signIn = () => void goLogin();
 
@@ -159,7 +160,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
       label: '分享好友',
       color: '#00BCD4',
       allowed: signedIn,
-      onPress: () => push('/my/share'),
+      onPress: () => void share(),
     },
     {
       icon: 'chatbubble-ellipses-outline',
@@ -239,7 +240,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
               count={orderBadge.unpaid}
               signedIn={signedIn}
               onSignIn={signIn}
-              onPress={() => push('/order/list', { tab: ORDER_TAB.unpaid })}
+              onPress={() => openOrders(OrderTabType.unpaid)}
             />
             <OrderNavItem
               icon="cube-outline"
@@ -247,7 +248,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
               count={orderBadge.paid}
               signedIn={signedIn}
               onSignIn={signIn}
-              onPress={() => push('/order/list', { tab: ORDER_TAB.paid })}
+              onPress={() => openOrders(OrderTabType.paid)}
             />
             <OrderNavItem
               icon="bicycle-outline"
@@ -255,7 +256,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
               count={orderBadge.transiting}
               signedIn={signedIn}
               onSignIn={signIn}
-              onPress={() => push('/order/list', { tab: ORDER_TAB.transiting })}
+              onPress={() => openOrders(OrderTabType.transiting)}
             />
             <OrderNavItem
               icon="create-outline"
@@ -263,7 +264,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
               count={orderBadge.unevaluated}
               signedIn={signedIn}
               onSignIn={signIn}
-              onPress={() => push('/order/list', { tab: ORDER_TAB.unevaluated })}
+              onPress={() => openOrders(OrderTabType.unevaluated)}
             />
             <OrderNavItem
               icon="refresh-circle-outline"

@@ -12,16 +12,10 @@ import { Linking, Platform } from 'react-native';
 import { debugLog } from '../../utils/log';
 import { ALIPAY_UNAVAILABLE, type Alipay, type AlipayResult } from './types';
 
-interface Sdk {
+export interface AlipaySdk {
   authInfo(authInfo: string): Promise<unknown>;
   alipay(orderInfo: string): Promise<unknown>;
 }
-
-// The typings declare named functions; the module's runtime export is a default class.
-const sdk = ((AlipayModule as unknown as { default?: Sdk }).default ??
-  (AlipayModule as unknown as Sdk)) satisfies Sdk;
-
-const supported = Platform.OS === 'android';
 
 function asResult(raw: unknown): AlipayResult {
   return raw !== null && typeof raw === 'object' && !Array.isArray(raw)
@@ -29,25 +23,40 @@ function asResult(raw: unknown): AlipayResult {
     : { ...ALIPAY_UNAVAILABLE };
 }
 
-async function run(call: () => Promise<unknown>): Promise<AlipayResult> {
-  if (!supported) return { ...ALIPAY_UNAVAILABLE };
-  try {
-    return asResult(await call());
-  } catch (error) {
-    debugLog('alipay call failed', error instanceof Error ? error.message : String(error));
-    return { ...ALIPAY_UNAVAILABLE };
-  }
+export function createAlipayAdapter(
+  os: string,
+  sdk: AlipaySdk,
+  canOpenUrl: (url: string) => Promise<boolean>,
+): Alipay {
+  const supported = os === 'android';
+  const run = async (call: () => Promise<unknown>): Promise<AlipayResult> => {
+    if (!supported) return { ...ALIPAY_UNAVAILABLE };
+    try {
+      return asResult(await call());
+    } catch (error) {
+      debugLog('alipay call failed', error instanceof Error ? error.message : String(error));
+      return { ...ALIPAY_UNAVAILABLE };
+    }
+  };
+  return {
+    isInstalled: async () => {
+      if (!supported) return false;
+      try {
+        return await canOpenUrl('alipays://');
+      } catch {
+        return false;
+      }
+    },
+    auth: (authInfo) => run(() => sdk.authInfo(authInfo)),
+    pay: (orderString) => run(() => sdk.alipay(orderString)),
+  };
 }
 
-export const adapter = {
-  isInstalled: async () => {
-    if (!supported) return false;
-    try {
-      return await Linking.canOpenURL('alipays://');
-    } catch {
-      return false;
-    }
-  },
-  auth: (authInfo) => run(() => sdk.authInfo(authInfo)),
-  pay: (orderString) => run(() => sdk.alipay(orderString)),
-} satisfies Alipay;
+// The typings declare named functions; the module's runtime export is a default class.
+const sdk: AlipaySdk =
+  (AlipayModule as unknown as { default?: AlipaySdk }).default ??
+  (AlipayModule as unknown as AlipaySdk);
+
+export const adapter = createAlipayAdapter(Platform.OS, sdk, (url) =>
+  Linking.canOpenURL(url),
+) satisfies Alipay;

@@ -11,7 +11,13 @@ import { Colors } from '../../utils/theme';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { activityTitle } from './cart_rules';
 
-export function ActivityWidget({ activities, totalFen }: { activities: Activity[]; totalFen: number }) {
+export function ActivityWidget({
+  activities,
+  totalFen,
+}: {
+  activities: Activity[];
+  totalFen: number;
+}) {
   return (
     <View style={styles.card} testID="cart-activities">
       {activities.map((activity) => (
@@ -72,13 +78,7 @@ function PremiumGoodsTile({ gift, topBorder }: { gift: ActivityGoods; topBorder:
   );
 }
 
-export function AddressBar({
-  address,
-  onAction,
-}: {
-  address: Address | null;
-  onAction(): void;
-}) {
+export function AddressBar({ address, onAction }: { address: Address | null; onAction(): void }) {
   return (
     <View style={styles.addressBar} testID="cart-address-bar">
       <Ionicons name="location-sharp" size={16} color={Colors.primary} />
@@ -95,7 +95,13 @@ export function AddressBar({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 10 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+  },
   activityRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   modeTag: {
     color: '#FFFFFF',

@@ -2,7 +2,7 @@
  * The all-categories panel: a scrim and a panel that slides down from above the page, with
  * every category of the shared category list in a grid.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -39,7 +39,7 @@ export function AllCatePanel({
   onHidden,
 }: AllCatePanelProps) {
   const panelHeight = sh(700);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

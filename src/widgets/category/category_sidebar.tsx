@@ -31,7 +31,7 @@ export function CategorySidebar({ children, onTap }: CategorySidebarProps) {
             key={item.id}
             testID={`sidebar-row-${item.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => select(index)}
             style={[styles.row, { height: sh(86) }, selected && styles.selectedRow]}
           >

@@ -26,7 +26,7 @@ export function CategoryTabBar({
             key={category.id}
             testID={`category-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === currentIndex }}
+            aria-selected={index === currentIndex}
             onPress={() => onTap(index)}
             style={styles.tab}
           >

@@ -1,5 +1,5 @@
 /** Placeholder boxes under a shimmer while the home blocks have never loaded. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { sh } from '../../utils/screen';
@@ -7,7 +7,7 @@ import { sh } from '../../utils/screen';
 const HEIGHTS = [190, 190, 40, 268, 368];
 
 export function SkeletonWidget() {
-  const shimmer = useRef(new Animated.Value(0)).current;
+  const [shimmer] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(shimmer, {

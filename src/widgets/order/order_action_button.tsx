@@ -31,7 +31,9 @@ export function OrderActionButton(props: OrderActionButtonProps) {
   const [channels, setChannels] = useState<PaymentChannel[]>([]);
   // Latest props for answers that arrive after a redraw.
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const awaitingWechat = useRef(false);
 
   const apply = async (effects: PayEffects, channel: PayType): Promise<void> => {

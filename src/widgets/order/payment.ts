@@ -41,7 +41,7 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 export async function startPayment(channel: PayType, outTradeNo: string): Promise<PayStart> {
   const isWechat = channel === PayType.weixin;
   if (isWechat && !(await wechat.isInstalled())) return { kind: 'wechatNotInstalled' };
-  const data: PayData = await Api.pay(channel, outTradeNo);
+  const data: PayData = await Api.pay({ payType: channel, outTradeNo });
   if (data.paid) return { kind: 'alreadyPaid' };
   if (!isWechat) {
     const orderString = typeof data.order_info === 'string' ? data.order_info : '';
@@ -75,7 +75,7 @@ export async function startPayment(channel: PayType, outTradeNo: string): Promis
 
 /** Asks the service whether the order is paid now; rejects when the call fails. */
 export async function queryPayment(channel: PayType, outTradeNo: string): Promise<number> {
-  const order = await Api.payQuery(channel, outTradeNo);
+  const order = await Api.payQuery({ payType: channel, outTradeNo });
   return order.status;
 }
 

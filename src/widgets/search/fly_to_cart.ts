@@ -1,14 +1,14 @@
 /**
- * The host pages' part of the add-to-cart road: the goods fly to the page's cart button (or
- * the cart tab), and the road goes on 300 ms later.
+ * The add-to-cart callback of the search page and the category lists: the goods fly to the
+ * page's cart button (or, without one, to the cart tab), and the road goes on 300 ms later.
  */
 import { useCallback, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { Goods } from '../../model/goods';
 import { constant, type Point } from '../../utils/constant';
-
-export const FLY_DONE_MS = 300;
+import { useLayerHost } from '../dialog_host';
+import { flyGoodsToCart } from '../fly_to_cart';
 
 /** The centre of a view on screen, or the cart tab's place when there is no view. */
 export function cartEndPoint(cartKey?: RefObject<View | null>): Promise<Point> {
@@ -20,12 +20,12 @@ export function cartEndPoint(cartKey?: RefObject<View | null>): Promise<Point> {
 }
 
 export function useFlyToCart(cartKey?: RefObject<View | null>): (goods: Goods) => Promise<void> {
+  const overlay = useLayerHost();
   return useCallback(
-    async (_goods: Goods) => {
-      const done = new Promise<void>((resolve) => setTimeout(resolve, FLY_DONE_MS));
-      await cartEndPoint(cartKey);
-      await done;
+    async (goods: Goods) => {
+      const target = await cartEndPoint(cartKey);
+      await flyGoodsToCart(overlay, goods.pictureMedium, target);
     },
-    [cartKey],
+    [cartKey, overlay],
   );
 }

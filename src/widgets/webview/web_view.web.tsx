@@ -24,10 +24,17 @@ function readable(frame: HTMLIFrameElement | null): FrameWindow | null {
 export function WebView(props: WebViewProps) {
   const { ref, url } = props;
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<(string | null)[]>([]);
   const state = useRef({ generation: 0, goingBack: false, pendingUrl: null as string | null });
+
+  const startLoad = () => {
+    state.current.generation += 1;
+    latest.current.onProgress(10);
+  };
 
   useImperativeHandle(ref, () => ({
     currentUrl: () => readable(frame.current)?.location.href ?? null,
@@ -61,11 +68,6 @@ export function WebView(props: WebViewProps) {
       }
     },
   }));
-
-  const startLoad = () => {
-    state.current.generation += 1;
-    latest.current.onProgress(10);
-  };
 
   const install = (win: FrameWindow) => {
     win[CHANNEL_NAME] = {

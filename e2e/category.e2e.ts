@@ -1,0 +1,63 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/** Scrolls a list with the mouse wheel until `target` shows. */
+async function scrollUntilVisible(page: Page, list: Locator, target: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('list not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
+}
+
+test('from the home category row, browse a category and page through its goods', async ({
+  app,
+  service,
+}) => {
+  await app.open('/', { signedIn: true });
+  const row = app.page.getByTestId('home-categories');
+  await row.getByText('休闲零食').click();
+
+  const page = app.page.getByTestId('category-page').last();
+  await expect(page.getByText('品类', { exact: true })).toBeVisible();
+  // Opened with an index: the seventh category is chosen and no panel opens.
+  await expect(page.getByTestId('category-tab-6')).toHaveAttribute('aria-selected', 'true');
+  await app.page.waitForTimeout(500);
+  await expect(page.getByTestId('all-cate-panel')).toHaveCount(0);
+
+  await page.getByTestId('sidebar-row-121').click();
+  const goods = page.getByTestId('category-goods-121');
+  await expect(goods.getByText('香脆薯片1号', { exact: true })).toBeVisible();
+  await scrollUntilVisible(app.page, goods, goods.getByText('香脆薯片26号', { exact: true }));
+  await expect(goods.getByText('没有更多了')).toBeVisible();
+
+  const pages = (await service.log())
+    .filter((r) => r.path === 'app/goods/list' && r.query.cate_id === '121')
+    .map((r) => r.query.page);
+  expect(pages).toEqual(['1', '2', '3']);
+  expect(app.errors).toEqual([]);
+});
+
+test('the category tab opens the all-categories panel and switches category from it', async ({
+  app,
+}) => {
+  await app.open('/', { signedIn: true });
+  await app.page.getByText('品类', { exact: true }).last().click();
+  const tab = app.page.getByTestId('tab-page-cate');
+  const panel = tab.getByTestId('all-cate-panel');
+  await expect(panel.getByText('全部分类')).toBeVisible();
+  await panel.getByText('水产海鲜').click();
+  await expect(panel).toHaveCount(0);
+  await expect(tab.getByTestId('category-tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByText('鲜活鲈鱼')).toBeVisible();
+
+  await tab.getByTestId('category-show-all').click();
+  await expect(tab.getByText('点击收起')).toBeVisible();
+  await tab.getByText('点击收起').click();
+  await expect(tab.getByTestId('all-cate-panel')).toHaveCount(0);
+  await expect(tab.getByTestId('category-tab-3')).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type App, type Service } from './support/fixtures';
+
+/** Makes the e2e build's WeChat fake report "installed" from the app's start. */
+async function wechatInstalled(page: Page) {
+  await page.addInitScript(() => {
+    let controls: { wechat?: { installed: boolean } } | undefined;
+    Object.defineProperty(window, '__e2e', {
+      configurable: true,
+      get: () => controls,
+      set: (value: { wechat?: { installed: boolean } }) => {
+        controls = value;
+        if (value.wechat !== undefined) value.wechat.installed = true;
+      },
+    });
+  });
+}
+
+/** Checkout for the seeded cart's valid lines and the default address. */
+async function openCheckout(app: App) {
+  const { page } = app;
+  await app.open('/order-confirm?cartIds=1,2,3,4&addressId=1', { signedIn: true });
+  await expect(page.getByText('立即支付')).toBeVisible();
+  // The cart's chosen activities may differ from the preview's: confirm the change.
+  const dialog = page.getByText('全场活动发生变动，请确认');
+  if (await dialog.isVisible()) await page.getByText('确定', { exact: true }).click();
+}
+
+async function creations(service: Service) {
+  return (await service.log()).filter((r) => r.method === 'POST' && r.path === 'app/order/create');
+}
+
+test('checkout to a paid order: delivery with a coupon and a slot, paid with WeChat', async ({
+  app,
+  service,
+}) => {
+  const { page } = app;
+  await wechatInstalled(page);
+  await openCheckout(app);
+
+  // The slot: tomorrow's first available one.
+  const label = page.getByTestId('appointment-label');
+  await expect(label).not.toHaveText('请选择配送时间');
+  await label.click();
+  const sheet = page.getByTestId('appointment-sheet');
+  await expect(sheet.getByText('请选择送达时间')).toBeVisible();
+  await sheet.getByText('明日').click();
+  await sheet.getByText('（可预约）').first().click();
+  await expect(sheet).toBeHidden();
+  await expect(label).toContainText('明日');
+
+  // The coupon.
+  await page.getByTestId('coupon-row').click();
+  const chooser = page.getByTestId('coupon-chooser');
+  await expect(chooser.getByText('可用红包')).toBeVisible();
+  await chooser.getByTestId('user-coupon').first().getByText('无门槛').first().click();
+  await expect(chooser).toBeHidden();
+  await expect(page.getByText(/^-￥/)).toBeVisible();
+
+  await page.getByTestId('pay-channel-weixin').click();
+  await page.getByText('立即支付').dblclick();
+  await expect(page.getByTestId('order-status-header')).toContainText('待配送');
+
+  const created = await creations(service);
+  expect(created).toHaveLength(1);
+  const body = created[0].body as Record<string, unknown>;
+  expect(body.mode).toBe('local');
+  expect(body.coupon_id).toEqual(expect.any(Number));
+  expect(body.expect_time).toEqual([
+    expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    expect.any(String),
+  ]);
+  const log = await service.log();
+  expect(log.some((r) => r.path === 'app/payments/wxpay' && r.method === 'POST')).toBe(true);
+  expect(log.some((r) => r.path === 'app/payments/wxpay/query')).toBe(true);
+});
+
+test('a WeChat payment the query finds unpaid keeps checkout; the next tap pays the same order', async ({
+  app,
+  service,
+}) => {
+  const { page } = app;
+  // The query answers an unpaid order once.
+  const token = await service.token();
+  const unpaid = await (
+    await fetch(`${service.url}/api/app/order/show/?out_trade_no=T202612210001&not_refund=false`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json();
+  await service.script('GET', 'app/payments/wxpay/query', [unpaid]);
+
+  await wechatInstalled(page);
+  await openCheckout(app);
+  await page.getByTestId('pay-channel-weixin').click();
+  await page.getByText('立即支付').click();
+  await expect(page.getByText('未完成付款')).toBeVisible();
+  await expect(page.getByText('立即支付')).toBeVisible();
+
+  await page.getByText('立即支付').click();
+  await expect(page.getByTestId('order-status-header')).toContainText('待配送');
+  expect(await creations(service)).toHaveLength(1);
+  const pays = (await service.log()).filter(
+    (r) => r.method === 'POST' && r.path === 'app/payments/wxpay',
+  );
+  expect(pays).toHaveLength(2);
+});
+
+test('checkout to a paid order through Alipay', async ({ app, service }) => {
+  const { page } = app;
+  await openCheckout(app);
+  // WeChat is not installed: only Alipay is offered, and it is chosen from the start.
+  await expect(page.getByTestId('pay-channel-weixin')).toHaveCount(0);
+  await page.getByText('立即支付').click();
+  await expect(page.getByTestId('order-status-header')).toContainText('待配送');
+  const log = await service.log();
+  expect(log.some((r) => r.path === 'app/payments/alipay/query')).toBe(true);
+});

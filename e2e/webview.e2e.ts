@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const BRIDGE_PAGE = `/single-webview?url=${encodeURIComponent('/h5/bridge.html')}`;
+
+const frameOf = (page: Page) => page.frameLocator('[data-testid="web-container-frame"]');
+
+/** Taps a bridge call's button in the test page and answers the text of its answer row. */
+async function call(page: Page, method: string): Promise<string> {
+  const frame = frameOf(page);
+  const before = await frame.locator(`li[data-method="${method}"]`).count();
+  await frame.locator(`#call-${method}`).click();
+  const row = frame.locator(`li[data-method="${method}"]`).nth(before);
+  await expect(row).toBeVisible();
+  return (await row.textContent()) ?? '';
+}
+
+test('the privacy link of the privacy dialog opens the page and comes back to the dialog', async ({
+  app,
+}) => {
+  await app.open('/', { privacyAccepted: false });
+  const dialog = app.page.getByTestId('privacy-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('《隐私政策》').click();
+  await expect(app.page.getByTestId('webview-title')).toHaveText('隐私协议');
+  await expect(
+    frameOf(app.page).getByText('Tumbrisa 重视您的隐私', { exact: false }),
+  ).toBeVisible();
+  await app.page.getByTestId('webview-back').click();
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
+});
+
+test('the stand-in page drives the bridge; over http the token is withheld', async ({ app }) => {
+  await app.open(BRIDGE_PAGE, { signedIn: true });
+  const frame = frameOf(app.page);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  await expect(app.page.getByTestId('webview-title')).toHaveText('桥接测试');
+  // The page is http, so its storage holds the text null although the user is signed in.
+  await expect(frame.locator('#stored-token')).toHaveText('null');
+
+  expect(await call(app.page, 'getPlatform')).toBe('getPlatform {"data":{"value":"web"}}');
+  expect(await call(app.page, 'getEnv')).toBe('getEnv {"data":{"value":"release"}}');
+  expect(await call(app.page, 'getToken')).toBe('getToken {"data":{"value":null}}');
+  expect(await call(app.page, 'noSuchMethod')).toBe(
+    'noSuchMethod {"message":"noSuchMethod failed: no such method"}',
+  );
+
+  const confirmed = call(app.page, 'alert');
+  await expect(app.page.getByText('来自网页的提示')).toBeVisible();
+  await app.page.getByText('确定', { exact: true }).click();
+  expect(await confirmed).toBe('alert {"data":{"value":{"confirm":true,"cancel":false}}}');
+
+  const cancelled = call(app.page, 'alert');
+  await expect(app.page.getByText('来自网页的提示')).toBeVisible();
+  await app.page.getByText('取消', { exact: true }).click();
+  expect(await cancelled).toBe('alert {"data":{"value":{"confirm":false,"cancel":true}}}');
+  expect(app.errors).toEqual([]);
+});
+
+test('signed out, getToken answers null too', async ({ app }) => {
+  await app.open(BRIDGE_PAGE);
+  await expect(frameOf(app.page).locator('#status')).toHaveText('ready');
+  expect(await call(app.page, 'getToken')).toBe('getToken {"data":{"value":null}}');
+});
+
+test('a link to a foreign domain asks first; "关闭" closes the container', async ({ app }) => {
+  await app.page
+    .context()
+    .route('https://example.com/**', (r) =>
+      r.fulfill({ body: 'elsewhere', contentType: 'text/html' }),
+    );
+  await app.open(BRIDGE_PAGE, { signedIn: true });
+  const frame = frameOf(app.page);
+  await expect(frame.locator('#status')).toHaveText('ready');
+
+  await frame.locator('#foreign-link').click();
+  await expect(app.page.getByText('使用默认浏览器打开')).toBeVisible();
+  const popup = app.page.context().waitForEvent('page');
+  await app.page.getByText('确定', { exact: true }).click();
+  expect((await popup).url()).toBe('https://example.com/');
+  // The container stays on its page.
+  await expect(frame.locator('#status')).toHaveText('ready');
+
+  await frame.locator('#foreign-link').click();
+  await app.page.getByText('关闭', { exact: true }).click();
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+});
+
+test('links of the same site stay inside and back walks the web history', async ({ app }) => {
+  await app.open(BRIDGE_PAGE);
+  const frame = frameOf(app.page);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  await frame.locator('#next-link').click();
+  await expect(frame.locator('#next')).toBeVisible();
+  await expect(app.page.getByTestId('webview-title')).toHaveText('桥接第二页');
+  await app.page.getByTestId('webview-back').click();
+  await expect(frame.locator('#status')).toHaveText('ready');
+  await expect(app.page.getByTestId('webview-title')).toHaveText('桥接测试');
+  await app.page.getByTestId('webview-close').click();
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+});
+
+test('the menu sheet of the coupon centre refreshes and copies the link', async ({ app }) => {
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await app.open(
+    `/single-webview?url=${encodeURIComponent('/h5/pages/coupon/coupon')}&title=${encodeURIComponent('领券中心')}&showMenu=true`,
+  );
+  await expect(frameOf(app.page).getByText('满 30 减 5')).toBeVisible();
+  await app.page.getByTestId('webview-menu').click();
+  const sheet = app.page.getByTestId('webview-menu-sheet');
+  await expect(sheet.getByText('在Safari中打开')).toBeVisible();
+  // WeChat is not installed in the browser: the system share tile stands in.
+  await expect(sheet.getByText('分享', { exact: true })).toBeVisible();
+  await sheet.getByText('复制链接').click();
+  await expect(app.page.getByText('复制成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const copied = await app.page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/\/h5\/pages\/coupon\/coupon\?_t=\d+$/);
+
+  await app.page.getByTestId('webview-menu').click();
+  await app.page.getByTestId('webview-menu-sheet').getByText('刷新').click();
+  await expect(app.page.getByTestId('webview-menu-sheet')).toHaveCount(0);
+  await expect(frameOf(app.page).getByText('满 30 减 5')).toBeVisible();
+});

@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Goods } from '../../model/goods';
+import { Paginate } from '../../model/paginate';
+import { cartBadgesProvider, resetProvidersForTests } from '../../providers';
+import { Api } from '../../utils/api';
+import { makeGoods } from '../../widgets/goods_fixture';
+import { TabController } from '../tab_controller';
+import { HomePage } from './home';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const home = jest.spyOn(Api, 'home');
+const goods = jest.spyOn(Api, 'goods');
+const cartCount = jest.spyOn(Api, 'cartCount');
+jest.spyOn(Api, 'category').mockResolvedValue([]);
+
+const page = (items: Goods[], current = 1, last = 1) =>
+  new Paginate(current, items, last, items.length);
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => act(async () => {});
+
+async function mount(tabs = new TabController()) {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <HomePage tabs={tabs} />
+    </SafeAreaProvider>,
+  );
+  await flush();
+  return tabs;
+}
+
+const pullDown = async () => {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetProvidersForTests();
+  home.mockResolvedValue([{ type: 'search-box', value: { keywords: '搜索新鲜好货' } }]);
+  goods.mockResolvedValue(page([makeGoods({ id: 1, name: '有机上海青' })]));
+  cartCount.mockResolvedValue(4);
+});
+
+describe('HomePage start', () => {
+  it('asks blocks, hot goods page 1 and the cart count once each', async () => {
+    await mount();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(goods).toHaveBeenCalledTimes(1);
+    expect(goods).toHaveBeenCalledWith(1, { type: 'hot' });
+    expect(cartCount).toHaveBeenCalledTimes(1);
+    expect(cartBadgesProvider.count).toBe(4);
+    expect(screen.getByText('搜索新鲜好货')).toBeTruthy();
+    expect(screen.getByText('热销商品')).toBeTruthy();
+    expect(screen.getByText('有机上海青')).toBeTruthy();
+  });
+
+  it('keeps the skeleton under an empty app bar when the first block load fails', async () => {
+    home.mockRejectedValue(new Error('网络错误'));
+    cartCount.mockRejectedValue(new Error('401'));
+    cartBadgesProvider.commit(9);
+    await mount();
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('home-search-box')).toBeNull();
+    expect(screen.queryByText('热销商品')).toBeNull();
+    expect(cartBadgesProvider.count).toBe(0);
+  });
+
+  it('shows the title over an empty grid for an empty hot-goods answer, with loading more offered', async () => {
+    goods.mockResolvedValue(page([], 1, 1));
+    await mount();
+    expect(screen.getByText('热销商品')).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+});
+
+describe('HomePage tab changes', () => {
+  it('reloads only the blocks when the shell settles on home again', async () => {
+    const tabs = await mount();
+    await act(async () => tabs.jumpTo('cart'));
+    expect(home).toHaveBeenCalledTimes(1);
+    await act(async () => tabs.jumpTo('home'));
+    expect(home).toHaveBeenCalledTimes(2);
+    expect(goods).toHaveBeenCalledTimes(1);
+    expect(cartCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the search box when a later answer has none', async () => {
+    const tabs = await mount();
+    home.mockResolvedValue([{ type: 'block-box', value: { height: 8 } }]);
+    await act(async () => tabs.jumpTo('cate'));
+    await act(async () => tabs.jumpTo('home'));
+    expect(screen.getByText('搜索新鲜好货')).toBeTruthy();
+    expect(screen.getByTestId('home-spacer')).toBeTruthy();
+  });
+});
+
+describe('HomePage pull-down', () => {
+  it('reloads the blocks first, then empties the grid and loads page 1', async () => {
+    await mount();
+    const blocks = deferred<unknown[]>();
+    const firstPage = deferred<Paginate<Goods>>();
+    home.mockReturnValueOnce(blocks.promise);
+    goods.mockReturnValueOnce(firstPage.promise);
+    await pullDown();
+    expect(goods).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('有机上海青')).toBeTruthy();
+
+    await act(async () => blocks.resolve([]));
+    expect(goods).toHaveBeenCalledTimes(2);
+    expect(goods).toHaveBeenLastCalledWith(1, { type: 'hot' });
+    expect(screen.queryByText('有机上海青')).toBeNull();
+
+    await act(async () => firstPage.resolve(page([makeGoods({ id: 2, name: '精品菠菜' })])));
+    expect(screen.getByText('精品菠菜')).toBeTruthy();
+    expect(cartCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends failed half a second later and keeps the goods when the blocks fail', async () => {
+    await mount();
+    jest.useFakeTimers();
+    try {
+      home.mockRejectedValueOnce(new Error('网络错误'));
+      await pullDown();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(499);
+      });
+      expect(screen.queryByText('刷新失败')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByText('刷新失败')).toBeTruthy();
+      expect(goods).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('有机上海青')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,33 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linking, routeComponents, routePath } from '../routes';
+
+const config = linking.config as Parameters<typeof getStateFromPath>[1];
+
+describe('routes table', () => {
+  it('gives every route its own path', () => {
+    const paths = Object.keys(routeComponents).map((name) => routePath(name as never));
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it.each([
+    { path: '/', route: '/home', params: undefined },
+    { path: '/order/list', route: '/order/list', params: undefined },
+    { path: '/about_us', route: '/about_us', params: undefined },
+    { path: '/test', route: '/test', params: undefined },
+    { path: '/goods-info?id=12', route: 'GoodsInfoPage', params: { id: 12 } },
+    { path: '/search?couponId=3', route: 'SearchPage', params: { couponId: 3 } },
+    {
+      path: '/order-confirm?cartIds=1,2&addressId=5',
+      route: 'OrderConfirmPage',
+      params: { cartIds: [1, 2], addressId: 5 },
+    },
+  ])('$path opens $route', ({ path, route, params }) => {
+    const state = getStateFromPath(path, config);
+    const routes = state?.routes ?? [];
+    const top = routes[routes.length - 1];
+    expect(top?.name).toBe(route);
+    expect(top?.params).toEqual(params);
+    if (route !== '/home') expect(routes[0]?.name).toBe('/home');
+  });
+});

@@ -1,0 +1,158 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { Text } from 'react-native';
+
+import { Paginate } from '../../model/paginate';
+import { PagedList, usePagedList, usePullDown, type UsePagedListOptions } from '../paged_list';
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => undefined),
+  ImpactFeedbackStyle: { Heavy: 'heavy' },
+}));
+
+/** Pages of `per` numbered items up to `total`. */
+function pages(total: number, per = 3) {
+  const lastPage = Math.max(1, Math.ceil(total / per));
+  return jest.fn(async (page: number) => {
+    const from = (page - 1) * per;
+    const data = Array.from(
+      { length: Math.max(0, Math.min(per, total - from)) },
+      (_, i) => from + i,
+    );
+    return new Paginate(page, data, lastPage, total);
+  });
+}
+
+async function hook(options: UsePagedListOptions<number>) {
+  const view = await renderHook(() => usePagedList(options));
+  await flush();
+  return view;
+}
+
+describe('usePagedList', () => {
+  it('loads page 1, then more until the last page', async () => {
+    const fetchPage = pages(7);
+    const { result } = await hook({ fetchPage });
+    expect(result.current.items).toEqual([0, 1, 2]);
+    expect(result.current.loadMoreState).toBe('idle');
+    await act(async () => result.current.loadMore());
+    await act(async () => result.current.loadMore());
+    expect(result.current.items).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(result.current.loadMoreState).toBe('noMore');
+    await act(async () => result.current.loadMore());
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+  });
+
+  it('an empty answer shows the empty view and offers no load-more', async () => {
+    const { result } = await hook({ fetchPage: pages(0) });
+    expect(result.current.showEmpty).toBe(true);
+    expect(result.current.canLoadMore).toBe(false);
+  });
+
+  it('a list without an empty view can always load more', async () => {
+    const { result } = await hook({ fetchPage: pages(0), emptyView: false, loadMoreAlways: true });
+    expect(result.current.showEmpty).toBe(false);
+    expect(result.current.canLoadMore).toBe(true);
+  });
+
+  it.each([
+    { clearOn: 'answer' as const, whileLoading: [0, 1, 2] },
+    { clearOn: 'request' as const, whileLoading: [] },
+  ])('refresh clears the list on the $clearOn', async ({ clearOn, whileLoading }) => {
+    const fetchPage = pages(7);
+    const { result } = await hook({ fetchPage, clearOn });
+    let release: () => void = () => undefined;
+    fetchPage.mockImplementationOnce(
+      () => new Promise((r) => (release = () => r(new Paginate(1, [9], 1, 1)))),
+    );
+    let done: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      done = result.current.refresh();
+    });
+    expect(result.current.items).toEqual(whileLoading);
+    await act(async () => {
+      release();
+      await done;
+    });
+    expect(result.current.items).toEqual([9]);
+    expect(result.current.loadMoreState).toBe('noMore');
+  });
+
+  it('a load-more answer that arrives after a refresh is dropped', async () => {
+    const fetchPage = pages(9);
+    const { result } = await hook({ fetchPage });
+    let releaseMore: () => void = () => undefined;
+    fetchPage.mockImplementationOnce(
+      () => new Promise((r) => (releaseMore = () => r(new Paginate(2, [100, 101, 102], 3, 9)))),
+    );
+    await act(async () => void result.current.loadMore());
+    await act(async () => void (await result.current.refresh()));
+    await act(async () => releaseMore());
+    await flush();
+    expect(result.current.items).toEqual([0, 1, 2]);
+  });
+
+  it('a failed load-more marks the footer failed and keeps the items', async () => {
+    const fetchPage = pages(9);
+    const { result } = await hook({ fetchPage });
+    fetchPage.mockRejectedValueOnce(new Error('timeout'));
+    await act(async () => result.current.loadMore());
+    expect(result.current.loadMoreState).toBe('failed');
+    expect(result.current.items).toEqual([0, 1, 2]);
+    await act(async () => result.current.loadMore());
+    expect(result.current.items).toHaveLength(6);
+  });
+});
+
+function List({ options }: { options: UsePagedListOptions<number> }) {
+  const list = usePagedList(options);
+  return (
+    <PagedList
+      list={list}
+      testID="list"
+      emptyText="暂无订单"
+      renderItem={({ item }) => <Text>{`item ${item}`}</Text>}
+      keyExtractor={(item) => String(item)}
+    />
+  );
+}
+
+describe('PagedList', () => {
+  it('shows the loading animation until the first answer', async () => {
+    let release: () => void = () => undefined;
+    const fetchPage = jest.fn(
+      () => new Promise<Paginate<number>>((r) => (release = () => r(new Paginate(1, [1], 1, 1)))),
+    );
+    await render(<List options={{ fetchPage }} />);
+    expect(screen.getByTestId('loading-dots')).toBeTruthy();
+    await act(async () => release());
+    await flush();
+    expect(screen.getByText('item 1')).toBeTruthy();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('shows the empty view for a total of 0', async () => {
+    await render(<List options={{ fetchPage: pages(0) }} />);
+    await flush();
+    expect(screen.getByText('暂无订单')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+});
+
+describe('pull-down', () => {
+  it('ticks heavily, reloads and tells the outcome', async () => {
+    const reload = jest.fn(async () => true);
+    const { result } = await renderHook(() => usePullDown(reload));
+    await act(async () => result.current.onPullDown());
+    await flush();
+    expect(Haptics.impactAsync).toHaveBeenCalledWith('heavy');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(result.current.refreshNote).toBe('刷新成功');
+    reload.mockResolvedValueOnce(false);
+    await act(async () => result.current.onPullDown());
+    await flush();
+    expect(result.current.refreshNote).toBe('刷新失败');
+  });
+});

@@ -6,10 +6,10 @@ async function swipeLeft(page: Page, row: Locator) {
   const box = await row.boundingBox();
   if (box === null) throw new Error('row not visible');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.move(box.x + box.width * 0.6, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(box.x + box.width - 20 - i * 25, y);
+    await page.mouse.move(box.x + box.width * 0.6 - i * 25, y);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
@@ -115,7 +115,7 @@ test('a shopper without a default address adds, chooses, edits and deletes addre
   await expect(cart.getByText('收货地址：城西银泰公寓2单元1202')).toBeVisible();
 });
 
-test('choose mode refuses back while the cart\'s address is gone', async ({ app }) => {
+test("choose mode refuses back while the cart's address is gone", async ({ app }) => {
   const { page } = app;
   await app.open('/', { signedIn: true });
   await page.getByTestId('tab-cart').click();

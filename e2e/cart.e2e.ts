@@ -7,10 +7,10 @@ async function swipeLeft(page: Page, row: Locator) {
   const box = await row.boundingBox();
   if (box === null) throw new Error('row not visible');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.move(box.x + box.width * 0.6, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(box.x + box.width - 20 - i * 25, y);
+    await page.mouse.move(box.x + box.width * 0.6 - i * 25, y);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();

@@ -106,13 +106,60 @@ test('a WeChat payment the query finds unpaid keeps checkout; the next tap pays 
   expect(pays).toHaveLength(2);
 });
 
-test('checkout to a paid order through Alipay', async ({ app, service }) => {
+test('from the cart to an order paid through Alipay', async ({ app, service }) => {
   const { page } = app;
-  await openCheckout(app);
+  await app.open('/', { signedIn: true });
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-page').getByText(/^收货地址：/)).toBeVisible();
+  await page.getByTestId('cart-settle').click();
+  await expect(page.getByText('立即支付')).toBeVisible();
+  // The cart's chosen activities may differ from the preview's: the shopper confirms the change.
+  const changed = page.getByText('全场活动发生变动，请确认');
+  if (
+    await changed.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByText('确定', { exact: true }).click();
+    await expect(changed).toBeHidden();
+  }
   // WeChat is not installed: only Alipay is offered, and it is chosen from the start.
   await expect(page.getByTestId('pay-channel-weixin')).toHaveCount(0);
   await page.getByText('立即支付').click();
   await expect(page.getByTestId('order-status-header')).toContainText('待配送');
   const log = await service.log();
+  const preview = log.find((r) => r.method === 'POST' && r.path === 'app/order/preview');
+  expect(preview?.body).toMatchObject({ mode: 'local', address_id: 1 });
   expect(log.some((r) => r.path === 'app/payments/alipay/query')).toBe(true);
+  // Back from the detail leads to the cart, below the checkout.
+  await page.goBack();
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+});
+
+test('pick-up at the default point sends the point with mode "pickup"', async ({
+  app,
+  service,
+}) => {
+  const { page } = app;
+  await openCheckout(app);
+  await page.getByTestId('pickup-switch').click();
+  await expect(page.getByText(/^提货人：/)).toBeVisible();
+  await expect(page.getByText(/^提货点：/)).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await service.log()).filter((r) => r.method === 'POST' && r.path === 'app/order/preview')
+          .length,
+    )
+    .toBe(2);
+  await page.getByText('立即支付').click();
+  await expect(page.getByTestId('order-status-header')).toContainText('待配送');
+  const body = (await creations(service))[0].body as Record<string, unknown>;
+  expect(body.mode).toBe('pickup');
+  expect(body.pickup_id).toEqual(expect.any(Number));
+  const log = await service.log();
+  expect(
+    log.some((r) => r.path === 'app/order/pickup-location' && r.query.address_id === '1'),
+  ).toBe(true);
 });

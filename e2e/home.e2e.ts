@@ -71,7 +71,9 @@ test('a card adds goods to the cart and the badge counts up', async ({ app, serv
 
   // Without specs: straight to the cart with quantity 1.
   await (await scrollTo(page, 'goods-add-1')).click();
+  await expect(page.getByTestId('flying-goods')).toBeAttached();
   await expect(tabBadge(page)).toHaveText('8');
+  await expect(page.getByTestId('flying-goods')).toHaveCount(0);
 
   // With specs: the sheet, quantity 3 of the first spec.
   await (await scrollTo(page, 'goods-add-3')).click();
@@ -125,4 +127,21 @@ test('a card opens its goods detail page', async ({ app }) => {
   await (await scrollTo(page, 'goods-card-6')).getByText('赣南脐橙').click();
   await expect(page.getByTestId('goods-info-page')).toBeVisible();
   await expect(page.getByTestId('goods-info-page')).toContainText('￥29.90');
+});
+
+test('block taps: search box, category row and the single picture', async ({ app }) => {
+  await app.open('/', { signedIn: true });
+  const { page } = app;
+  await page.getByTestId('home-search-box').click();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await page.getByTestId('search-back').click();
+
+  await page.getByTestId('home-categories').getByText('时令水果').click();
+  await expect(page.getByTestId('category-page')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('index')).toBe('1');
+  await page.getByTestId('category-back').click();
+
+  await page.getByTestId('home-single-image').click();
+  await expect(page.getByTestId('single-webview')).toBeVisible();
+  expect(decodeURIComponent(page.url())).toContain('/h5/promo.html');
 });

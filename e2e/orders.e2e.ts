@@ -4,7 +4,7 @@ const UNPAID = 'T202612210001';
 const PAID = 'T202612200002';
 const TRANSITING = 'T202612200003';
 
-test('the order list shows its tabs and opens a paid order', async ({ app }) => {
+test('the order list shows its tabs and opens a paid order', async ({ app, service }) => {
   await app.open('/order/list', { signedIn: true });
   const page = app.page;
   for (const title of ['全部', '待付款', '待配送', '配送中', '待评价']) {
@@ -15,6 +15,14 @@ test('the order list shows its tabs and opens a paid order', async ({ app }) => 
   await card.getByText(`订单编号：${PAID}`).click();
   await expect(page.getByTestId('order-status-header')).toContainText('待配送');
   await expect(page.getByText('申请退款').filter({ visible: true }).first()).toBeVisible();
+
+  // Back on the list, the shown tab loads page 1 again.
+  const listLoads = async () =>
+    (await service.log()).filter((r) => r.path === 'app/order/list' && r.query.page === '1').length;
+  const before = await listLoads();
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await expect.poll(listLoads).toBe(before + 1);
 });
 
 test('an unpaid order counts down and can be cancelled in place', async ({ app }) => {

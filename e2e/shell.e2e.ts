@@ -71,3 +71,46 @@ test('the test page opens and closes its drop-down panel', async ({ app }) => {
   await app.page.getByText('点击收起').click();
   await expect(app.page.getByText('全部分类')).toBeHidden();
 });
+
+test.describe('the update check at start', () => {
+  const answer = (data: Record<string, unknown>) => ({
+    code: 200,
+    message: 'success',
+    data: {
+      new_version: true,
+      force_update: false,
+      lastest_version: '1.1.0',
+      download_url: 'https://example.com/app.apk',
+      describe: '修复已知问题',
+      ...data,
+    },
+  });
+
+  test('an optional version can be ignored and is not offered again', async ({ app, service }) => {
+    await service.script('GET', 'app/version/check', [answer({}), answer({})]);
+    await app.open('/');
+    const dialog = app.page.getByTestId('update-dialog');
+    await expect(dialog.getByText('是否升级到1.1.0版本？')).toBeVisible();
+    await expect(dialog.getByText('修复已知问题')).toBeVisible();
+    await dialog.getByText('忽略此版本').click();
+    await expect(dialog).toBeHidden();
+    await app.page.reload();
+    await expect(app.page.getByTestId('tab-bar')).toBeVisible();
+    await expect(app.page.getByTestId('update-dialog')).toBeHidden();
+    const checks = (await service.log()).filter((e) => e.path === 'app/version/check');
+    expect(checks).toHaveLength(2);
+    expect(checks[0].query).toEqual({ build_number: '1' });
+  });
+
+  test('a forced update has no way out, not even the browser back', async ({ app, service }) => {
+    await service.script('GET', 'app/version/check', [answer({ force_update: true })]);
+    await app.open('/');
+    const dialog = app.page.getByTestId('update-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('忽略此版本')).toBeHidden();
+    await expect(app.page.getByTestId('update-close')).toBeHidden();
+    await app.page.goBack();
+    await expect(dialog).toBeVisible();
+    await expect(app.page.getByTestId('tab-bar')).toBeAttached();
+  });
+});

@@ -199,3 +199,24 @@ test('closing the page or going back leaves the road signed out, and it can be o
   await expect(page.getByText('去登录')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
+
+test("the consent dialog's agreement link opens above it, and back returns to the dialog", async ({
+  app,
+}) => {
+  await app.open('/');
+  const page = app.page;
+  await openSignInFromMemberTab(page);
+  const login = page.getByTestId('login-page');
+  await login.getByPlaceholder('请输入手机号码').fill(PHONE);
+  await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await login.getByRole('button', { name: '立即登录' }).click();
+  const dialog = page.getByTestId('consent-dialog');
+  await expect(dialog).toContainText('未注册手机号登录后将自动生成账号，请您认真阅读');
+  await dialog.getByText('「用户协议」').click();
+  await expect(page.getByTestId('webview-title')).toHaveText('用户协议');
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('同意', { exact: true }).click();
+  await expect(signInPages(page)).toHaveCount(0);
+  await expect(page.getByTestId('my-header')).toContainText('小鲜');
+});

@@ -124,3 +124,30 @@ test('the menu sheet of the coupon centre refreshes and copies the link', async 
   await expect(app.page.getByTestId('webview-menu-sheet')).toHaveCount(0);
   await expect(frameOf(app.page).getByText('满 30 减 5')).toBeVisible();
 });
+
+test('a foreign page loads but gets neither the bridge nor the token', async ({ app }) => {
+  await app.page.context().route('https://foreign.example/**', (r) =>
+    r.fulfill({
+      body: '<meta charset="utf-8"><title>外站</title><p id="x">外站页面</p>',
+      contentType: 'text/html; charset=utf-8',
+    }),
+  );
+  await app.open(`/single-webview?url=${encodeURIComponent('https://foreign.example/p.html')}`, {
+    signedIn: true,
+  });
+  await expect(frameOf(app.page).locator('#x')).toHaveText('外站页面');
+  const frame = app.page.frames().find((f) => f.url().startsWith('https://foreign.example/'));
+  expect(frame).toBeDefined();
+  expect(
+    await frame!.evaluate(() => ({
+      channel: typeof (window as unknown as Record<string, unknown>).__vorn_nativebridge__,
+      token: (() => {
+        try {
+          return localStorage.getItem('access_token');
+        } catch {
+          return null; // storage of a third-party frame may be closed altogether
+        }
+      })(),
+    })),
+  ).toEqual({ channel: 'undefined', token: null });
+});

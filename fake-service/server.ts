@@ -120,9 +120,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     },
   });
 
+  // Pictures and pages of the stand-in are addressed on the origin the app reached.
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
   const scripted = world.scripted.get(`${method} ${path}`);
   if (scripted !== undefined && scripted.length > 0) {
-    return deliver(res, scripted.shift() as Answer);
+    return deliver(res, withOrigin(scripted.shift() as Answer, origin));
   }
 
   const latency = world.latency.get(`${method} ${path}`);
@@ -144,8 +146,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
       raw: text,
       ...parsed,
     });
-    // Pictures and pages of the stand-in are addressed on the origin the app reached.
-    return deliver(res, withOrigin(answer, `http://${req.headers.host ?? '127.0.0.1'}`));
+    return deliver(res, withOrigin(answer, origin));
   } catch (error) {
     if (error instanceof BadRequest) return sendJson(res, 200, fail(422, error.message));
     console.error(error);

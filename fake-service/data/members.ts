@@ -109,10 +109,15 @@ export const emptyMember = (user: User): Member => ({
   redeemCodes: [],
 });
 
-/** The member of a signed-in request (authed routes always have one). */
+/** The member of a signed-in request; a token made for an unseeded id gets an empty member. */
 export function member(userId: number | undefined): Member {
-  const m = registry().members.get(userId ?? -1);
-  if (m === undefined) throw new Error(`no member ${String(userId)}`);
+  if (userId === undefined) throw new Error('member of a request without a user');
+  const members = registry().members;
+  let m = members.get(userId);
+  if (m === undefined) {
+    m = emptyMember(newUser(userId, String(13700000000 + userId)));
+    members.set(userId, m);
+  }
   return m;
 }
 

@@ -1,8 +1,7 @@
 /** Home blocks, categories, goods list and detail, reviews, hot keywords, activities. */
-import { fail, ok, paginate, route } from '../router';
+import { BadRequest, fail, ok, paginate, route } from '../router';
 import {
   categoryJson,
-  COMMENTS,
   commentJson,
   commentsOf,
   GOODS,
@@ -15,7 +14,6 @@ import {
 import { activitiesJson } from '../data/activities';
 import { member } from '../data/members';
 import { fixedLimit, optionalInt, optionalText, pageOf, positiveInt } from '../support';
-import { BadRequest } from '../router';
 
 route('GET', 'app/home', () => ok(homeBlocks()));
 
@@ -80,5 +78,3 @@ route('GET', 'app/goods/comment/badge', (req) => {
 route('GET', 'app/search/keywords', () => ok([...HOT_KEYWORDS]));
 
 route('GET', 'app/activity/list', () => ok(activitiesJson()));
-
-export const commentCount = COMMENTS.length;

@@ -1,9 +1,8 @@
 /** The member: profile, password, invitation, friends, counters, customer service, version. */
-import { authed, fail, ok, route } from '../router';
+import { authed, fail, ok, paginate, route } from '../router';
 import { member, userJson } from '../data/members';
 import { SMS_CODE } from '../data/seed';
 import { ORIGIN, optionalText, pageOf, picture, stamp, text } from '../support';
-import { paginate } from '../router';
 
 authed('GET', 'app/user/info', (req) => ok(userJson(member(req.userId).user)));
 

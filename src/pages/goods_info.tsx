@@ -3,17 +3,8 @@
  * a bottom bar with the cart button and the add button. Pull-down reloads the goods.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import * as Haptics from 'expo-haptics';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Goods } from '../model/goods';
@@ -26,11 +17,13 @@ import type { RootStackParamList } from '../utils/route_params';
 import { Colors } from '../utils/theme';
 import { CartBadgeIcon } from '../widgets/cart_badge';
 import { FormTextField } from '../widgets/form_text_field';
-import { ForwardIcon } from '../widgets/goods_icons';
 import { addGoodsToCart } from '../widgets/goods_add_cart';
+import { ForwardIcon } from '../widgets/goods_icons';
+import { HexagonDots } from '../widgets/hexagon_dots';
+import { pullDownTick } from '../widgets/paged_list';
 import { GoodsAppBar } from './goods/goods_app_bar';
-import { GoodsGallery } from './goods/goods_gallery';
 import { GoodsCommentRow } from './goods/goods_comment_row';
+import { GoodsGallery } from './goods/goods_gallery';
 
 const GoodsHtml = lazy(() => import('./goods/goods_html'));
 
@@ -64,7 +57,7 @@ export function GoodsInfoPage({ route }: Props) {
     setRefreshing(true);
     try {
       await load();
-      void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+      pullDownTick();
     } catch {
       // The client has reported the failure; the refresh just ends.
     } finally {
@@ -85,7 +78,7 @@ export function GoodsInfoPage({ route }: Props) {
       >
         {goods === null ? (
           <View style={styles.loading}>
-            <ActivityIndicator color={Colors.primary} />
+            <HexagonDots size={30} />
           </View>
         ) : (
           <GoodsBody goods={goods} />
@@ -122,7 +115,7 @@ function GoodsBody({ goods }: { goods: Goods }) {
       </View>
       <Text style={styles.sectionTitle}>商品详情</Text>
       {goods.content !== null && goods.content !== undefined && goods.content !== '' ? (
-        <Suspense fallback={<ActivityIndicator color={Colors.primary} />}>
+        <Suspense fallback={<HexagonDots size={30} />}>
           <View style={styles.html}>
             <GoodsHtml html={goods.content} />
           </View>

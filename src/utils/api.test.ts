@@ -9,6 +9,7 @@ import { GOODS } from '../../fake-service/data/catalogue';
 import { startService } from '../../fake-service/server';
 import { issueToken, resetState, slice, world } from '../../fake-service/state';
 import type { Address } from '../model/address';
+import { BaseResponse } from '../model/base_response';
 import { OrderDeliveryMode } from '../model/order';
 import { PayType } from '../model/payment_channel';
 import { installPush } from '../platform/push';
@@ -17,7 +18,7 @@ import { installUploadFiles } from '../platform/upload_file';
 import { createUploadFilesFake, type UploadFilesFake } from '../platform/upload_file/fake';
 import { overlayStore, setOverlayInstalled } from '../widgets/loading_overlay';
 import { Api } from './api';
-import { HttpManager, isBusinessError } from './http';
+import { HttpManager, isBusinessError, type PostOptions } from './http';
 import { PackageInfo } from './package_info';
 import { getStorage, getToken, setStorage, setToken, StorageKeys } from './storage';
 
@@ -54,12 +55,21 @@ beforeAll(async () => {
   overlayStore.subscribe((s) => overlay.push(`${s.kind}:${s.text ?? ''}`));
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 afterAll(() => new Promise((r) => server.close(r)));
 
 beforeEach(async () => {
   resetState();
   await setToken(issueToken(1));
   await setStorage(StorageKeys.inviteCode, '');
+  postOptions = [];
+  const client = HttpManager.instance();
+  const post = client.post.bind(client);
+  jest.spyOn(client, 'post').mockImplementation((path, opts) => {
+    postOptions.push(opts ?? {});
+    return post(path, opts);
+  });
   files = createUploadFilesFake();
   installUploadFiles(files);
   overlay = [];
@@ -77,8 +87,8 @@ const page =
     expect((v as { data: unknown[] }).data).toHaveLength(size);
   };
 
-/** Slow enough for the loading indicator (shown after 200 ms) to appear. */
-const slow = (method: string, path: string) => world.latency.set(`${method} ${path}`, 300);
+/** The options the last POST handed to the client (loading, its text, time-out, progress). */
+let postOptions: PostOptions[] = [];
 
 const rows: Row[] = [
   // Sign-in and account binding
@@ -859,14 +869,17 @@ const rows: Row[] = [
     name: 'uploadImage: one "file" part named after the path',
     prepare: async () => {
       files.files.set('file:///cache/pics/review.png', new Uint8Array(2048));
-      slow('POST', 'app/upload/image');
     },
     call: () => Api.uploadImage('file:///cache/pics/review.png'),
     method: 'POST',
     path: 'app/upload/image',
     check: (v) => {
       expect(v).toMatchObject({ url: expect.stringMatching(/\/images\/upload\.png$/) });
-      expect(overlay).toContain('loading:上传中');
+      expect(postOptions.at(-1)).toMatchObject({
+        loadingText: '上传中',
+        options: { timeout: 300000 },
+      });
+      expect(postOptions.at(-1)?.onSendProgress).toBeUndefined();
     },
   },
   {
@@ -881,7 +894,6 @@ const rows: Row[] = [
     name: 'updateInfo with a file reports progress and shows no indicator',
     prepare: async () => {
       files.files.set('/tmp/avatar.jpg', new Uint8Array(4096));
-      slow('POST', 'app/user/update/avatar');
     },
     call: () =>
       Api.updateInfo('avatar', {
@@ -893,7 +905,7 @@ const rows: Row[] = [
     check: (v) => {
       expect(v).toBe(true);
       expect(progress.length).toBeGreaterThan(0);
-      expect(overlay.filter((k) => k.startsWith('loading'))).toEqual([]);
+      expect(postOptions.at(-1)).toMatchObject({ loading: false, options: { timeout: 300000 } });
     },
   },
 ];
@@ -928,8 +940,8 @@ describe('Api catalogue against the stand-in', () => {
 });
 
 /** Queues one answer for a path at the stand-in, in place of its handler. */
-const answer = (key: string, data: unknown, code = 200) =>
-  world.scripted.set(key, [{ code, message: code === 200 ? 'success' : '服务器繁忙', data }]);
+const answer = (key: string, data: unknown, code = 200): void =>
+  void world.scripted.set(key, [{ code, message: code === 200 ? 'success' : '服务器繁忙', data }]);
 
 interface EdgeCase {
   name: string;
@@ -1035,7 +1047,7 @@ const edgeCases: EdgeCase[] = [
   {
     name: 'empty address data is none, as object or array',
     prepare: () =>
-      world.scripted.set('GET app/user/address/detail', [
+      void world.scripted.set('GET app/user/address/detail', [
         { code: 200, message: 'ok', data: {} },
         { code: 200, message: 'ok', data: [] },
       ]),
@@ -1045,7 +1057,7 @@ const edgeCases: EdgeCase[] = [
   {
     name: 'withdrawal rules that are empty or not an object are none',
     prepare: () =>
-      world.scripted.set('GET app/withdraw/config', [
+      void world.scripted.set('GET app/withdraw/config', [
         { code: 200, message: 'ok', data: {} },
         { code: 200, message: 'ok', data: ['x'] },
       ]),
@@ -1090,9 +1102,15 @@ const edgeCases: EdgeCase[] = [
   },
   {
     name: 'a picture of exactly the limit is uploaded',
-    prepare: () => void files.files.set('/tmp/max.jpg', new Uint8Array(10485760)),
+    prepare: () => {
+      files.files.set('/tmp/max.jpg', new Uint8Array(10485760));
+      // Handed to the client without sending 10 MB through it.
+      jest
+        .spyOn(HttpManager.instance(), 'post')
+        .mockResolvedValueOnce(new BaseResponse({ id: 7, name: 'max.jpg', url: 'u' }, 200, 'ok'));
+    },
     call: () => Api.uploadImage('/tmp/max.jpg'),
-    resolves: expect.objectContaining({ url: expect.stringContaining('/images/upload.png') }),
+    resolves: expect.objectContaining({ url: 'u' }),
   },
   {
     name: 'an avatar over the limit shows a plain toast and sends nothing',

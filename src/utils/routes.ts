@@ -11,8 +11,6 @@ import { AddressCreaterPage } from '../pages/address/create';
 import { AddressEditorPage } from '../pages/address/editor';
 import { AddressManagerPage } from '../pages/address/manager';
 import { BindPhonePage } from '../pages/bind_phone';
-import { GoodsCommentListPage } from '../pages/goods/comment_list';
-import { GoodsInfoPage } from '../pages/goods_info';
 import { IndexPage } from '../pages/index';
 import { LoginPage } from '../pages/login';
 import { PasswordLoginPage } from '../pages/password_login';
@@ -83,8 +81,8 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
   CategoryPage: CategoryRoute,
   CartPage: CartRoutePage,
   SearchPage,
-  GoodsInfoPage,
-  GoodsCommentListPage,
+  GoodsInfoPage: lazyPage(() => import('../pages/goods_info')),
+  GoodsCommentListPage: lazyPage(() => import('../pages/goods/comment_list')),
   OrderConfirmPage: OrderConfirmPage,
   OrderDetailPage: OrderDetailPage,
   AddressEditorPage: AddressEditorPage,

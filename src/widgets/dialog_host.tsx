@@ -62,7 +62,7 @@ export class LayerHost {
 
   constructor(
     readonly screenKey: string | undefined,
-    private readonly isRootScreen: () => boolean,
+    private readonly isSoleScreen: () => boolean,
   ) {}
 
   get openLayers(): readonly Layer[] {
@@ -111,7 +111,7 @@ export class LayerHost {
         busy: false,
       };
       this.layers = [...this.layers, layer];
-      if (options.kind !== 'overlay' && Platform.OS === 'web' && this.isRootScreen()) {
+      if (options.kind !== 'overlay' && Platform.OS === 'web' && this.isSoleScreen()) {
         webBackEntries.push(id, () => {
           this.back(id);
           return !control.closed;
@@ -170,9 +170,11 @@ function topScreenKey(): string | undefined {
   return state?.routes[state.index]?.key;
 }
 
-function isRootKey(key: string | undefined): boolean {
+/** Whether the screen is the only one on the stack (nothing to go back to). */
+function isSoleScreen(key: string | undefined): boolean {
   if (key === undefined || !navigatorKey.isReady()) return true;
-  return navigatorKey.getRootState()?.routes[0]?.key === key;
+  const state = navigatorKey.getRootState();
+  return state?.index === 0 && state.routes[0]?.key === key;
 }
 
 /** The host of the top screen, else the one mounted last. */
@@ -269,7 +271,7 @@ export interface ScreenLayerProps {
 export function ScreenLayer({ screenKey, navigation, children }: ScreenLayerProps) {
   const contextKey = useContext(RootScreenContext);
   const key = screenKey ?? contextKey;
-  const [host] = useState(() => new LayerHost(key, () => isRootKey(key)));
+  const [host] = useState(() => new LayerHost(key, () => isSoleScreen(key)));
   const [, setVersion] = useState(0);
 
   useEffect(() => {

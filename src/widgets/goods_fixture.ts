@@ -42,3 +42,34 @@ export function goodsJson(over: Record<string, unknown> = {}, specs: SpecFixture
 
 export const makeGoods = (over: Record<string, unknown> = {}, specs: SpecFixture[] = []) =>
   Goods.fromJson(goodsJson(over, specs));
+
+export function commentJson(over: Record<string, unknown> = {}) {
+  return {
+    id: 1,
+    image: null,
+    order_comment_id: 1,
+    goods_id: 7,
+    order_id: 1,
+    order_item_id: 1,
+    remark: null,
+    replied_at: null,
+    reply: null,
+    created_at: '2024-05-01 10:00:00',
+    updated_at: '2024-05-01 10:00:00',
+    decided: 1,
+    goods_info: {
+      id: 7,
+      name: '有机上海青',
+      original_price: 15,
+      price: 12.5,
+      weight: 500,
+      picture: 'https://img.example/goods-7.png',
+      describe: '清甜脆嫩',
+      unit: null,
+      spec: {},
+    },
+    is_anonymous: 0,
+    user_info: { nickname: '李阿姨', avatar: 'https://img.example/avatar.png' },
+    ...over,
+  };
+}

@@ -1,5 +1,5 @@
 /**
- * Browser back for dialogs on the first screen of the stack: opening one pushes a history entry
+ * Browser back for dialogs on a screen alone on the stack: opening one pushes a history entry
  * (same address, same navigation state), so the browser back leaves that entry and closes the
  * dialog instead of leaving the app. On other screens the navigator's own back is intercepted
  * (see ScreenLayer), so no entry is needed there.

@@ -17,6 +17,7 @@ import { PayType, type PaymentChannel } from '../../model/payment_channel';
 import { PickupLocation } from '../../model/pickup_location';
 import { cartBadgesProvider } from '../../providers';
 import { Api } from '../../utils/api';
+import { LONG_CALL_TIMEOUT_MS } from '../../utils/api/common';
 import { pushForResult, replace } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { Colors } from '../../utils/theme';
@@ -225,7 +226,10 @@ export function OrderConfirmPage({ route, navigation }: Props) {
         Loading.toast(blocked);
         return;
       }
-      const order = await Api.createOrder(creationBody({ ...now, cartIds }));
+      const order = await Api.createOrder({
+        ...creationBody({ ...now, cartIds }),
+        options: { timeout: LONG_CALL_TIMEOUT_MS },
+      });
       Api.cartCount()
         .then((count) => cartBadgesProvider.commit(count))
         .catch(() => undefined);
@@ -337,16 +341,17 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   const { preview } = state;
   return (
     <View style={styles.page}>
-      {preview === null ? (
-        <View style={styles.loading} testID="confirm-loading">
-          <HexagonDots />
-        </View>
-      ) : (
-        <ScrollView
-          testID="confirm-list"
-          keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
-        >
+      <ScrollView
+        testID="confirm-list"
+        contentContainerStyle={preview === null ? styles.loading : undefined}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+      >
+        {preview === null ? (
+          <View testID="confirm-loading">
+            <HexagonDots />
+          </View>
+        ) : (
           <Pressable accessible={false} onPress={Keyboard.dismiss}>
             <AddressCard
               preview={preview}
@@ -378,8 +383,8 @@ export function OrderConfirmPage({ route, navigation }: Props) {
               onChoose={(payType) => update({ payType })}
             />
           </Pressable>
-        </ScrollView>
-      )}
+        )}
+      </ScrollView>
       {preview !== null ? (
         <ConfirmBottomBar totalPrice={preview.total_price} onPay={() => void createOrder()} />
       ) : null}
@@ -389,5 +394,5 @@ export function OrderConfirmPage({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { alipay } from '../../platform/alipay';
+import { alipay, ALIPAY_UNAVAILABLE } from '../../platform/alipay';
 import { appleSignIn } from '../../platform/apple_sign_in';
 import { sameWechatResponse, wechat, type WechatResponse } from '../../platform/wechat';
 import { Api } from '../../utils/api';
@@ -106,7 +106,8 @@ export function useThirdPartyRoads({
       return;
     }
     if (authInfo === null || authInfo === '') return;
-    const outcome = readAlipayAuth(await alipay.auth(authInfo));
+    const answer = await alipay.auth(authInfo).catch(() => ({ ...ALIPAY_UNAVAILABLE }));
+    const outcome = readAlipayAuth(answer);
     if (outcome.kind === 'refused') {
       Loading.toast('授权失败');
       return;
@@ -121,7 +122,7 @@ export function useThirdPartyRoads({
       return;
     }
     if (!(await ensureConsent())) return;
-    const credential = await appleSignIn.signIn();
+    const credential = await appleSignIn.signIn().catch(() => null);
     if (credential === null) return;
     const { identityToken, user } = credential;
     if (identityToken === null || identityToken === '' || user === null || user === '') return;

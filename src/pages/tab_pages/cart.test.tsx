@@ -35,6 +35,11 @@ jest.mock('../../utils/navigation', () => ({
   },
 }));
 
+// The swipe gesture is driven end to end; here a row is its content.
+jest.mock('../../widgets/swipe_delete_row', () => ({
+  SwipeDeleteRow: ({ children }: { children: unknown }) => children,
+}));
+
 jest.mock('../../utils/sign_in', () => ({ hasLogin: jest.fn(), goLogin: jest.fn() }));
 jest.mock('../../utils/dialogs', () => ({ showModal: jest.fn() }));
 
@@ -60,10 +65,9 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => void (await Promise.resolve()));
+};
 
 async function open(tabs?: TabController) {
   await render(
@@ -134,7 +138,7 @@ describe('activities and settlement', () => {
     expect(screen.getByText('已购满20.0元，满20送蛋')).toBeTruthy();
     expect(screen.getByText('赠品9')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('cart-settle'));
+    await fireEvent.press(screen.getByTestId('cart-settle'));
     await settle();
     expect(push).toHaveBeenCalledWith('OrderConfirmPage', {
       cartIds: [1, 2],
@@ -148,11 +152,11 @@ describe('activities and settlement', () => {
     jest.mocked(Api.activities).mockResolvedValue(activitiesOf([{ id: 9, order_amount: 20 }]));
     await open();
     expect(toast).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('cart-tick-2'));
+    await fireEvent.press(screen.getByTestId('cart-tick-2'));
     await settle();
     expect(toast).toHaveBeenCalledWith('全场活动发生变动，请重新确认');
     toast.mockClear();
-    fireEvent.press(screen.getByTestId('cart-tick-1'));
+    await fireEvent.press(screen.getByTestId('cart-tick-1'));
     await settle();
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('cart-gifts')).toBeNull();
@@ -160,13 +164,16 @@ describe('activities and settlement', () => {
 
   it('asks for an address first and reloads it once one is saved', async () => {
     jest.mocked(Api.getAddressInfo).mockResolvedValueOnce(undefined);
-    jest.mocked(showModal).mockResolvedValue(ModalResult.confirmed());
+    jest.mocked(showModal).mockImplementation(async (_content, options) => {
+      await options?.onConfirm?.();
+      return ModalResult.confirmed();
+    });
     jest.mocked(pushForResult).mockResolvedValue(true);
     await open();
     expect(screen.getByText('请先添加收货地址')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('cart-settle'));
+    await fireEvent.press(screen.getByTestId('cart-settle'));
     await settle();
-    expect(showModal).toHaveBeenCalledWith('请先添加收货地址');
+    expect(showModal).toHaveBeenCalledWith('请先添加收货地址', expect.anything());
     expect(pushForResult).toHaveBeenCalledWith('/address/create');
     expect(push).not.toHaveBeenCalled();
     expect(screen.getByText('收货地址：阳光花园1幢101')).toBeTruthy();
@@ -176,14 +183,16 @@ describe('activities and settlement', () => {
     let answer!: (value: Address) => void;
     jest.mocked(pushForResult).mockReturnValue(new Promise((r) => (answer = r)));
     await open();
-    fireEvent.press(screen.getByTestId('cart-address-action'));
+    await fireEvent.press(screen.getByTestId('cart-address-action'));
     expect(pushForResult).toHaveBeenCalledWith('/address/manager', {
       type: 'choose',
       address_id: 1,
     });
-    jest.mocked(Api.getAddressInfo).mockImplementation(async (id) =>
-      id === 2 ? address(2, '翠苑一区') : address(1, '阳光花园'),
-    );
+    jest
+      .mocked(Api.getAddressInfo)
+      .mockImplementation(async (id) =>
+        id === 2 ? address(2, '翠苑一区') : address(1, '阳光花园'),
+      );
     // The list closes: the return reload runs, then the choice arrives.
     await act(async () => returnReload?.());
     await act(async () => answer(address(2, '翠苑一区')));
@@ -198,12 +207,15 @@ describe('editing', () => {
   it('refuses minus at 1 and sends one change per line at a time', async () => {
     const toast = jest.spyOn(Loading, 'toast');
     await open();
-    fireEvent.press(screen.getByTestId('cart-stepper-2-minus'));
+    await fireEvent.press(screen.getByTestId('cart-stepper-2-minus'));
     expect(toast).toHaveBeenCalledWith('宝贝数量不能再减少了');
     expect(Api.modifyCartGoodsNum).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('cart-stepper-1-plus'));
-    fireEvent.press(screen.getByTestId('cart-stepper-1-plus'));
+    let accept!: (value: true) => void;
+    jest.mocked(Api.modifyCartGoodsNum).mockReturnValueOnce(new Promise((r) => (accept = r)));
+    await fireEvent.press(screen.getByTestId('cart-stepper-1-plus'));
+    await fireEvent.press(screen.getByTestId('cart-stepper-1-plus'));
+    await act(async () => accept(true));
     await settle();
     expect(Api.modifyCartGoodsNum).toHaveBeenCalledTimes(1);
     expect(Api.modifyCartGoodsNum).toHaveBeenCalledWith(1, 4);

@@ -250,6 +250,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
       // The valid lines depend on the delivery address.
       loadLines().catch(() => undefined);
     } else {
+      console.log('DBG choice', typeof answer, JSON.stringify(answer));
       // What the return reload would have done.
       await loadAddress();
     }
@@ -265,8 +266,8 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     const state = held.current;
     if (state.currentAddress === null) {
       try {
-        const result = await showModal('请先添加收货地址');
-        if (result?.confirm === true) await addAddress();
+        // The page replaces the dialog: pushed from its callback, the dialog then closes below it.
+        await showModal('请先添加收货地址', { onConfirm: () => void addAddress() });
       } finally {
         settling.current = false;
       }

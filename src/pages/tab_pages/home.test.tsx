@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Goods } from '../../model/goods';
@@ -48,7 +47,8 @@ async function mount(tabs = new TabController()) {
 
 const pullDown = async () => {
   await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    const [scroll] = screen.container.queryAll((node) => node.props.refreshControl !== undefined);
+    scroll.props.refreshControl.props.onRefresh();
   });
 };
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { ModalResult } from '../../model/modal_result';
 import { showModal, showTipDialog } from '../../utils/dialogs';
@@ -14,6 +14,9 @@ import {
 } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { currentLayerHost, ScreenLayer, showBottomSheet, withScreenLayer } from '../dialog_host';
+
+// The layer subscribes to the hardware back on its first dialog.
+const backSpy = jest.spyOn(BackHandler, 'addEventListener');
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
@@ -119,6 +122,26 @@ describe('showModal', () => {
     expect(answer()).toBeUndefined();
     expect(screen.getByText('page')).toBeTruthy();
     expect(screen.queryByTestId('modal-dialog')).toBeNull();
+  });
+
+  it('the hardware back closes the top layer first, then lets the navigator have it', async () => {
+    await renderLayer();
+    const first = await open(() => showModal('下面'));
+    const second = await open(() => showModal('上面'));
+    const onBack = backSpy.mock.calls[0][1] as () => boolean;
+    let consumed: boolean[] = [];
+    await act(async () => {
+      consumed = [onBack()];
+    });
+    await flush();
+    expect(second.answer()).toBeUndefined();
+    expect(first.answer()).toBe('pending');
+    expect(screen.getByText('下面')).toBeTruthy();
+    await act(async () => void consumed.push(onBack()));
+    await flush();
+    expect(first.answer()).toBeUndefined();
+    consumed.push(onBack());
+    expect(consumed).toEqual([true, true, false]);
   });
 
   it('without cancel shows the confirm button alone', async () => {

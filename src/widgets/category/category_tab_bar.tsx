@@ -1,5 +1,6 @@
 /** The first-level categories in a scrolling bar, and the button that opens the panel. */
 import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../model/category';
@@ -18,9 +19,23 @@ export function CategoryTabBar({
   onTap,
   onShowAll,
 }: CategoryTabBarProps) {
+  const scroll = useRef<ScrollView>(null);
+  const tabX = useRef<number[]>([]);
+
+  // Keeps the chosen category in view, also when it was chosen in the panel.
+  useEffect(() => {
+    const x = tabX.current[currentIndex];
+    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 80), animated: true });
+  }, [currentIndex]);
+
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabs}
+      >
         {categories.map((category, index) => (
           <Pressable
             key={category.id}
@@ -28,6 +43,12 @@ export function CategoryTabBar({
             accessibilityRole="tab"
             aria-selected={index === currentIndex}
             onPress={() => onTap(index)}
+            onLayout={(e) => {
+              tabX.current[index] = e.nativeEvent.layout.x;
+              if (index === currentIndex) {
+                scroll.current?.scrollTo({ x: Math.max(0, tabX.current[index] - 80) });
+              }
+            }}
             style={styles.tab}
           >
             <CustomCateItem

@@ -7,6 +7,7 @@ import { PayType } from '../../model/payment_channel';
 import { alipay, type AlipayResult } from '../../platform/alipay';
 import { sameWechatResponse, wechat, type WechatResponse } from '../../platform/wechat';
 import { Api } from '../../utils/api';
+import { LONG_CALL_TIMEOUT_MS } from '../../utils/api/common';
 import { debugLog } from '../../utils/log';
 import { Utils } from '../../utils/utils';
 import type { PayEvent } from './payment_outcome';
@@ -41,7 +42,11 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 export async function startPayment(channel: PayType, outTradeNo: string): Promise<PayStart> {
   const isWechat = channel === PayType.weixin;
   if (isWechat && !(await wechat.isInstalled())) return { kind: 'wechatNotInstalled' };
-  const data: PayData = await Api.pay({ payType: channel, outTradeNo });
+  const data: PayData = await Api.pay({
+    payType: channel,
+    outTradeNo,
+    options: { timeout: LONG_CALL_TIMEOUT_MS },
+  });
   if (data.paid) return { kind: 'alreadyPaid' };
   if (!isWechat) {
     const orderString = typeof data.order_info === 'string' ? data.order_info : '';

@@ -1,6 +1,6 @@
 /** What every REST call shares: the client, the mappings of the answer's data, path and id rules. */
 import type { BaseResponse } from '../../model/base_response';
-import { JsonReadError } from '../../model/json_reader';
+import { isJsonObject, JsonReadError } from '../../model/json_reader';
 import { Paginate } from '../../model/paginate';
 import { HttpManager, type RequestOptions } from '../http';
 
@@ -11,17 +11,13 @@ export interface RecordClass<T> {
   fromJson(json: unknown, path?: string): T;
 }
 
-type JsonObject = Record<string, unknown>;
-
 function typeError(path: string, expected: string): never {
   throw new JsonReadError(path, expected);
 }
 
-export function isObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export const isObject = isJsonObject;
 
-export function objectData(res: BaseResponse): JsonObject {
+export function objectData(res: BaseResponse): Record<string, unknown> {
   if (!isObject(res.data)) typeError('data', 'object');
   return res.data;
 }

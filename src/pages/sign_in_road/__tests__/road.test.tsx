@@ -130,10 +130,12 @@ describe('the sign-in road answers its opener once', () => {
     await flush();
     expect(api.login).toHaveBeenCalledWith({ username: '13800138000', password: '123456' });
     expect(answers).toEqual([true]);
+    expect(await AsyncStorage.getItem('username')).toBe('13800138000');
   });
 
   it('hands a WeChat 1100 answer to the binding page, which completes the road', async () => {
     api.weixinLogin.mockRejectedValueOnce(needsBinding('bind-7'));
+    await AsyncStorage.setItem('username', '13900139000');
     wechat.nextAuth = { errCode: 0, code: 'wx-new' };
     await openRoad();
     await tick();
@@ -144,6 +146,7 @@ describe('the sign-in road answers its opener once', () => {
     expect(api.weixinLogin).toHaveBeenCalledWith('wx-new');
     expect(stackNames()).toEqual(['/home', 'BindPhonePage']);
     expect(answers).toEqual([]);
+    expect(screen.getByPlaceholderText('请输入手机号码').props.value).toBe('13900139000');
 
     await fillSmsForm();
     await tap('立即绑定');
@@ -154,6 +157,7 @@ describe('the sign-in road answers its opener once', () => {
       captcha: '123456',
     });
     expect(answers).toEqual([true]);
+    expect(await AsyncStorage.getItem('username')).toBe('13800138000');
   });
 
   it('answers false when the binding page is closed', async () => {

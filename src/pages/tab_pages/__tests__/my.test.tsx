@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { AppConfig } from '../../../config/app';
 import { OrderBadge } from '../../../model/order_badge';
 import { UserInfo } from '../../../model/user_info';
 import { installDevice } from '../../../platform/device';
@@ -8,7 +9,7 @@ import { installWechat } from '../../../platform/wechat';
 import { createWechatFake, type WechatFake } from '../../../platform/wechat/fake';
 import { resetProvidersForTests, unreadMessageProvider } from '../../../providers';
 import { Api } from '../../../utils/api';
-import { pop, pushForResult } from '../../../utils/navigation';
+import { navigatorKey, pop, pushForResult } from '../../../utils/navigation';
 import { flush, renderRoadStack, stackNames } from '../../sign_in_road/road_test_stack';
 import { TabController } from '../../tab_controller';
 import { orderBadgeText, unreadBadgeText } from '../my_badges';
@@ -117,12 +118,29 @@ describe('MyPage', () => {
     await endRoad();
   });
 
-  it('signed out: "在线客服" opens the default web page when WeChat is not offered', async () => {
-    api.userInfo.mockImplementation(signedOut);
+  it.each([
+    { name: 'signed out', user: signedOut, named: undefined, url: AppConfig.customerServiceUrl },
+    {
+      name: 'no address named',
+      user: async () => member(),
+      named: undefined,
+      url: AppConfig.customerServiceUrl,
+    },
+    {
+      name: 'an address named',
+      user: async () => member(),
+      named: 'https://m.tumbrisa.cn/kf',
+      url: 'https://m.tumbrisa.cn/kf',
+    },
+  ])('"在线客服" opens the web page without WeChat: $name', async ({ user, named, url }) => {
+    api.userInfo.mockImplementation(user);
+    api.customerService.mockImplementation(async () => named);
     await openTab();
     await fireEvent.press(screen.getByTestId('my-service-在线客服'));
     await flush();
-    expect(stackNames()).toEqual(['/home', 'SingleWebviewPage']);
+    const top = navigatorKey.getRootState()?.routes.at(-1);
+    expect(top?.name).toBe('SingleWebviewPage');
+    expect(top?.params).toMatchObject({ url, title: '在线客服', showMenu: false });
   });
 
   it('signed in: header, counts and badges come from the load', async () => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { activitiesJson } from '../fake-service/data/activities';
 import { expect, test } from './support/fixtures';
 
 /** Drags a row towards its start to uncover its delete action. */
@@ -81,6 +82,49 @@ test('a signed-in shopper edits the cart and settles with the chosen address', a
   expect(log.filter((e) => e.path.endsWith('cart/delete')).map((e) => e.body)).toEqual([
     { ids: '4' },
   ]);
+});
+
+test('the last met activity of mode 1 shows its gifts and goes to checkout', async ({
+  app,
+  service,
+}) => {
+  const { page } = app;
+  // The gift activity (99) listed after the trade-up one (59), so it is the last met.
+  const reversed = {
+    code: 200,
+    message: 'success',
+    data: [...(activitiesJson() as unknown[])].reverse(),
+  };
+  await service.script(
+    'GET',
+    'app/activity/list',
+    Array.from({ length: 8 }, () => reversed),
+  );
+  await app.open('/', { signedIn: true });
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByText('￥92.40')).toBeVisible();
+  await expect(page.getByTestId('cart-gifts')).toHaveCount(0);
+  await page.getByTestId('cart-stepper-4-plus').click();
+  await expect(page.getByTestId('cart-stepper-4-num')).toHaveText('4');
+  await expect(page.getByText('已购满99.0元，满99元送好礼')).toBeVisible();
+  const gifts = page.getByTestId('cart-gifts');
+  await expect(gifts.getByText('桃酥（赠品）')).toBeVisible();
+  await expect(gifts.getByText('￥0.0/袋')).toBeVisible();
+  await expect(gifts.getByText('2袋')).toBeVisible();
+
+  // Falling below the threshold drops the gifts with a notice.
+  await page.getByTestId('cart-tick-3').click();
+  await expect(page.getByText('全场活动发生变动，请重新确认')).toBeVisible();
+  await expect(gifts).toHaveCount(0);
+  await page.getByTestId('cart-tick-3').click();
+  await expect(gifts.getByText('桃酥（赠品）')).toBeVisible();
+
+  await page.getByTestId('cart-settle').click();
+  await expect
+    .poll(async () =>
+      (await service.log()).find((e) => e.method === 'POST' && e.path.endsWith('order/preview')),
+    )
+    .toMatchObject({ body: { cart_ids: '1,2,3,4', address_id: 1, activity: [1] } });
 });
 
 test('edit mode deletes the ticked lines and the badge shows the new count', async ({ app }) => {

@@ -12,6 +12,7 @@ import { setStorage, StorageKeys } from '../utils/storage';
 import { Colors } from '../utils/theme';
 import { Loading } from '../widgets/loading_overlay';
 import { firstError, phoneError, smsCodeError } from './sign_in_road/checks';
+import { useRootScreenKey } from '../utils/navigation';
 import { endRoad } from './sign_in_road/road_end';
 import {
   CloseIcon,
@@ -28,6 +29,7 @@ import { useSmsCountdown } from './sign_in_road/use_sms_countdown';
 type Props = NativeStackScreenProps<RootStackParamList, 'BindPhonePage'>;
 
 export function BindPhonePage({ route }: Props) {
+  const screenKey = useRootScreenKey();
   const bindingCode = route.params.code;
   const [phone, setPhone] = useState('');
   const [captcha, setCaptcha] = useState('');
@@ -61,7 +63,7 @@ export function BindPhonePage({ route }: Props) {
     try {
       await Api.bindAndLogin({ code: bindingCode, phone, captcha });
       void setStorage(StorageKeys.username, phone).catch(() => undefined);
-      if (mounted.current) endRoad(true);
+      if (mounted.current) endRoad(true, screenKey);
     } catch {
       // The client has shown the refusal; the page stays open for another try.
     } finally {
@@ -74,7 +76,7 @@ export function BindPhonePage({ route }: Props) {
     <SignInFrame testID="bind-phone-page">
       <SignInHeader
         left={<Text style={styles.title}>绑定手机号</Text>}
-        right={<CloseIcon onPress={() => endRoad(false)} />}
+        right={<CloseIcon onPress={() => endRoad(false, screenKey)} />}
       />
       <SignInLogo />
       <View>

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { Api } from '../utils/api';
-import { replace } from '../utils/navigation';
+import { replace, useRootScreenKey } from '../utils/navigation';
 import { setStorage, StorageKeys } from '../utils/storage';
 import { Loading } from '../widgets/loading_overlay';
 import { firstError, phoneError, smsCodeError } from './sign_in_road/checks';
@@ -31,6 +31,7 @@ const CONSENT_LEAD = '未注册手机号登录后将自动生成账号，请您�
 const AGREEMENT_LEAD = '未注册手机号登录后将自动生成账号，且代表您已阅读并同意';
 
 export function LoginPage() {
+  const screenKey = useRootScreenKey();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const busy = useRef(false);
@@ -68,7 +69,7 @@ export function LoginPage() {
     try {
       await Api.smsLogin({ phone, captcha: code });
       void setStorage(StorageKeys.username, phone).catch(() => undefined);
-      if (mounted.current) endRoad(true);
+      if (mounted.current) endRoad(true, screenKey);
     } catch {
       // The client has shown the failure; the page stays as it was.
     } finally {
@@ -79,7 +80,7 @@ export function LoginPage() {
   return (
     <SignInFrame testID="login-page">
       <SignInHeader
-        left={<CloseIcon onPress={() => endRoad(false)} />}
+        left={<CloseIcon onPress={() => endRoad(false, screenKey)} />}
         right={<HeaderTextButton title="密码登录" onPress={() => replace('PasswordLoginPage')} />}
       />
       <SignInLogo />

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, View, type TextInput } from 'react-native';
 
 import { Api } from '../utils/api';
-import { replace } from '../utils/navigation';
+import { replace, useRootScreenKey } from '../utils/navigation';
 import { setStorage, StorageKeys } from '../utils/storage';
 import { Loading } from '../widgets/loading_overlay';
 import { firstError, passwordError, phoneError } from './sign_in_road/checks';
@@ -29,6 +29,7 @@ const CONSENT_LEAD = '请您认真阅读';
 const AGREEMENT_LEAD = '已阅读并同意';
 
 export function PasswordLoginPage() {
+  const screenKey = useRootScreenKey();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
@@ -55,7 +56,7 @@ export function PasswordLoginPage() {
     try {
       await Api.login({ username: phone, password });
       void setStorage(StorageKeys.username, phone).catch(() => undefined);
-      if (mounted.current) endRoad(true);
+      if (mounted.current) endRoad(true, screenKey);
     } catch {
       // The client has shown the failure; the page stays as it was.
     } finally {
@@ -66,7 +67,7 @@ export function PasswordLoginPage() {
   return (
     <SignInFrame testID="password-login-page">
       <SignInHeader
-        left={<CloseIcon onPress={() => endRoad(false)} />}
+        left={<CloseIcon onPress={() => endRoad(false, screenKey)} />}
         right={<HeaderTextButton title="验证码登录" onPress={() => replace('LoginPage')} />}
       />
       <SignInLogo />

@@ -71,15 +71,26 @@ export function pushForResult<T>(
   });
 }
 
-/** Pops the top page, delivering `result` to whoever awaits it. */
-export function pop(result?: unknown): void {
+/**
+ * Pops a page, delivering `result` to whoever awaits it: the top page, or with `from` the
+ * page of that route key wherever it stands, so a late answer never closes a page that
+ * opened above the one it belongs to.
+ */
+export function pop(result?: unknown, from?: string): void {
   const nav = requireNavigator();
-  const rid = ridOf(topRoute());
+  const state = nav.getRootState();
+  const route = from === undefined ? topRoute() : state?.routes.find((r) => r.key === from);
+  if (route === undefined || state === undefined) return;
+  const rid = ridOf(route);
   if (rid !== undefined && result !== undefined) {
     const entry = pending.get(rid);
     if (entry !== undefined) entry.result = result;
   }
-  if (nav.canGoBack()) nav.goBack();
+  if (from === undefined) {
+    if (nav.canGoBack()) nav.goBack();
+  } else {
+    nav.dispatch({ ...StackActions.pop(), source: from, target: state.key });
+  }
 }
 
 /** Replaces the top page; the new page inherits the result its predecessor owed. */
@@ -90,6 +101,19 @@ export function replace<N extends RouteName>(
   const nav = requireNavigator();
   const rid = ridOf(topRoute());
   nav.dispatch(StackActions.replace(name, withParam(params[0] as AnyParams, rid)));
+}
+
+/** Replaces the page of route key `from` wherever it stands; the result passes on as above. */
+export function replaceRoute<N extends RouteName>(from: string, name: N, params?: Params<N>): void {
+  const nav = requireNavigator();
+  const state = nav.getRootState();
+  const route = state?.routes.find((r) => r.key === from);
+  if (route === undefined || state === undefined) return;
+  nav.dispatch({
+    ...StackActions.replace(name, withParam(params as AnyParams, ridOf(route))),
+    source: from,
+    target: state.key,
+  });
 }
 
 /** Back to the four-tab shell with an empty stack; pending results answer undefined. */
@@ -158,7 +182,9 @@ export function useRootScreenKey(): string | undefined {
 export function useReturnReload(callback: () => void): void {
   const key = useRootScreenKey();
   const latest = useRef(callback);
-  latest.current = callback;
+  useEffect(() => {
+    latest.current = callback;
+  });
   useEffect(() => {
     if (key === undefined) return undefined;
     const listener = () => latest.current();

@@ -7,7 +7,7 @@ import type { MessagePayload } from '../model/message';
 import { push as pushService } from '../platform/push';
 import { cartBadgesProvider, unreadMessageProvider, userProvider } from '../providers';
 import { Api } from './api';
-import { push, pushForResult, replace } from './navigation';
+import { push, pushForResult, replace, replaceRoute } from './navigation';
 import { getStorage, removeToken, StorageKeys } from './storage';
 
 export { createUpRoute } from './navigation';
@@ -43,9 +43,13 @@ export function goLogin(): Promise<boolean> {
   return road;
 }
 
-/** Puts the phone-binding page in place of the sign-in page; the road stays open. */
-export async function goBindAccount(code: string): Promise<void> {
-  replace('BindPhonePage', { code });
+/**
+ * Puts the phone-binding page in place of the sign-in page (the top page, or the page of route
+ * key `from`); the road stays open.
+ */
+export async function goBindAccount(code: string, from?: string): Promise<void> {
+  if (from === undefined) replace('BindPhonePage', { code });
+  else replaceRoute(from, 'BindPhonePage', { code });
 }
 
 /** The push registration id the sign-in calls send. */

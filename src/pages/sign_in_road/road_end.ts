@@ -3,18 +3,18 @@ import { pop } from '../../utils/navigation';
 import { goBindAccount } from '../../utils/sign_in';
 import { bindingCodeOf } from './checks';
 
-/** Closes the page, answering the road's opener (true after a sign-in, false when left). */
-export function endRoad(signedIn: boolean): void {
-  pop(signedIn);
+/** Closes the page (of route key `from`, else the top one), answering the road's opener (true after a sign-in, false when left). */
+export function endRoad(signedIn: boolean, from?: string): void {
+  pop(signedIn, from);
 }
 
 /**
  * After a failed third-party sign-in: a code 1100 answer puts the phone-binding page in this
  * page's place (the road stays open); any other failure leaves the page as it was.
  */
-export async function handOverIfBindingNeeded(error: unknown): Promise<boolean> {
+export async function handOverIfBindingNeeded(error: unknown, from?: string): Promise<boolean> {
   const code = bindingCodeOf(error);
   if (code === null) return false;
-  await goBindAccount(code);
+  await goBindAccount(code, from);
   return true;
 }

@@ -12,6 +12,7 @@ import { Api } from '../../utils/api';
 import { showAlipayWidget, showWechatWidget } from '../../utils/device';
 import { Loading } from '../../widgets/loading_overlay';
 import { readAlipayAuth } from './checks';
+import { useRootScreenKey } from '../../utils/navigation';
 import { endRoad, handOverIfBindingNeeded } from './road_end';
 
 export interface ThirdPartyRoadsOptions {
@@ -37,6 +38,7 @@ export function useThirdPartyRoads({
   const [wechatOffered, setWechatOffered] = useState(false);
   const [alipayOffered, setAlipayOffered] = useState(false);
   const [appleOffered] = useState(() => appleSignIn.offered);
+  const screenKey = useRootScreenKey();
   const mounted = useRef(true);
   const awaitingWechat = useRef(false);
 
@@ -47,14 +49,14 @@ export function useThirdPartyRoads({
       busyRef.current = true;
       try {
         await call();
-        if (mounted.current) endRoad(true);
+        if (mounted.current) endRoad(true, screenKey);
       } catch (error) {
-        if (mounted.current) await handOverIfBindingNeeded(error);
+        if (mounted.current) await handOverIfBindingNeeded(error, screenKey);
       } finally {
         busyRef.current = false;
       }
     },
-    [busyRef],
+    [busyRef, screenKey],
   );
 
   useEffect(() => {

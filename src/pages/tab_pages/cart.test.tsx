@@ -193,9 +193,12 @@ describe('activities and settlement', () => {
       .mockImplementation(async (id) =>
         id === 2 ? address(2, '翠苑一区') : address(1, '阳光花园'),
       );
-    // The list closes: the return reload runs, then the choice arrives.
+    // The list closes: the return reload starts, the choice arrives, then the reload goes on.
+    let signedIn!: (value: boolean) => void;
+    jest.mocked(hasLogin).mockReturnValueOnce(new Promise((r) => (signedIn = r)));
     await act(async () => returnReload?.());
     await act(async () => answer(address(2, '翠苑一区')));
+    await act(async () => signedIn(true));
     await settle();
     expect(screen.getByText('收货地址：翠苑一区1幢101')).toBeTruthy();
     expect(jest.mocked(Api.getAddressInfo).mock.calls.slice(1)).toEqual([[2]]);

@@ -118,15 +118,22 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     [apply],
   );
 
-  const loadAll = useCallback(() => {
-    if (!choosingAddress.current) void loadAddress();
-    void loadActivities();
-    loadLines().catch(() => undefined);
-  }, [loadActivities, loadAddress, loadLines]);
+  /** `withAddress` false leaves the address to the address list's answer. */
+  const loadAll = useCallback(
+    (withAddress = true) => {
+      if (withAddress) void loadAddress();
+      void loadActivities();
+      loadLines().catch(() => undefined);
+    },
+    [loadActivities, loadAddress, loadLines],
+  );
 
-  const loadAllIfSignedIn = useCallback(async () => {
-    if (await hasLogin()) loadAll();
-  }, [loadAll]);
+  const loadAllIfSignedIn = useCallback(
+    async (withAddress = true) => {
+      if (await hasLogin()) loadAll(withAddress);
+    },
+    [loadAll],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -145,7 +152,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
 
   useReturnReload(() => {
     settling.current = false;
-    void loadAllIfSignedIn();
+    void loadAllIfSignedIn(!choosingAddress.current);
   });
 
   const onRefresh = async () => {
@@ -250,7 +257,6 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
       // The valid lines depend on the delivery address.
       loadLines().catch(() => undefined);
     } else {
-      console.log('DBG choice', typeof answer, JSON.stringify(answer));
       // What the return reload would have done.
       await loadAddress();
     }

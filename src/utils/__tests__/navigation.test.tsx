@@ -147,6 +147,25 @@ describe('pushForResult', () => {
     expect(result).toBe(true);
   });
 
+  it('a pop from a page under the top closes that page alone, with its result', async () => {
+    await renderStack();
+    await flush();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void pushForResult('LoginPage').then((r) => {
+        result = r;
+      });
+    });
+    await flush();
+    const loginKey = navigatorKey.getRootState()?.routes[1].key;
+    await act(async () => push('/about_us'));
+    await flush();
+    await act(async () => pop(true, loginKey));
+    await flush();
+    expect(result).toBe(true);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/home', '/about_us']);
+  });
+
   it('reset to home answers pending results with nothing and empties the stack', async () => {
     const screen = await renderStack();
     await flush();

@@ -18,9 +18,9 @@ import { installUploadFiles } from '../platform/upload_file';
 import { createUploadFilesFake, type UploadFilesFake } from '../platform/upload_file/fake';
 import { overlayStore, setOverlayInstalled } from '../widgets/loading_overlay';
 import { Api } from './api';
-import { HttpManager, isBusinessError, type PostOptions } from './http';
+import { CancelToken, HttpManager, isBusinessError, setAuthHooks, type PostOptions } from './http';
 import { PackageInfo } from './package_info';
-import { getStorage, getToken, setStorage, setToken, StorageKeys } from './storage';
+import { getStorage, getToken, removeToken, setStorage, setToken, StorageKeys } from './storage';
 
 type Json = Record<string, unknown>;
 
@@ -55,7 +55,11 @@ beforeAll(async () => {
   overlayStore.subscribe((s) => overlay.push(`${s.kind}:${s.text ?? ''}`));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  installPush(createPushFake());
+  setAuthHooks({ goLogin: async () => false, delToken: async () => removeToken() });
+});
 
 afterAll(() => new Promise((r) => server.close(r)));
 
@@ -952,9 +956,56 @@ interface EdgeCase {
   rejects?: (error: unknown) => void;
   /** What was sent: nothing at all, or this query. */
   sent?: 'nothing' | Record<string, string>;
+  /** Checks of the requests the case sent. */
+  requests?: (sent: typeof world.log) => void;
 }
 
+/** Signs in again (as user 1) when the client asks, noting whether `token` was cancelled first. */
+function signInOnAsk(token?: CancelToken): { cancelledFirst: boolean | undefined } {
+  const seen: { cancelledFirst: boolean | undefined } = { cancelledFirst: undefined };
+  setAuthHooks({
+    goLogin: async () => {
+      seen.cancelledFirst = token?.isCancelled;
+      await setToken(issueToken(1));
+      return true;
+    },
+    delToken: async () => removeToken(),
+  });
+  return seen;
+}
+
+const walletToken = new CancelToken();
+let walletSignIn: { cancelledFirst: boolean | undefined } = { cancelledFirst: undefined };
+
 const edgeCases: EdgeCase[] = [
+  {
+    name: 'a call with a cancel token answered 401 cancels it, signs in and resolves from the resend',
+    prepare: () => {
+      answer('GET app/user/wallet', {}, 401);
+      walletSignIn = signInOnAsk(walletToken);
+    },
+    call: () => Api.userWallet(walletToken),
+    resolves: expect.objectContaining({ avail_profit: 268.5 }),
+    requests: (sent) => {
+      expect(walletSignIn.cancelledFirst).toBe(true);
+      expect(sent.map((r) => r.path)).toEqual(['app/user/wallet', 'app/user/wallet']);
+      expect(sent[1].headers.authorization).not.toBe(sent[0].headers.authorization);
+    },
+  },
+  {
+    name: 'a picture upload answered 401 is sent again with the same file after sign-in',
+    prepare: () => {
+      files.files.set('/tmp/refund.jpg', new Uint8Array(1500));
+      answer('POST app/upload/image', {}, 401);
+      signInOnAsk();
+    },
+    call: () => Api.uploadImage('/tmp/refund.jpg'),
+    resolves: expect.objectContaining({ url: expect.stringContaining('/images/upload.png') }),
+    requests: (sent) => {
+      expect(sent).toHaveLength(2);
+      for (const r of sent) expect(r.headers['content-type']).toMatch(/^multipart\/form-data/);
+    },
+  },
   {
     name: 'a count with no data is 0',
     prepare: () => answer('GET app/message/unread', {}),
@@ -1143,11 +1194,11 @@ describe('Api mappings and checks', () => {
     } else {
       await expect(outcome).resolves.toEqual(c.resolves);
     }
+    c.requests?.(world.log.slice(from));
     if (c.sent === 'nothing') expect(world.log.slice(from)).toEqual([]);
     else if (c.sent !== undefined) expect(world.log.at(-1)?.query).toEqual(c.sent);
     if (c.name.startsWith('an SMS sign-in')) {
       expect(world.log.at(-1)?.body).toEqual({ phone: '13800138000', captcha: '123456' });
     }
-    installPush(createPushFake());
   });
 });

@@ -128,6 +128,8 @@ function randomUuid(): string {
 export class ResponseInterceptors {
   /** Request id → its show timer, or null once the indicator is showing for it. */
   readonly pending = new Map<string, ReturnType<typeof setTimeout> | null>();
+  /** Safety timers of showing requests, cleared when their request ends first. */
+  private readonly safety = new Map<string, ReturnType<typeof setTimeout>>();
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     if (config.url !== undefined && !config.url.startsWith('/')) config.url = `/${config.url}`;
@@ -166,18 +168,24 @@ export class ResponseInterceptors {
     if (!this.pending.has(uuid)) return;
     this.pending.set(uuid, null);
     Loading.show(typeof loadingText === 'string' ? loadingText : null);
-    setTimeout(
-      () => {
-        if (!this.pending.delete(uuid)) return;
-        if (this.pending.size === 0) Loading.dismissLoading();
-      },
-      Math.max(receiveTimeout, 2000),
+    this.safety.set(
+      uuid,
+      setTimeout(
+        () => {
+          this.safety.delete(uuid);
+          if (!this.pending.delete(uuid)) return;
+          if (this.pending.size === 0) Loading.dismissLoading();
+        },
+        Math.max(receiveTimeout, 2000),
+      ),
     );
   }
 
   hideLoading(config: InternalAxiosRequestConfig | undefined): void {
     const uuid = config?.extra?.uuid;
     if (typeof uuid !== 'string' || !this.pending.has(uuid)) return;
+    clearTimeout(this.safety.get(uuid));
+    this.safety.delete(uuid);
     const timer = this.pending.get(uuid);
     if (timer !== null && timer !== undefined) clearTimeout(timer);
     this.pending.delete(uuid);

@@ -119,12 +119,13 @@ function AddressRow({
   onDelete(): void;
 }) {
   return (
-    <SwipeDeleteRow group="address" onDelete={onDelete} testID={`address-row-${address.id}`}>
-      <Pressable
-        disabled={onTap === undefined}
-        onPress={onTap}
-        style={[styles.row, !first && styles.topBorder]}
-      >
+    <SwipeDeleteRow
+      group="address"
+      onDelete={onDelete}
+      onPress={onTap}
+      testID={`address-row-${address.id}`}
+    >
+      <View style={[styles.row, !first && styles.topBorder]}>
         <View style={styles.rowBody}>
           <View style={styles.titleRow}>
             <Text style={styles.title} numberOfLines={1}>
@@ -150,7 +151,7 @@ function AddressRow({
         >
           <Ionicons name="create-outline" size={22} color="#757575" />
         </Pressable>
-      </Pressable>
+      </View>
     </SwipeDeleteRow>
   );
 }

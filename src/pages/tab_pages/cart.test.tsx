@@ -172,6 +172,7 @@ describe('activities and settlement', () => {
     await open();
     expect(screen.getByText('请先添加收货地址')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('cart-settle'));
+    await act(async () => void (await new Promise((r) => setTimeout(r, 150))));
     await settle();
     expect(showModal).toHaveBeenCalledWith('请先添加收货地址', expect.anything());
     expect(pushForResult).toHaveBeenCalledWith('/address/create');

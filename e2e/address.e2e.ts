@@ -3,6 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 async function swipeLeft(page: Page, row: Locator) {
+  await expect(row).toBeVisible();
+  // Let page transitions and closing dialogs settle before dragging.
+  await page.waitForTimeout(400);
   const box = await row.boundingBox();
   if (box === null) throw new Error('row not visible');
   const y = box.y + box.height / 2;
@@ -41,11 +44,11 @@ test('a shopper without a default address adds, chooses, edits and deletes addre
 
   // The checks, in their order.
   await form.getByTestId('address-save').click();
-  await expect(page.getByText('请输入收货人姓名')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay').getByText('请输入收货人姓名')).toBeVisible();
   await form.getByTestId('address-name').fill('赵先生');
   await form.getByTestId('address-phone').fill('13900139000');
   await form.getByTestId('address-save').click();
-  await expect(page.getByText('请选择所在小区')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay').getByText('请选择所在小区')).toBeVisible();
 
   // Community search by a submitted keyword.
   await form.getByTestId('address-community').click();
@@ -61,7 +64,7 @@ test('a shopper without a default address adds, chooses, edits and deletes addre
   await expect(form.getByText('蓝庭花园')).toBeVisible();
 
   await form.getByTestId('address-save').click();
-  await expect(page.getByText('请输入楼号门牌')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay').getByText('请输入楼号门牌')).toBeVisible();
   await form.getByTestId('address-extend').fill('8幢808');
   await form.getByText('家', { exact: true }).click();
   await form.getByTestId('address-default').click();

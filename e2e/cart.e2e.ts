@@ -5,6 +5,9 @@ import { expect, test } from './support/fixtures';
 
 /** Drags a row towards its start to uncover its delete action. */
 async function swipeLeft(page: Page, row: Locator) {
+  await expect(row).toBeVisible();
+  // Let page transitions and closing dialogs settle before dragging.
+  await page.waitForTimeout(400);
   const box = await row.boundingBox();
   if (box === null) throw new Error('row not visible');
   const y = box.y + box.height / 2;

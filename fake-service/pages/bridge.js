@@ -1,10 +1,10 @@
 /* The page side of the app's JavaScript bridge, as the shop's web pages implement it. */
 (function () {
-  var guid = 0;
-  var pending = {};
+  let guid = 0;
+  const pending = {};
   window.__vorn_jsbridge__ = {
     receiveMessage: function (answer) {
-      var done = pending[answer.method];
+      const done = pending[answer.method];
       delete pending[answer.method];
       if (done) done(answer.callbacks);
     },
@@ -13,13 +13,13 @@
     return new Promise(function (resolve) {
       guid += 1;
       pending[method + '$' + guid] = resolve;
-      var channel = window.__vorn_nativebridge__;
+      const channel = window.__vorn_nativebridge__;
       if (!channel) {
         delete pending[method + '$' + guid];
         resolve({ fail: { message: method + ' failed: no bridge' } });
         return;
       }
-      var message = { method: method, guid: guid };
+      const message = { method: method, guid: guid };
       if (data !== undefined) message.data = data;
       channel.postMessage(JSON.stringify(message));
     });

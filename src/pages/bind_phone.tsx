@@ -3,52 +3,37 @@
  * code 1100, in the sign-in page's place; it answers the sign-in road's opener.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../utils/api';
 import type { RootStackParamList } from '../utils/route_params';
-import { setStorage, StorageKeys } from '../utils/storage';
 import { Colors } from '../utils/theme';
 import { Loading } from '../widgets/loading_overlay';
 import { firstError, phoneError, smsCodeError } from './sign_in_road/checks';
-import { useRootScreenKey } from '../utils/navigation';
 import { endRoad } from './sign_in_road/road_end';
 import {
   CloseIcon,
-  CodeButton,
-  SignInField,
+  PhoneField,
   SignInFrame,
   SignInHeader,
   SignInLogo,
+  SmsCodeField,
   WideButton,
 } from './sign_in_road/sign_in_views';
-import { useMounted, useStoredPhone } from './sign_in_road/use_road_page';
-import { useSmsCountdown } from './sign_in_road/use_sms_countdown';
+import { useStoredPhone } from './sign_in_road/use_road_page';
+import { useSignInSubmit, useSmsCodeRequest } from './sign_in_road/use_sign_in_submit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BindPhonePage'>;
 
 export function BindPhonePage({ route }: Props) {
-  const screenKey = useRootScreenKey();
   const bindingCode = route.params.code;
   const [phone, setPhone] = useState('');
   const [captcha, setCaptcha] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useMounted();
-  const countdown = useSmsCountdown();
+  const { screenKey, busyRef, submitting, submit } = useSignInSubmit();
+  const smsCode = useSmsCodeRequest(phone);
 
   useStoredPhone(setPhone);
-
-  const getCaptcha = async () => {
-    Keyboard.dismiss();
-    const error = phoneError(phone);
-    if (error !== null) {
-      Loading.toast(error);
-      return;
-    }
-    await countdown.request(() => Api.sendSms(phone));
-  };
 
   const bind = async () => {
     Keyboard.dismiss();
@@ -58,18 +43,7 @@ export function BindPhonePage({ route }: Props) {
       Loading.toast(error);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await Api.bindAndLogin({ code: bindingCode, phone, captcha });
-      void setStorage(StorageKeys.username, phone).catch(() => undefined);
-      if (mounted.current) endRoad(true, screenKey);
-    } catch {
-      // The client has shown the refusal; the page stays open for another try.
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await submit(phone, () => Api.bindAndLogin({ code: bindingCode, phone, captcha }));
   };
 
   return (
@@ -80,35 +54,12 @@ export function BindPhonePage({ route }: Props) {
       />
       <SignInLogo />
       <View>
-        <SignInField
-          icon="user"
-          placeholder="请输入手机号码"
-          keyboardType="phone-pad"
-          maxLength={11}
-          returnKeyType="done"
-          value={phone}
-          onChangeText={setPhone}
-        />
-        <SignInField
-          icon="code"
-          placeholder="请输入验证码"
-          keyboardType="number-pad"
-          maxLength={6}
-          returnKeyType="done"
-          value={captcha}
-          onChangeText={setCaptcha}
-          trailing={
-            <CodeButton
-              label={countdown.label}
-              counting={countdown.counting}
-              onPress={() => void getCaptcha()}
-            />
-          }
-        />
+        <PhoneField value={phone} onChangeText={setPhone} />
+        <SmsCodeField value={captcha} onChangeText={setCaptcha} code={smsCode} />
       </View>
       <WideButton
-        title={busy ? '绑定中' : '立即绑定'}
-        disabled={busy}
+        title={submitting ? '绑定中' : '立即绑定'}
+        disabled={submitting}
         onPress={() => void bind()}
       />
     </SignInFrame>

@@ -6,8 +6,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, View, type TextInput } from 'react-native';
 
 import { Api } from '../utils/api';
-import { replace, useRootScreenKey } from '../utils/navigation';
-import { setStorage, StorageKeys } from '../utils/storage';
+import { replace } from '../utils/navigation';
 import { Loading } from '../widgets/loading_overlay';
 import { firstError, passwordError, phoneError } from './sign_in_road/checks';
 import { endRoad } from './sign_in_road/road_end';
@@ -16,27 +15,27 @@ import {
   CloseIcon,
   HeaderTextButton,
   OtherSignInEntries,
+  PhoneField,
   SignInField,
   SignInFrame,
   SignInHeader,
   SignInLogo,
   WideButton,
 } from './sign_in_road/sign_in_views';
-import { useConsent, useMounted, useStoredPhone } from './sign_in_road/use_road_page';
+import { useConsent, useStoredPhone } from './sign_in_road/use_road_page';
+import { useSignInSubmit } from './sign_in_road/use_sign_in_submit';
 import { useThirdPartyRoads } from './sign_in_road/use_third_party_roads';
 
 const CONSENT_LEAD = '请您认真阅读';
 const AGREEMENT_LEAD = '已阅读并同意';
 
 export function PasswordLoginPage() {
-  const screenKey = useRootScreenKey();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { screenKey, busyRef, submit } = useSignInSubmit();
   const consent = useConsent(CONSENT_LEAD);
-  const roads = useThirdPartyRoads({ busyRef: busy, ensureConsent: consent.ensureConsent });
+  const roads = useThirdPartyRoads({ busyRef, ensureConsent: consent.ensureConsent });
 
   useStoredPhone(setPhone);
 
@@ -48,20 +47,7 @@ export function PasswordLoginPage() {
       return;
     }
     if (!(await consent.ensureConsent())) return;
-    if (busy.current) {
-      Loading.toast('登录中');
-      return;
-    }
-    busy.current = true;
-    try {
-      await Api.login({ username: phone, password });
-      void setStorage(StorageKeys.username, phone).catch(() => undefined);
-      if (mounted.current) endRoad(true, screenKey);
-    } catch {
-      // The client has shown the failure; the page stays as it was.
-    } finally {
-      busy.current = false;
-    }
+    await submit(phone, () => Api.login({ username: phone, password }));
   };
 
   return (
@@ -72,11 +58,7 @@ export function PasswordLoginPage() {
       />
       <SignInLogo />
       <View>
-        <SignInField
-          icon="user"
-          placeholder="请输入手机号码"
-          keyboardType="phone-pad"
-          maxLength={11}
+        <PhoneField
           returnKeyType="next"
           value={phone}
           onChangeText={setPhone}

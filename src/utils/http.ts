@@ -4,9 +4,11 @@
  * envelope is unwrapped, failures are toasted here, and code 401 signs the user out locally and
  * (for POSTs and GETs with tips) sends the user to sign in and repeats the request once.
  */
-import axios, {
+import {
   AxiosError,
   AxiosHeaders,
+  create as createAxios,
+  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -265,7 +267,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 function kindOf(e: AxiosError): HttpErrorKind {
-  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancel';
   if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT)
     return 'receiveTimeout';
   if (e.response !== undefined) return 'badResponse';
@@ -279,7 +281,7 @@ export class HttpManager {
   readonly interceptors = new ResponseInterceptors();
 
   private constructor(baseURL: string) {
-    this.dio = axios.create({
+    this.dio = createAxios({
       baseURL,
       timeout: DEFAULT_TIMEOUT_MS,
       headers: new AxiosHeaders({

@@ -5,6 +5,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The gesture system's own pressable, so a drag that starts on the row can still swipe it.
+import { Pressable as RowPressable } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -87,9 +89,12 @@ export function SwipeDeleteRow({
         {onPress === undefined ? (
           children
         ) : (
-          <Pressable onPress={tapped} testID={testID === undefined ? undefined : `${testID}-tap`}>
+          <RowPressable
+            onPress={tapped}
+            testID={testID === undefined ? undefined : `${testID}-tap`}
+          >
             {children}
-          </Pressable>
+          </RowPressable>
         )}
       </ReanimatedSwipeable>
     </View>

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { openLayer } from '../../widgets/dialog_host';
-import { openAgreement, openPrivacy } from './agreement_links';
+import { AgreementLinks } from './sign_in_views';
 
 export async function showConsentDialog(lead: string): Promise<boolean> {
   const answer = await openLayer<boolean>(
@@ -15,13 +15,7 @@ export async function showConsentDialog(lead: string): Promise<boolean> {
       <View style={[styles.box, { width: screenWidth() * 0.8 }]} testID="consent-dialog">
         <Text style={styles.text}>
           {lead}
-          <Text style={styles.link} onPress={openAgreement}>
-            「用户协议」
-          </Text>
-          和
-          <Text style={styles.link} onPress={openPrivacy}>
-            「隐私政策」
-          </Text>
+          <AgreementLinks joiner="和" />
           的全部条款，接受后可开始使用我们的服务
         </Text>
         <View style={styles.buttons}>
@@ -42,7 +36,6 @@ export async function showConsentDialog(lead: string): Promise<boolean> {
 const styles = StyleSheet.create({
   box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   text: { textAlign: 'center', fontSize: 14, lineHeight: 22, color: Colors.text },
-  link: { color: Colors.primary },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 15 },
   button: {
     flex: 1,

@@ -129,6 +129,50 @@ export function CodeButton({
   );
 }
 
+/** The phone field of every road page (11 digits). */
+export function PhoneField(props: Omit<TextInputProps, 'placeholder' | 'keyboardType'>) {
+  return (
+    <SignInField
+      icon="user"
+      placeholder="请输入手机号码"
+      keyboardType="phone-pad"
+      maxLength={11}
+      returnKeyType="done"
+      {...props}
+    />
+  );
+}
+
+/** The SMS-code field (6 digits) with its code button. */
+export function SmsCodeField({
+  value,
+  onChangeText,
+  code,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  code: { label: string; counting: boolean; request(): Promise<void> };
+}) {
+  return (
+    <SignInField
+      icon="code"
+      placeholder="请输入验证码"
+      keyboardType="number-pad"
+      maxLength={6}
+      returnKeyType="done"
+      value={value}
+      onChangeText={onChangeText}
+      trailing={
+        <CodeButton
+          label={code.label}
+          counting={code.counting}
+          onPress={() => void code.request()}
+        />
+      }
+    />
+  );
+}
+
 export function WideButton({
   title,
   onPress,
@@ -148,6 +192,21 @@ export function WideButton({
     >
       <Text style={styles.wideButtonText}>{title}</Text>
     </Pressable>
+  );
+}
+
+/** The two agreement links, inside a text, joined by `joiner`. */
+export function AgreementLinks({ joiner }: { joiner: string }) {
+  return (
+    <>
+      <Text style={styles.link} onPress={openAgreement}>
+        「用户协议」
+      </Text>
+      {joiner}
+      <Text style={styles.link} onPress={openPrivacy}>
+        「隐私政策」
+      </Text>
+    </>
   );
 }
 
@@ -177,13 +236,7 @@ export function AgreementRow({
       </Pressable>
       <Text style={[styles.agreementText, !centered && styles.fill]}>
         {lead}
-        <Text style={styles.link} onPress={openAgreement}>
-          「用户协议」
-        </Text>
-        、
-        <Text style={styles.link} onPress={openPrivacy}>
-          「隐私政策」
-        </Text>
+        <AgreementLinks joiner="、" />
       </Text>
     </View>
   );
@@ -198,6 +251,30 @@ export interface OtherEntries {
   onApple(): void;
 }
 
+const OTHER_ENTRIES = [
+  {
+    shown: 'alipay',
+    press: 'onAlipay',
+    label: '支付宝登录',
+    testID: 'sign-in-alipay',
+    icon: <AntDesign name="alipay-circle" size={30} color="#1677FF" />,
+  },
+  {
+    shown: 'wechat',
+    press: 'onWechat',
+    label: '微信登录',
+    testID: 'sign-in-wechat',
+    icon: <Ionicons name="logo-wechat" size={30} color="#07C160" />,
+  },
+  {
+    shown: 'apple',
+    press: 'onApple',
+    label: 'Apple登录',
+    testID: 'sign-in-apple',
+    icon: <Ionicons name="logo-apple" size={30} color="#000000" />,
+  },
+] as const;
+
 /** "其他登录方式": Alipay, WeChat and Apple, each only where it is offered. */
 export function OtherSignInEntries(entries: OtherEntries) {
   const insets = useSafeAreaInsets();
@@ -205,36 +282,17 @@ export function OtherSignInEntries(entries: OtherEntries) {
     <View style={[styles.others, { paddingBottom: insets.bottom + 20 }]}>
       <Text style={styles.othersCaption}>其他登录方式</Text>
       <View style={styles.othersRow}>
-        {entries.alipay ? (
+        {OTHER_ENTRIES.filter((entry) => entries[entry.shown]).map((entry) => (
           <Pressable
+            key={entry.testID}
             style={styles.entry}
-            onPress={entries.onAlipay}
-            accessibilityLabel="支付宝登录"
-            testID="sign-in-alipay"
+            onPress={entries[entry.press]}
+            accessibilityLabel={entry.label}
+            testID={entry.testID}
           >
-            <AntDesign name="alipay-circle" size={30} color="#1677FF" />
+            {entry.icon}
           </Pressable>
-        ) : null}
-        {entries.wechat ? (
-          <Pressable
-            style={styles.entry}
-            onPress={entries.onWechat}
-            accessibilityLabel="微信登录"
-            testID="sign-in-wechat"
-          >
-            <Ionicons name="logo-wechat" size={30} color="#07C160" />
-          </Pressable>
-        ) : null}
-        {entries.apple ? (
-          <Pressable
-            style={styles.entry}
-            onPress={entries.onApple}
-            accessibilityLabel="Apple登录"
-            testID="sign-in-apple"
-          >
-            <Ionicons name="logo-apple" size={30} color="#000000" />
-          </Pressable>
-        ) : null}
+        ))}
       </View>
     </View>
   );

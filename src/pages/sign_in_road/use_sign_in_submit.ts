@@ -1,0 +1,76 @@
+/** The sign-in call of a road page and the SMS-code request of its code field. */
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { Keyboard } from 'react-native';
+
+import { Api } from '../../utils/api';
+import { useRootScreenKey } from '../../utils/navigation';
+import { setStorage, StorageKeys } from '../../utils/storage';
+import { Loading } from '../../widgets/loading_overlay';
+import { phoneError } from './checks';
+import { endRoad } from './road_end';
+import { useMounted } from './use_road_page';
+import { useSmsCountdown, type SmsCountdown } from './use_sms_countdown';
+
+export interface SignInSubmit {
+  /** The road page's route key: the road ends from this page. */
+  screenKey: string | undefined;
+  /** The page's one busy flag, shared with its third-party roads. */
+  busyRef: RefObject<boolean>;
+  /** A sign-in call is running (for a button that shows it). */
+  submitting: boolean;
+  /**
+   * Runs `call` unless one is running ("登录中"); after success stores `phone` as "username"
+   * and ends the road from this page. A failure was shown by the client: the page stays.
+   */
+  submit(phone: string, call: () => Promise<unknown>): Promise<void>;
+}
+
+export function useSignInSubmit(): SignInSubmit {
+  const screenKey = useRootScreenKey();
+  const busyRef = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+  const mounted = useMounted();
+
+  const submit = useCallback(
+    async (phone: string, call: () => Promise<unknown>) => {
+      if (busyRef.current) {
+        Loading.toast('登录中');
+        return;
+      }
+      busyRef.current = true;
+      setSubmitting(true);
+      try {
+        await call();
+        void setStorage(StorageKeys.username, phone).catch(() => undefined);
+        if (mounted.current) endRoad(true, screenKey);
+      } catch {
+        // The client has shown the failure; the page stays as it was.
+      } finally {
+        busyRef.current = false;
+        if (mounted.current) setSubmitting(false);
+      }
+    },
+    [mounted, screenKey],
+  );
+
+  return { screenKey, busyRef, submitting, submit };
+}
+
+export interface SmsCodeRequest extends Pick<SmsCountdown, 'label' | 'counting'> {
+  /** Checks the phone (toast on a fault), then sends the code under the count-down's rules. */
+  request(): Promise<void>;
+}
+
+export function useSmsCodeRequest(phone: string): SmsCodeRequest {
+  const countdown = useSmsCountdown();
+  const request = async () => {
+    Keyboard.dismiss();
+    const error = phoneError(phone);
+    if (error !== null) {
+      Loading.toast(error);
+      return;
+    }
+    await countdown.request(() => Api.sendSms(phone));
+  };
+  return { label: countdown.label, counting: countdown.counting, request };
+}

@@ -1,20 +1,9 @@
 import { imageProcess } from '../utils/numbers';
 import { Goods } from './goods';
+import { GoodsSpecSnapshot } from './goods_spec_snapshot';
 import { JsonReader } from './json_reader';
 
-/** The spec copy of a cart line. */
-export class GoodsSpecSnapshot {
-  readonly name: string;
-
-  private constructor(r: JsonReader) {
-    r.int('id');
-    this.name = r.text('name');
-  }
-
-  static fromJson(json: unknown, path?: string): GoodsSpecSnapshot {
-    return new GoodsSpecSnapshot(JsonReader.of(json, path));
-  }
-}
+export { GoodsSpecSnapshot };
 
 /** The goods as they were put in the cart. */
 export class GoodsSnapshot {

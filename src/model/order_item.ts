@@ -1,19 +1,8 @@
 import { imageProcess } from '../utils/numbers';
+import { GoodsSpecSnapshot } from './goods_spec_snapshot';
 import { JsonReader } from './json_reader';
 
-/** The spec copy of an order line. */
-export class GoodsSpecSnapshot {
-  readonly name: string;
-
-  private constructor(r: JsonReader) {
-    r.int('id');
-    this.name = r.text('name');
-  }
-
-  static fromJson(json: unknown, path?: string): GoodsSpecSnapshot {
-    return new GoodsSpecSnapshot(JsonReader.of(json, path));
-  }
-}
+export { GoodsSpecSnapshot };
 
 /** The goods copy of an order line. */
 export class GoodsSnapshot {

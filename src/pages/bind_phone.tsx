@@ -9,7 +9,6 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../utils/api';
 import type { RootStackParamList } from '../utils/route_params';
 import { Colors } from '../utils/theme';
-import { Loading } from '../widgets/loading_overlay';
 import { firstError, phoneError, smsCodeError } from './sign_in_road/checks';
 import { endRoad } from './sign_in_road/road_end';
 import {
@@ -30,20 +29,19 @@ export function BindPhonePage({ route }: Props) {
   const bindingCode = route.params.code;
   const [phone, setPhone] = useState('');
   const [captcha, setCaptcha] = useState('');
-  const { screenKey, busyRef, submitting, submit } = useSignInSubmit();
+  const { screenKey, busyRef, submitting, submitChecked } = useSignInSubmit();
   const smsCode = useSmsCodeRequest(phone);
 
   useStoredPhone(setPhone);
 
   const bind = async () => {
-    Keyboard.dismiss();
-    if (busyRef.current) return;
-    const error = firstError(phoneError(phone), smsCodeError(captcha));
-    if (error !== null) {
-      Loading.toast(error);
+    if (busyRef.current) {
+      Keyboard.dismiss();
       return;
     }
-    await submit(phone, () => Api.bindAndLogin({ code: bindingCode, phone, captcha }));
+    await submitChecked(firstError(phoneError(phone), smsCodeError(captcha)), phone, () =>
+      Api.bindAndLogin({ code: bindingCode, phone, captcha }),
+    );
   };
 
   return (

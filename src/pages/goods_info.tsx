@@ -20,7 +20,7 @@ import { FormTextField } from '../widgets/form_text_field';
 import { addGoodsToCart } from '../widgets/goods_add_cart';
 import { ForwardIcon } from '../widgets/goods_icons';
 import { HexagonDots } from '../widgets/hexagon_dots';
-import { pullDownTick } from '../widgets/paged_list';
+import { usePullRefresh } from '../widgets/paged_list';
 import { GoodsAppBar } from './goods/goods_app_bar';
 import { GoodsCommentRow } from './goods/goods_comment_row';
 import { GoodsGallery } from './goods/goods_gallery';
@@ -32,7 +32,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GoodsInfoPage'>;
 export function GoodsInfoPage({ route }: Props) {
   const goodsId = route.params.id;
   const [goods, setGoods] = useState<Goods | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
 
   const load = useCallback(async () => {
@@ -53,17 +52,7 @@ export function GoodsInfoPage({ route }: Props) {
     };
   }, [load]);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await load();
-      pullDownTick();
-    } catch {
-      // The client has reported the failure; the refresh just ends.
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullRefresh(load);
 
   const addToCart = () => {
     if (goods !== null && goods.stock !== 0) void addGoodsToCart(goods);

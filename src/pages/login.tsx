@@ -3,7 +3,7 @@
  * (which takes its place) and the WeChat, Alipay and Apple roads.
  */
 import { useEffect, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Api } from '../utils/api';
 import { replace } from '../utils/navigation';
@@ -32,7 +32,7 @@ const AGREEMENT_LEAD = '未注册手机号登录后将自动生成账号，且�
 export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const { screenKey, busyRef, submit } = useSignInSubmit();
+  const { screenKey, busyRef, submitChecked } = useSignInSubmit();
   const smsCode = useSmsCodeRequest(phone);
   const consent = useConsent(CONSENT_LEAD);
   const roads = useThirdPartyRoads({ busyRef, ensureConsent: consent.ensureConsent });
@@ -41,14 +41,12 @@ export function LoginPage() {
   useStoredPhone(setPhone);
 
   const login = async () => {
-    Keyboard.dismiss();
-    const error = firstError(phoneError(phone), smsCodeError(code));
-    if (error !== null) {
-      Loading.toast(error);
-      return;
-    }
-    if (!(await consent.ensureConsent())) return;
-    await submit(phone, () => Api.smsLogin({ phone, captcha: code }));
+    await submitChecked(
+      firstError(phoneError(phone), smsCodeError(code)),
+      phone,
+      () => Api.smsLogin({ phone, captcha: code }),
+      consent.ensureConsent,
+    );
   };
 
   return (
@@ -64,14 +62,7 @@ export function LoginPage() {
       </View>
       <WideButton title="立即登录" onPress={() => void login()} />
       <AgreementRow agreed={consent.agreed} onToggle={consent.toggle} lead={AGREEMENT_LEAD} />
-      <OtherSignInEntries
-        alipay={roads.alipayOffered}
-        wechat={roads.wechatOffered}
-        apple={roads.appleOffered}
-        onAlipay={() => void roads.alipayLogin()}
-        onWechat={() => void roads.weixinLogin()}
-        onApple={() => void roads.signInWithApple()}
-      />
+      <OtherSignInEntries roads={roads} />
     </SignInFrame>
   );
 }

@@ -3,11 +3,10 @@
  * it back through "验证码登录"; the WeChat, Alipay and Apple roads are those of that page.
  */
 import { useRef, useState } from 'react';
-import { Keyboard, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { Api } from '../utils/api';
 import { replace } from '../utils/navigation';
-import { Loading } from '../widgets/loading_overlay';
 import { firstError, passwordError, phoneError } from './sign_in_road/checks';
 import { endRoad } from './sign_in_road/road_end';
 import {
@@ -33,21 +32,19 @@ export function PasswordLoginPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
-  const { screenKey, busyRef, submit } = useSignInSubmit();
+  const { screenKey, busyRef, submitChecked } = useSignInSubmit();
   const consent = useConsent(CONSENT_LEAD);
   const roads = useThirdPartyRoads({ busyRef, ensureConsent: consent.ensureConsent });
 
   useStoredPhone(setPhone);
 
   const login = async () => {
-    Keyboard.dismiss();
-    const error = firstError(phoneError(phone), passwordError(password));
-    if (error !== null) {
-      Loading.toast(error);
-      return;
-    }
-    if (!(await consent.ensureConsent())) return;
-    await submit(phone, () => Api.login({ username: phone, password }));
+    await submitChecked(
+      firstError(phoneError(phone), passwordError(password)),
+      phone,
+      () => Api.login({ username: phone, password }),
+      consent.ensureConsent,
+    );
   };
 
   return (
@@ -81,14 +78,7 @@ export function PasswordLoginPage() {
         lead={AGREEMENT_LEAD}
         centered
       />
-      <OtherSignInEntries
-        alipay={roads.alipayOffered}
-        wechat={roads.wechatOffered}
-        apple={roads.appleOffered}
-        onAlipay={() => void roads.alipayLogin()}
-        onWechat={() => void roads.weixinLogin()}
-        onApple={() => void roads.signInWithApple()}
-      />
+      <OtherSignInEntries roads={roads} />
     </SignInFrame>
   );
 }

@@ -5,8 +5,8 @@
  */
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showModal } from '../utils/dialogs';
@@ -186,34 +186,48 @@ function WebBar({ title, menuShown, onBack, onClose, onMenu }: WebBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.barSide}>
-        <Pressable testID="webview-back" accessibilityLabel="返回" onPress={onBack} hitSlop={8}>
+        <BarButton testID="webview-back" label="返回" onPress={onBack}>
           <Ionicons name="arrow-back" size={24} color="#000" />
-        </Pressable>
-        <Pressable
-          testID="webview-close"
-          accessibilityLabel="关闭"
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.closeButton}
-        >
+        </BarButton>
+        <BarButton testID="webview-close" label="关闭" onPress={onClose} style={styles.closeButton}>
           <Ionicons name="close" size={24} color="#000" />
-        </Pressable>
+        </BarButton>
       </View>
       <Text testID="webview-title" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       {menuShown && (
-        <Pressable
-          testID="webview-menu"
-          accessibilityLabel="更多"
-          onPress={onMenu}
-          hitSlop={8}
-          style={styles.menuButton}
-        >
+        <BarButton testID="webview-menu" label="更多" onPress={onMenu} style={styles.menuButton}>
           <MaterialIcons name="more-horiz" size={26} color="#000" />
-        </Pressable>
+        </BarButton>
       )}
     </View>
+  );
+}
+
+function BarButton({
+  testID,
+  label,
+  onPress,
+  style,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+    >
+      {children}
+    </Pressable>
   );
 }
 

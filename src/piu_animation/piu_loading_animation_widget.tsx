@@ -4,7 +4,7 @@
  * grows back and fades out when the answer is no.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import {
   getPath,
@@ -18,6 +18,7 @@ import {
 
 const EASE_OUT_EXPO = Easing.bezier(0.19, 1, 0.22, 1);
 const LINEAR_TO_EASE_OUT = Easing.bezier(0.35, 0.91, 0.33, 0.97);
+const PERSPECTIVE = { perspective: 1000 };
 const LOADING_TURN_MS = 800;
 
 export interface PiuLoadingAnimationWidgetProps {
@@ -83,80 +84,42 @@ export function PiuLoadingAnimationWidget(props: PiuLoadingAnimationWidgetProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const perspective = { perspective: 1000 };
-
   if (phase === 'scaleAnimation') {
     const s0 = startSize;
-    const side = values.scale.interpolate({
-      inputRange: [0, 1],
-      outputRange: [Math.max(s0, boxSize), boxSize],
-      easing: EASE_OUT_EXPO,
-    });
-    const left = values.scale.interpolate({
-      inputRange: [0, 1],
-      outputRange: [(width - s0) / 2, (width - boxSize) / 2],
-      easing: EASE_OUT_EXPO,
-    });
-    const top = values.scale.interpolate({
-      inputRange: [0, 1],
-      outputRange: [(height - s0) / 2, (height - boxSize) / 2],
-      easing: EASE_OUT_EXPO,
-    });
-    const opacity = values.scale.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, 1],
-      easing: EASE_OUT_EXPO,
-    });
-    const rotateY = values.scale.interpolate({
-      inputRange: [0, 1],
-      outputRange: ['180deg', '0deg'],
-      easing: LINEAR_TO_EASE_OUT,
-    });
+    const side = across(values.scale, [Math.max(s0, boxSize), boxSize], EASE_OUT_EXPO);
+    const left = across(values.scale, [(width - s0) / 2, (width - boxSize) / 2], EASE_OUT_EXPO);
+    const top = across(values.scale, [(height - s0) / 2, (height - boxSize) / 2], EASE_OUT_EXPO);
+    const opacity = across(values.scale, [0, 1], EASE_OUT_EXPO);
+    const rotateY = across(values.scale, ['180deg', '0deg'], LINEAR_TO_EASE_OUT);
     return (
-      <Animated.View
-        testID="piu-box"
-        style={[
-          styles.box,
-          { left, top, width: side, height: side, opacity, borderRadius: boxSize / 2 },
-          { transform: [perspective, { rotateY }] },
-        ]}
+      <PiuBox
+        frame={{ left, top, width: side, height: side, opacity, borderRadius: boxSize / 2 }}
+        rotateY={rotateY}
       >
         {flyingView}
-      </Animated.View>
+      </PiuBox>
     );
   }
 
   if (phase === 'loadingAnimation') {
-    const rotateY = values.loading.interpolate({
-      inputRange: [0, 1],
-      outputRange: ['360deg', '0deg'],
-      easing: LINEAR_TO_EASE_OUT,
-    });
+    const rotateY = across(values.loading, ['360deg', '0deg'], LINEAR_TO_EASE_OUT);
     return (
-      <Animated.View
-        testID="piu-box"
-        style={[
-          styles.box,
-          {
-            left: (width - boxSize) / 2,
-            top: (height - boxSize) / 2,
-            width: boxSize,
-            height: boxSize,
-            borderRadius: boxSize / 2,
-          },
-          { transform: [perspective, { rotateY }] },
-        ]}
+      <PiuBox
+        frame={{
+          left: (width - boxSize) / 2,
+          top: (height - boxSize) / 2,
+          width: boxSize,
+          height: boxSize,
+          borderRadius: boxSize / 2,
+        }}
+        rotateY={rotateY}
       >
         {flyingView}
-      </Animated.View>
+      </PiuBox>
     );
   }
 
-  const eased = values.finish.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: EASE_OUT_EXPO,
-  });
+  const eased = across(values.finish, [0, 1], EASE_OUT_EXPO);
   const side = eased.interpolate({ inputRange: [0, 1], outputRange: [boxSize, 0] });
   const fractions = metric.length > 0 ? metric.distances.map((d) => d / metric.length) : undefined;
   const left =
@@ -168,11 +131,41 @@ export function PiuLoadingAnimationWidget(props: PiuLoadingAnimationWidgetProps)
       ? eased.interpolate({ inputRange: fractions, outputRange: metric.points.map((p) => p.y) })
       : metric.points[0].y;
   return (
+    <PiuBox frame={{ left, top, width: side, height: side, borderRadius: boxSize / 2 }}>
+      {flyingView}
+    </PiuBox>
+  );
+}
+
+/** `value` (0 to 1) mapped onto `outputRange` along `easing`. */
+function across<T extends number[] | string[]>(
+  value: Animated.Value,
+  outputRange: T,
+  easing: (t: number) => number,
+): Animated.AnimatedInterpolation<T[number]> {
+  return value.interpolate<T[number]>({ inputRange: [0, 1], outputRange, easing });
+}
+
+/** The box at `frame`, turned about its vertical axis by `rotateY` when given. */
+function PiuBox({
+  frame,
+  rotateY,
+  children,
+}: {
+  frame: Animated.WithAnimatedObject<ViewStyle>;
+  rotateY?: Animated.AnimatedInterpolation<string>;
+  children: ReactNode;
+}) {
+  return (
     <Animated.View
       testID="piu-box"
-      style={[styles.box, { left, top, width: side, height: side, borderRadius: boxSize / 2 }]}
+      style={[
+        styles.box,
+        frame,
+        rotateY !== undefined ? { transform: [PERSPECTIVE, { rotateY }] } : null,
+      ]}
     >
-      {flyingView}
+      {children}
     </Animated.View>
   );
 }

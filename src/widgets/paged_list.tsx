@@ -213,6 +213,35 @@ export function usePullDown(reload: () => Promise<boolean>) {
   return { pulling, refreshNote, onPullDown };
 }
 
+/**
+ * The pull-down of a page that is no paged list: the reload, then a heavy tick on success. A
+ * failure was reported by the client; the refresh just ends.
+ */
+export function usePullRefresh(reload: () => Promise<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+      pullDownTick();
+    } catch {
+      // The page keeps what it showed.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [reload]);
+
+  return { refreshing, onRefresh };
+}
+
 export interface PagedListProps<T> extends Omit<
   FlashListProps<T>,
   | 'data'

@@ -5,8 +5,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-// The gesture system's own pressable, so a drag that starts on the row can still swipe it.
-import { Pressable as RowPressable } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -17,46 +15,20 @@ export interface SwipeDeleteRowProps {
   /** Opening a row closes the open row of the same group. */
   group: string;
   onDelete: () => void;
-  /** A tap on the row; a tap that ends a drag, or lands on an open row, only closes it. */
-  onPress?: () => void;
   children: ReactNode;
   testID?: string;
 }
 
-/** A drag that ended this recently still swallows the tap its release makes. */
-const DRAG_TAP_MS = 400;
-
-export function SwipeDeleteRow({
-  group,
-  onDelete,
-  onPress,
-  children,
-  testID,
-}: SwipeDeleteRowProps) {
+export function SwipeDeleteRow({ group, onDelete, children, testID }: SwipeDeleteRowProps) {
   const ref = useRef<SwipeableMethods | null>(null);
   const [width, setWidth] = useState(0);
-  const draggedAt = useRef(0);
-  const isOpen = useRef(false);
-
-  const dragged = () => {
-    draggedAt.current = Date.now();
-  };
-  const tapped = () => {
-    if (isOpen.current || Date.now() - draggedAt.current < DRAG_TAP_MS) {
-      ref.current?.close();
-      return;
-    }
-    onPress?.();
-  };
 
   const opened = () => {
-    isOpen.current = true;
     const previous = openRows.get(group);
     if (previous !== undefined && previous !== ref.current) previous.close();
     if (ref.current !== null) openRows.set(group, ref.current);
   };
   const closed = () => {
-    isOpen.current = false;
     if (openRows.get(group) === ref.current) openRows.delete(group);
   };
 
@@ -67,8 +39,6 @@ export function SwipeDeleteRow({
         friction={1}
         overshootRight={false}
         rightThreshold={width / 8}
-        onSwipeableOpenStartDrag={dragged}
-        onSwipeableCloseStartDrag={dragged}
         onSwipeableWillOpen={opened}
         onSwipeableClose={closed}
         renderRightActions={(_progress, _translation, methods) => (
@@ -86,16 +56,7 @@ export function SwipeDeleteRow({
           </Pressable>
         )}
       >
-        {onPress === undefined ? (
-          children
-        ) : (
-          <RowPressable
-            onPress={tapped}
-            testID={testID === undefined ? undefined : `${testID}-tap`}
-          >
-            {children}
-          </RowPressable>
-        )}
+        {children}
       </ReanimatedSwipeable>
     </View>
   );

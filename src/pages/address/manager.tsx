@@ -6,7 +6,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../model/address';
@@ -119,14 +120,9 @@ function AddressRow({
   onDelete(): void;
 }) {
   return (
-    <SwipeDeleteRow
-      group="address"
-      onDelete={onDelete}
-      onPress={onTap}
-      testID={`address-row-${address.id}`}
-    >
+    <SwipeDeleteRow group="address" onDelete={onDelete} testID={`address-row-${address.id}`}>
       <View style={[styles.row, !first && styles.topBorder]}>
-        <View style={styles.rowBody}>
+        <RowTap onTap={onTap}>
           <View style={styles.titleRow}>
             <Text style={styles.title} numberOfLines={1}>
               {address.address_name}
@@ -141,7 +137,7 @@ function AddressRow({
             {'  '}
             {address.phone}
           </Text>
-        </View>
+        </RowTap>
         <Pressable
           hitSlop={8}
           accessibilityLabel="编辑"
@@ -153,6 +149,31 @@ function AddressRow({
         </Pressable>
       </View>
     </SwipeDeleteRow>
+  );
+}
+
+/**
+ * The row's tap, as a gesture of the gesture system: a drag that starts on the row swipes it
+ * (and cancels the tap) instead of choosing it.
+ */
+function RowTap({ onTap, children }: { onTap?: () => void; children: ReactNode }) {
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .maxDistance(10)
+        .runOnJS(true)
+        .enabled(onTap !== undefined)
+        .onEnd((_event, success) => {
+          if (success) onTap?.();
+        }),
+    [onTap],
+  );
+  return (
+    <GestureDetector gesture={tap}>
+      <View style={styles.rowBody} testID="address-row-tap">
+        {children}
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -7,6 +7,7 @@ import type { PickupLocation } from '../../model/pickup_location';
 import { hairline } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { DefCheckBox } from '../../widgets/checkbox';
+import { OrderCard } from './order_card';
 
 interface AddressCardProps {
   preview: OrderPreview;
@@ -21,7 +22,7 @@ export function AddressCard(props: AddressCardProps) {
   const { preview, pickup } = props;
   const offersPickup = preview.delivery_pickup;
   return (
-    <View style={styles.card}>
+    <OrderCard>
       {pickup && offersPickup ? <PickupBlock {...props} /> : <LocalDeliveryAddress {...props} />}
       {offersPickup ? (
         <View style={styles.switchRow}>
@@ -29,7 +30,7 @@ export function AddressCard(props: AddressCardProps) {
           <DefCheckBox testID="pickup-switch" value={pickup} onChanged={props.onPickupSwitch} />
         </View>
       ) : null}
-    </View>
+    </OrderCard>
   );
 }
 
@@ -89,7 +90,7 @@ export function RecommendPickupCard({
   onChoose(): void;
 }) {
   return (
-    <View style={styles.card}>
+    <OrderCard>
       <Text style={styles.heading}>为您推荐附近提货点</Text>
       <View style={styles.divider} />
       {point === null ? (
@@ -114,18 +115,11 @@ export function RecommendPickupCard({
         <Text style={styles.linkText}>选择其他提货点</Text>
         <Ionicons name="chevron-forward" size={14} color={Colors.primary} />
       </Pressable>
-    </View>
+    </OrderCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderRadius: 8,
-    padding: 12,
-  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   grow: { flex: 1, marginHorizontal: 8 },
   text: { fontSize: 14, color: Colors.text },

@@ -8,6 +8,7 @@ import { plainDecimal } from '../../utils/format';
 import { hairline } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { DefCheckBox } from '../../widgets/checkbox';
+import { OrderCard } from './order_card';
 
 const RED = '#E53935';
 
@@ -19,7 +20,7 @@ export function AppointmentCard({
   onPress(): void;
 }) {
   return (
-    <View style={styles.card}>
+    <OrderCard>
       <View style={styles.row}>
         <Ionicons name="time-outline" size={18} color={Colors.text} />
         <Text style={[styles.text, styles.grow]}>预约时间</Text>
@@ -28,13 +29,13 @@ export function AppointmentCard({
           <Ionicons name="chevron-forward" size={14} color={RED} />
         </Pressable>
       </View>
-    </View>
+    </OrderCard>
   );
 }
 
 export function RemarkCard({ onChange }: { onChange(remark: string): void }) {
   return (
-    <View style={styles.card}>
+    <OrderCard>
       <Text style={styles.text}>备注</Text>
       <TextInput
         style={styles.remark}
@@ -44,7 +45,7 @@ export function RemarkCard({ onChange }: { onChange(remark: string): void }) {
         returnKeyType="done"
         onChangeText={onChange}
       />
-    </View>
+    </OrderCard>
   );
 }
 
@@ -56,7 +57,7 @@ interface PaymentCardProps {
 
 export function PaymentCard({ channels, payType, onChoose }: PaymentCardProps) {
   return (
-    <View style={styles.card}>
+    <OrderCard>
       <Text style={styles.text}>支付方式</Text>
       {channels === null ? (
         <Text style={styles.grey}>暂无可用支付方式</Text>
@@ -76,7 +77,7 @@ export function PaymentCard({ channels, payType, onChoose }: PaymentCardProps) {
           </View>
         ))
       )}
-    </View>
+    </OrderCard>
   );
 }
 
@@ -96,13 +97,6 @@ export function ConfirmBottomBar({ totalPrice, onPay }: { totalPrice: number; on
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderRadius: 8,
-    padding: 12,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginHorizontal: 8 },
   text: { fontSize: 14, color: Colors.text },

@@ -10,6 +10,7 @@ import { hairline } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { Utils } from '../../utils/utils';
 import { ListItem } from '../../widgets/list_item';
+import { OrderCard } from './order_card';
 import { couponText } from './confirm_rules';
 
 const RED = '#E53935';
@@ -25,7 +26,7 @@ export function GoodsCard({ preview, activities, coupons, onCouponPress }: Goods
   const coupon = couponText(preview, coupons);
   const gifts = (activities ?? []).filter((a) => a.mode === 1).flatMap((a) => a.goods);
   return (
-    <View style={styles.card}>
+    <OrderCard paddingVertical={10}>
       {preview.goods.map((line, index) => {
         const copy = line.goods_info;
         const unit = line.goods?.unit ?? '份';
@@ -90,18 +91,11 @@ export function GoodsCard({ preview, activities, coupons, onCouponPress }: Goods
       </Pressable>
       <View style={styles.divider} />
       <Text style={styles.subtotal}>{`小计：￥${plainDecimal(preview.total_price)}`}</Text>
-    </View>
+    </OrderCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderRadius: 8,
-    paddingVertical: 10,
-  },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
   picture: { width: 60, height: 60, borderRadius: 4 },
   grow: { flex: 1, marginHorizontal: 8 },

@@ -16,7 +16,7 @@ import type { RootStackParamList } from '../../utils/route_params';
 import { Colors } from '../../utils/theme';
 import { Utils } from '../../utils/utils';
 import { HexagonDots } from '../../widgets/hexagon_dots';
-import { pullDownTick } from '../../widgets/paged_list';
+import { usePullRefresh } from '../../widgets/paged_list';
 import { OrderActionButton } from '../../widgets/order/order_action_button';
 import { OrderStatus } from '../../widgets/order/order_state';
 import {
@@ -36,7 +36,6 @@ export function OrderDetailPage({ route, navigation }: Props) {
   const { outTradeNo } = route.params;
   const [order, setOrder] = useState<Order | null>(null);
   const [expanded, setExpanded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   // The shown order's status changes in place (actions, count-down): redraw after each change.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useRef<Order | null>(null);
@@ -100,17 +99,7 @@ export function OrderDetailPage({ route, navigation }: Props) {
     load().catch(() => undefined);
   });
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await load();
-      pullDownTick();
-    } catch {
-      // The refresh ends as failed; the page keeps what it showed.
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullRefresh(load);
 
   // ---- actions (each behind a confirm; a failed call keeps the dialog open)
 

@@ -19,6 +19,7 @@ import {
   orderPicture,
   type OrderPicture,
 } from '../../widgets/order/order_state';
+import { OrderCard } from './order_card';
 
 const DEEP_ORANGE = '#FF5722';
 const RED = '#E53935';
@@ -59,7 +60,7 @@ export function DetailAddressBlock({ order }: { order: Order }) {
     const point = order.pickup_info;
     const coordinate = point?.coordinate ?? null;
     return (
-      <View style={styles.card}>
+      <OrderCard padding={10}>
         <Text style={styles.text}>{`提货人：${address.name} ${address.phone}`}</Text>
         <View style={styles.divider} />
         <View style={styles.row}>
@@ -80,11 +81,11 @@ export function DetailAddressBlock({ order }: { order: Order }) {
             <Ionicons name="chevron-forward" size={14} color={Colors.textHint} />
           </Pressable>
         </View>
-      </View>
+      </OrderCard>
     );
   }
   return (
-    <View style={[styles.card, styles.row]}>
+    <OrderCard padding={10} style={styles.row}>
       <Ionicons name="location" size={22} color="#4CAF50" />
       <View style={styles.grow}>
         <Text style={styles.text}>
@@ -92,7 +93,7 @@ export function DetailAddressBlock({ order }: { order: Order }) {
         </Text>
         <Text style={styles.small}>{`${address.address} ${address.extend_address}`}</Text>
       </View>
-    </View>
+    </OrderCard>
   );
 }
 
@@ -108,7 +109,7 @@ function Money({ value }: { value: string }) {
 
 export function DetailLinesCard({ order }: { order: Order }) {
   return (
-    <View style={styles.card}>
+    <OrderCard padding={10}>
       {order.items.map((line) => {
         const copy = line.goods_info;
         const label = lineRefundLabel(order, line);
@@ -182,7 +183,7 @@ export function DetailLinesCard({ order }: { order: Order }) {
           <Text style={{ color: DEEP_ORANGE }}>{`￥${plainDecimal(order.total_price)}`}</Text>
         }
       />
-    </View>
+    </OrderCard>
   );
 }
 
@@ -221,7 +222,7 @@ export function DetailInfoCard({
   onExpand(): void;
 }) {
   return (
-    <View style={styles.card}>
+    <OrderCard padding={10}>
       <Pressable style={styles.row} onPress={onExpand} testID="order-info-heading">
         <Text style={[styles.text, styles.grow]}>订单信息</Text>
         {!expanded ? (
@@ -276,7 +277,7 @@ export function DetailInfoCard({
           ) : null}
         </>
       ) : null}
-    </View>
+    </OrderCard>
   );
 }
 
@@ -291,13 +292,6 @@ const styles = StyleSheet.create({
   },
   title: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
   subtitle: { color: Colors.white, fontSize: 13, marginTop: 6 },
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderRadius: 8,
-    padding: 10,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginHorizontal: 6 },
   text: { fontSize: 14, color: Colors.text },

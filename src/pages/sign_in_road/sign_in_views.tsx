@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sh, sw } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { openAgreement, openPrivacy } from './agreement_links';
+import type { ThirdPartyRoads } from './use_third_party_roads';
 
 const DISABLED_COLOR = '#BDBDBD';
 
@@ -242,33 +243,24 @@ export function AgreementRow({
   );
 }
 
-export interface OtherEntries {
-  alipay: boolean;
-  wechat: boolean;
-  apple: boolean;
-  onAlipay(): void;
-  onWechat(): void;
-  onApple(): void;
-}
-
 const OTHER_ENTRIES = [
   {
-    shown: 'alipay',
-    press: 'onAlipay',
+    shown: 'alipayOffered',
+    press: 'alipayLogin',
     label: '支付宝登录',
     testID: 'sign-in-alipay',
     icon: <AntDesign name="alipay-circle" size={30} color="#1677FF" />,
   },
   {
-    shown: 'wechat',
-    press: 'onWechat',
+    shown: 'wechatOffered',
+    press: 'weixinLogin',
     label: '微信登录',
     testID: 'sign-in-wechat',
     icon: <Ionicons name="logo-wechat" size={30} color="#07C160" />,
   },
   {
-    shown: 'apple',
-    press: 'onApple',
+    shown: 'appleOffered',
+    press: 'signInWithApple',
     label: 'Apple登录',
     testID: 'sign-in-apple',
     icon: <Ionicons name="logo-apple" size={30} color="#000000" />,
@@ -276,17 +268,17 @@ const OTHER_ENTRIES = [
 ] as const;
 
 /** "其他登录方式": Alipay, WeChat and Apple, each only where it is offered. */
-export function OtherSignInEntries(entries: OtherEntries) {
+export function OtherSignInEntries({ roads }: { roads: ThirdPartyRoads }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.others, { paddingBottom: insets.bottom + 20 }]}>
       <Text style={styles.othersCaption}>其他登录方式</Text>
       <View style={styles.othersRow}>
-        {OTHER_ENTRIES.filter((entry) => entries[entry.shown]).map((entry) => (
+        {OTHER_ENTRIES.filter((entry) => roads[entry.shown]).map((entry) => (
           <Pressable
             key={entry.testID}
             style={styles.entry}
-            onPress={entries[entry.press]}
+            onPress={() => void roads[entry.press]()}
             accessibilityLabel={entry.label}
             testID={entry.testID}
           >

@@ -19,10 +19,17 @@ export interface SignInSubmit {
   /** A sign-in call is running (for a button that shows it). */
   submitting: boolean;
   /**
-   * Runs `call` unless one is running ("登录中"); after success stores `phone` as "username"
-   * and ends the road from this page. A failure was shown by the client: the page stays.
+   * The sign-in button: hides the keyboard, toasts `fault` (the form's first error) if any,
+   * asks for consent where `ensureConsent` is given, then runs `call` unless one is running
+   * ("登录中"). After success it stores `phone` as "username" and ends the road from this page;
+   * a failure was shown by the client and the page stays.
    */
-  submit(phone: string, call: () => Promise<unknown>): Promise<void>;
+  submitChecked(
+    fault: string | null,
+    phone: string,
+    call: () => Promise<unknown>,
+    ensureConsent?: () => Promise<boolean>,
+  ): Promise<void>;
 }
 
 export function useSignInSubmit(): SignInSubmit {
@@ -53,7 +60,25 @@ export function useSignInSubmit(): SignInSubmit {
     [mounted, screenKey],
   );
 
-  return { screenKey, busyRef, submitting, submit };
+  const submitChecked = useCallback(
+    async (
+      fault: string | null,
+      phone: string,
+      call: () => Promise<unknown>,
+      ensureConsent?: () => Promise<boolean>,
+    ) => {
+      Keyboard.dismiss();
+      if (fault !== null) {
+        Loading.toast(fault);
+        return;
+      }
+      if (ensureConsent !== undefined && !(await ensureConsent())) return;
+      await submit(phone, call);
+    },
+    [submit],
+  );
+
+  return { screenKey, busyRef, submitting, submitChecked };
 }
 
 export interface SmsCodeRequest extends Pick<SmsCountdown, 'label' | 'counting'> {

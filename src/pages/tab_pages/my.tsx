@@ -2,7 +2,6 @@
  * The member tab "我的": header, dashboard, order shortcuts and member services. It reloads on
  * every switch to the tab and on every return from a page pushed above the shell.
  */
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
@@ -21,6 +20,7 @@ import { CancelToken } from '../../utils/http';
 import { push, useReturnReload } from '../../utils/navigation';
 import { goLogin } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
+import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
 import {
   Card,
@@ -29,6 +29,7 @@ import {
   MessageAction,
   OrderNavItem,
   ServiceNavItem,
+  type OrderNavItemProps,
   type ServiceNavItemProps,
 } from './my_views';
 
@@ -48,7 +49,6 @@ export function MyPage({ tabs }: { tabs: TabController }) {
   const [customerServiceUrl, setCustomerServiceUrl] = useState(AppConfig.customerServiceUrl);
   const [couponCount, setCouponCount] = useState(0);
   const [orderBadge, setOrderBadge] = useState(() => OrderBadge.fromJson({}));
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
 
   /** The member, then the customer-service address, then the three counts (not awaited). */
@@ -90,17 +90,8 @@ export function MyPage({ tabs }: { tabs: TabController }) {
 
   useReturnReload(reloadQuietly);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await load(true);
-      void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
-    } catch {
-      // The pull-down is marked failed; nothing else shows.
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const reloadWithTips = useCallback(() => load(true), [load]);
+  const { refreshing, onRefresh } = usePullRefresh(reloadWithTips);
 
   const openCustomerService = async () => {
     if (await showWechatWidget()) {
@@ -111,6 +102,39 @@ export function MyPage({ tabs }: { tabs: TabController }) {
     }
     push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
   };
+
+  const orderEntries: Omit<OrderNavItemProps, 'signedIn' | 'onSignIn'>[] = [
+    {
+      icon: 'card-outline',
+      label: '待付款',
+      count: orderBadge.unpaid,
+      onPress: () => openOrders(OrderTabType.unpaid),
+    },
+    {
+      icon: 'cube-outline',
+      label: '待配送',
+      count: orderBadge.paid,
+      onPress: () => openOrders(OrderTabType.paid),
+    },
+    {
+      icon: 'bicycle-outline',
+      label: '配送中',
+      count: orderBadge.transiting,
+      onPress: () => openOrders(OrderTabType.transiting),
+    },
+    {
+      icon: 'create-outline',
+      label: '待评价',
+      count: orderBadge.unevaluated,
+      onPress: () => openOrders(OrderTabType.unevaluated),
+    },
+    {
+      icon: 'refresh-circle-outline',
+      label: '退款/售后',
+      count: 0,
+      onPress: () => push('/order/refund/list'),
+    },
+  ];
 
   const services: Omit<ServiceNavItemProps, 'onSignIn'>[] = [
     {
@@ -234,46 +258,9 @@ export function MyPage({ tabs }: { tabs: TabController }) {
           onPressHeader={() => (signedIn ? push('/order/list', undefined) : signIn())}
         >
           <View style={styles.orderRow}>
-            <OrderNavItem
-              icon="card-outline"
-              label="待付款"
-              count={orderBadge.unpaid}
-              signedIn={signedIn}
-              onSignIn={signIn}
-              onPress={() => openOrders(OrderTabType.unpaid)}
-            />
-            <OrderNavItem
-              icon="cube-outline"
-              label="待配送"
-              count={orderBadge.paid}
-              signedIn={signedIn}
-              onSignIn={signIn}
-              onPress={() => openOrders(OrderTabType.paid)}
-            />
-            <OrderNavItem
-              icon="bicycle-outline"
-              label="配送中"
-              count={orderBadge.transiting}
-              signedIn={signedIn}
-              onSignIn={signIn}
-              onPress={() => openOrders(OrderTabType.transiting)}
-            />
-            <OrderNavItem
-              icon="create-outline"
-              label="待评价"
-              count={orderBadge.unevaluated}
-              signedIn={signedIn}
-              onSignIn={signIn}
-              onPress={() => openOrders(OrderTabType.unevaluated)}
-            />
-            <OrderNavItem
-              icon="refresh-circle-outline"
-              label="退款/售后"
-              count={0}
-              signedIn={signedIn}
-              onSignIn={signIn}
-              onPress={() => push('/order/refund/list')}
-            />
+            {orderEntries.map((entry) => (
+              <OrderNavItem key={entry.label} {...entry} signedIn={signedIn} onSignIn={signIn} />
+            ))}
           </View>
         </Card>
         <Card title="我的服务">

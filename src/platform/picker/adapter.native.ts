@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
-import { firstAsset } from './picked';
+import { launchPicker } from './picked';
 import type { PermissionState, Picker } from './types';
 
 function state(granted: boolean, status: string, privileges?: string): PermissionState {
@@ -20,15 +20,5 @@ export const adapter = {
     return state(r.granted, r.status, r.accessPrivileges);
   },
   openAppSettings: () => Linking.openSettings(),
-  pickImage: async (source, options) => {
-    const opts: ImagePicker.ImagePickerOptions = {
-      mediaTypes: ['images'],
-      quality: options?.quality ?? 1,
-    };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(opts)
-        : await ImagePicker.launchImageLibraryAsync(opts);
-    return firstAsset(result);
-  },
+  pickImage: launchPicker,
 } satisfies Picker;

@@ -1,6 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
-
-import { firstAsset } from './picked';
+import { launchPicker } from './picked';
 import type { Picker } from './types';
 
 /** The browser: a file input (with capture for the camera); no permission prompts. */
@@ -8,15 +6,5 @@ export const adapter = {
   requestCameraPermission: async () => 'granted' as const,
   requestPhotoLibraryPermission: async () => 'granted' as const,
   openAppSettings: async () => undefined,
-  pickImage: async (source, options) => {
-    const opts: ImagePicker.ImagePickerOptions = {
-      mediaTypes: ['images'],
-      quality: options?.quality ?? 1,
-    };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(opts)
-        : await ImagePicker.launchImageLibraryAsync(opts);
-    return firstAsset(result);
-  },
+  pickImage: launchPicker,
 } satisfies Picker;

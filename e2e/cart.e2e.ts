@@ -1,26 +1,58 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { activitiesJson } from '../fake-service/data/activities';
 import { expect, test } from './support/fixtures';
-
-/** Drags a row towards its start to uncover its delete action. */
-async function swipeLeft(page: Page, row: Locator) {
-  await expect(row).toBeVisible();
-  // Let page transitions and closing dialogs settle before dragging.
-  await page.waitForTimeout(400);
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('row not visible');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.6, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(box.x + box.width * 0.6 - i * 25, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
+import { swipeLeft } from './support/swipe';
 
 const badge = (page: Page) => page.getByTestId('tab-cart').getByTestId('cart-badge');
+
+/** Scrolls the home grid until the locator shows (the grid is virtualised). */
+async function scrollTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.getByTestId('home-list').hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  return target;
+}
+
+test('goods added from home show in the cart, whose totals and badge follow each edit', async ({
+  app,
+}) => {
+  const { page } = app;
+  // Member 2 starts with an empty cart.
+  await app.open('/', { signedIn: 2 });
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByText('购物车没有商品喔~')).toBeVisible();
+  await expect(page.getByText('去逛逛')).toBeVisible();
+
+  await page.getByTestId('tab-home').click();
+  await (await scrollTo(page, 'goods-add-1')).click();
+  await expect(badge(page)).toHaveText('1');
+  await (await scrollTo(page, 'goods-add-3')).click();
+  await page.getByTestId('goods-sheet-confirm').click();
+  await expect(badge(page)).toHaveText('2');
+
+  // The switch to the cart tab reloads it.
+  await page.getByTestId('tab-cart').click();
+  const lines = page.getByTestId(/^cart-line-\d+$/);
+  await expect(lines).toHaveCount(2);
+  await expect(page.getByText('￥11.40')).toBeVisible();
+  const potatoes = lines.filter({ hasText: '云南小土豆' });
+  const greens = lines.filter({ hasText: '有机上海青' });
+  await potatoes.getByRole('checkbox').click();
+  await expect(page.getByText('￥4.50')).toBeVisible();
+  await greens.getByLabel('增加').click();
+  await expect(page.getByText('￥9.00')).toBeVisible();
+  await expect(badge(page)).toHaveText('3');
+  await swipeLeft(page, greens);
+  await greens.getByText('删除').click();
+  await expect(lines).toHaveCount(1);
+  await expect(badge(page)).toHaveText('1');
+  await expect(page.getByText('￥0.00')).toBeVisible();
+  await expect(page.getByTestId('cart-settle')).toBeDisabled();
+});
 
 test('a signed-in shopper edits the cart and settles with the chosen address', async ({
   app,

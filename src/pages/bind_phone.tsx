@@ -35,6 +35,7 @@ export function BindPhonePage({ route }: Props) {
   useStoredPhone(setPhone);
 
   const bind = async () => {
+    // The button is disabled while binding: a tap that still arrives does nothing.
     if (busyRef.current) {
       Keyboard.dismiss();
       return;

@@ -318,7 +318,11 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
         style={styles.body}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          <RefreshControl
+            testID="cart-refresh"
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+          />
         }
       >
         {!view.loaded ? (

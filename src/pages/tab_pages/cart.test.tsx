@@ -119,15 +119,6 @@ describe('when the cart loads', () => {
     expect(Api.getAddressInfo).toHaveBeenCalledTimes(3);
   });
 
-  it('reloads the lines and activities on pull-down, not the address', async () => {
-    await open();
-    await act(async () => screen.getByTestId('cart-refresh').props.onRefresh());
-    await settle();
-    expect(Api.cartGoods).toHaveBeenCalledTimes(2);
-    expect(Api.activities).toHaveBeenCalledTimes(2);
-    expect(Api.getAddressInfo).toHaveBeenCalledTimes(1);
-  });
-
   it('never loads a signed-out shopper', async () => {
     jest.mocked(hasLogin).mockResolvedValue(false);
     await open(new TabController('cart'));

@@ -61,3 +61,22 @@ test('the category tab opens the all-categories panel and switches category from
   await expect(tab.getByTestId('all-cate-panel')).toHaveCount(0);
   await expect(tab.getByTestId('category-tab-3')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a pushed category page adds goods and counts them on its search bar cart', async ({
+  app,
+  service,
+}) => {
+  await app.open('/', { signedIn: true });
+  await app.page.getByTestId('home-categories').getByText('休闲零食').click();
+  const page = app.page.getByTestId('category-page').last();
+  await page.getByTestId('sidebar-row-121').click();
+  const cart = page.getByTestId('search-cart-button');
+  await expect(cart.getByTestId('cart-badge')).toHaveText('7');
+
+  await page.getByTestId('category-goods-121').getByTestId('goods-add-201').click();
+  await expect(app.page.getByTestId('flying-goods')).toBeAttached();
+  await expect(cart.getByTestId('cart-badge')).toHaveText('8');
+  const adds = (await service.log()).filter((r) => r.path === 'app/cart/add').map((r) => r.body);
+  expect(adds).toEqual([{ goods_id: 201, num: 1 }]);
+  expect(app.errors).toEqual([]);
+});

@@ -17,14 +17,14 @@ async function wechatInstalled(page: Page) {
   });
 }
 
-/** Checkout for the seeded cart's valid lines and the default address. */
+/** Checkout from the cart: the seeded cart's valid lines and the default address. */
 async function openCheckout(app: App) {
   const { page } = app;
-  await app.open('/order-confirm?cartIds=1,2,3,4&addressId=1', { signedIn: true });
+  await app.open('/', { signedIn: true });
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-page').getByText(/^收货地址：/)).toBeVisible();
+  await page.getByTestId('cart-settle').click();
   await expect(page.getByText('立即支付')).toBeVisible();
-  // The cart's chosen activities may differ from the preview's: confirm the change.
-  const dialog = page.getByText('全场活动发生变动，请确认');
-  if (await dialog.isVisible()) await page.getByText('确定', { exact: true }).click();
 }
 
 async function creations(service: Service) {
@@ -113,17 +113,9 @@ test('from the cart to an order paid through Alipay', async ({ app, service }) =
   await expect(page.getByTestId('cart-page').getByText(/^收货地址：/)).toBeVisible();
   await page.getByTestId('cart-settle').click();
   await expect(page.getByText('立即支付')).toBeVisible();
-  // The cart's chosen activities may differ from the preview's: the shopper confirms the change.
-  const changed = page.getByText('全场活动发生变动，请确认');
-  if (
-    await changed.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByText('确定', { exact: true }).click();
-    await expect(changed).toBeHidden();
-  }
+  // The preview applies the activities the cart chose: no change to confirm.
+  await expect(page.getByText('小计：￥')).toBeVisible();
+  await expect(page.getByText('全场活动发生变动，请确认')).toHaveCount(0);
   // WeChat is not installed: only Alipay is offered, and it is chosen from the start.
   await expect(page.getByTestId('pay-channel-weixin')).toHaveCount(0);
   await page.getByText('立即支付').click();

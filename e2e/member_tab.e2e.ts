@@ -81,3 +81,33 @@ test('signed out, the open entries work and the protected ones ask to sign in', 
   await page.getByTestId('my-dashboard-积分').click();
   await expect(page.getByTestId('not-available')).toBeVisible();
 });
+
+test('"在线客服" opens the web page without WeChat and the WeChat chat with it', async ({
+  app,
+}) => {
+  await app.open('/');
+  const page = app.page;
+  await page.getByTestId('tab-my').click();
+  await page.getByTestId('my-service-在线客服').click();
+  await expect(page.getByTestId('webview-title')).toHaveText('在线客服');
+  await page.goBack();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+
+  await page.evaluate(() => {
+    (window as unknown as { __e2e: { wechat: { installed: boolean } } }).__e2e.wechat.installed =
+      true;
+  });
+  await page.getByTestId('my-service-在线客服').click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __e2e: { wechat: { calls: { name: string }[] } } }
+          ).__e2e.wechat.calls.filter((c) => c.name === 'openCustomerServiceChat').length,
+      ),
+    )
+    .toBe(1);
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  expect(app.errors).toEqual([]);
+});

@@ -1,9 +1,11 @@
 /**
  * How much the records' readers add to JSON.parse for one large goods page. Prints both times
- * and their ratio; reading should stay within 3x of parsing alone.
+ * and their ratio; reading should stay within 3x of parsing alone. Then the gzip size of the web
+ * build's initial JavaScript, which should stay under 800 KB.
  */
 import { Goods } from '../src/model/goods';
 import { JsonReader } from '../src/model/json_reader';
+import { INITIAL_JS_BUDGET_KB, measureWebBuild } from './web_bundle_size';
 
 const GOODS_PER_PAGE = 1000;
 const ROUNDS = 20;
@@ -70,3 +72,10 @@ console.log(
 console.log(`JSON.parse alone:             ${parseOnly.toFixed(2)} ms`);
 console.log(`JSON.parse + Goods.fromJson: ${parseAndRead.toFixed(2)} ms`);
 console.log(`ratio: ${(parseAndRead / parseOnly).toFixed(2)}x (budget 3x); items seen: ${sink}`);
+
+const { dir: webDir, files, bytes } = measureWebBuild();
+const kb = bytes / 1024;
+console.log(
+  `web initial JavaScript (${files.length} scripts, ${webDir}): ${kb.toFixed(0)} KB gzip ` +
+    `(budget ${INITIAL_JS_BUDGET_KB} KB)${kb > INITIAL_JS_BUDGET_KB ? ' OVER BUDGET' : ''}`,
+);

@@ -101,9 +101,8 @@ function readCheckout(userId: number | undefined, body: Record<string, unknown>)
 
 authed('POST', 'app/order/preview', (req) => {
   const c = readCheckout(req.userId, req.body);
-  const eligible = (activitiesJson() as Obj[]).filter(
-    (a) => c.goodsFen >= (a.order_amount as number) * 100,
-  );
+  // The activities applied are the ones the cart chose (each checked as still met above).
+  const applied = (activitiesJson() as Obj[]).filter((a) => c.activityIds.includes(a.id as number));
   return ok({
     coupon_info:
       c.coupon === null
@@ -122,7 +121,7 @@ authed('POST', 'app/order/preview', (req) => {
     total_price: Math.max(0, c.goodsFen + c.feeFen - c.couponFen) / 100,
     delivery_pickup: c.lines.every((l) => goodsById(l.goods_id)?.delivery_mode.includes('pickup')),
     delivery_appointment: 'true',
-    activities: eligible.length === 0 ? null : eligible,
+    activities: applied.length === 0 ? null : applied,
   });
 });
 

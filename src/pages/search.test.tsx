@@ -75,6 +75,16 @@ describe('SearchPage', () => {
     expect(await AsyncStorage.getItem(HOT)).toBe('["草莓","牛奶"]');
   });
 
+  it.each([
+    { name: 'nothing stored', stored: null },
+    { name: 'a stored list', stored: '["旧词"]' },
+  ])('asks the service for hot keywords once on opening ($name)', async ({ stored }) => {
+    if (stored !== null) await AsyncStorage.setItem(HOT, stored);
+    await open();
+    expect(Api.hotSearchKeywords).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('草莓')).toBeTruthy();
+  });
+
   it('keeps the stored hot keywords when the service fails', async () => {
     await AsyncStorage.setItem(HOT, '["旧词"]');
     jest.mocked(Api.hotSearchKeywords).mockRejectedValue(new Error('offline'));

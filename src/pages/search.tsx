@@ -69,12 +69,10 @@ export function SearchPage({ route }: Props) {
     },
   });
 
-  const getHotSearchKeywords = async (force: boolean) => {
+  /** Shows the stored hot keywords at once, then asks the service for fresh ones (once). */
+  const getHotSearchKeywords = async () => {
     const stored = await readHotKeywords();
-    if (stored !== null && !force) {
-      if (mounted.current) setHotKeywords(stored);
-      return;
-    }
+    if (stored !== null && mounted.current) setHotKeywords(stored);
     try {
       const fresh = (await Api.hotSearchKeywords()) ?? null;
       if (mounted.current) setHotKeywords(fresh);
@@ -95,12 +93,11 @@ export function SearchPage({ route }: Props) {
     mounted.current = true;
     // Both loads set state only once storage or the service has answered.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getHotSearchKeywords(false);
+    void getHotSearchKeywords();
     if (couponId !== undefined) void results.refresh();
     void readHistory().then((stored) => {
       if (stored !== null && mounted.current) setHistory([...stored].reverse());
     });
-    void getHotSearchKeywords(true);
     return () => {
       mounted.current = false;
     };

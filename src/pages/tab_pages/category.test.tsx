@@ -43,9 +43,9 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function open(props: { index?: number; tabs?: TabController }) {
+async function open(props: { index?: number; tabs?: TabController }, insetTop = 0) {
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={{ ...metrics, insets: { ...metrics.insets, top: insetTop } }}>
       <CategoryPage {...props} />
     </SafeAreaProvider>,
   );
@@ -77,6 +77,21 @@ describe('CategoryPage', () => {
     expect(screen.queryByTestId('all-cate-panel')).toBeNull();
     await act(async () => void jest.advanceTimersByTime(1));
     expect(screen.getByTestId('all-cate-panel')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'the tab', props: { tabs: new TabController('cate') } },
+    { name: 'the pushed page', props: { index: 0 } },
+  ])('$name keeps clear of the status bar', async ({ props }) => {
+    await open(props, 30);
+    expect(screen.getByTestId('category-page')).toHaveStyle({ paddingTop: 30 });
+  });
+
+  it('as the tab, has an empty toolbar 55 high over its search bar', async () => {
+    await open({ tabs: new TabController('cate') });
+    const bar = screen.getByTestId('category-tab-app-bar');
+    expect(bar.children[0]).toHaveStyle({ height: 55 });
+    expect(within(bar).getByText('搜索商品名称')).toBeTruthy();
   });
 
   it('opened from the home row with index 3 starts on the fourth category, no panel', async () => {

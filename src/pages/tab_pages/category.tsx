@@ -7,7 +7,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Category } from '../../model/category';
 import { categoryProvider } from '../../providers';
@@ -44,6 +44,7 @@ export function CategoryPage({ index, tabs }: CategoryPageProps) {
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<Category[]>([]);
   const mounted = useRef(true);
+  const insets = useSafeAreaInsets();
 
   const getCategory = useCallback(async () => {
     try {
@@ -83,7 +84,7 @@ export function CategoryPage({ index, tabs }: CategoryPageProps) {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={pushed ? ['top'] : []} testID="category-page">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="category-page">
       <CategoryAppBar pushed={pushed} cartKey={cartKey} />
       <View style={styles.body}>
         <CategoryBody
@@ -107,7 +108,7 @@ export function CategoryPage({ index, tabs }: CategoryPageProps) {
           />
         )}
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -127,7 +128,8 @@ function CategoryAppBar({
 }) {
   if (!pushed) {
     return (
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} testID="category-tab-app-bar">
+        <View style={styles.tabToolbar} />
         <SearchBar showCart={false} backgroundColor={Colors.background} cartKey={cartKey} />
       </View>
     );
@@ -214,7 +216,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   fill: { flex: 1 },
-  tabBar: { height: 55, justifyContent: 'flex-end', backgroundColor: Colors.background },
+  tabBar: { backgroundColor: Colors.background },
+  // The tab's app bar: an empty toolbar 55 high over the search bar.
+  tabToolbar: { height: 55 },
   pushedBar: { backgroundColor: Colors.primary },
   titleRow: { height: 48, justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: 12, top: 12 },

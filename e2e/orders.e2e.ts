@@ -116,7 +116,7 @@ test('a received order offers the cash prize once per opening; "立即领取" op
   const detailLoads = async () =>
     (await service.log()).filter((r) => r.path.startsWith('app/order/show')).length;
   const before = await detailLoads();
-  await page.goBack();
+  await page.getByTestId('webview-close').click();
   await expect.poll(detailLoads).toBe(before + 1);
   await expect(page.getByTestId('order-status-header')).toContainText('待评价');
   await expect(dialog).toHaveCount(0);
@@ -133,8 +133,8 @@ test("the service's call button offers the WeChat customer-service chat and canc
       true;
   });
   const bar = page.getByTestId('order-actions');
-  await expect(bar.getByRole('button')).toHaveText(['确认收货', '联系骑手', '联系骑手']);
-  await bar.getByRole('button', { name: '联系骑手' }).last().click();
+  await expect(bar.getByRole('button')).toHaveText(['确认收货', '联系骑手', '联系门店']);
+  await bar.getByRole('button', { name: '联系门店' }).click();
   const sheet = page.getByTestId('contact-sheet');
   await expect(sheet.getByText('电话联系')).toBeVisible();
   await sheet.getByText('在线客服').click();

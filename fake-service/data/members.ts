@@ -394,7 +394,7 @@ export function orderJson(input: OrderInput): Obj {
     delivery_mode: mode,
     buttons:
       s === 2 && mode === 'local'
-        ? [{ type: 'call', text: '联系骑手', value: RIDER.phone }]
+        ? [{ type: 'call', text: '联系门店', value: '0571-88880000' }]
         : s === 5
           ? [{ type: 'link', text: '再来一单', value: { page: 'goods/list' } }]
           : [],

@@ -12,6 +12,8 @@ interface Entry {
 }
 
 const MARK = '__layer';
+/** How long a closed layer waits for a page pushed in its place to reach the history. */
+const RELEASE_SETTLE_MS = 150;
 
 let entries: Entry[] = [];
 let nextToken = 1;
@@ -92,12 +94,23 @@ export const webBackEntries = {
   release(layerId: number): void {
     const index = entries.findIndex((e) => e.layerId === layerId);
     if (index < 0) return;
-    if (index === entries.length - 1 && currentMark() === entries[index].token) {
-      ownBacks++; // the popstate listener drops the entry
-      history()?.back();
-    } else {
+    const entry = entries[index];
+    if (index !== entries.length - 1 || currentMark() !== entry.token) {
       entries.splice(index, 1);
+      return;
     }
+    // A page opened as the layer closes is written to the history a moment later; going back
+    // at once would undo it. Wait, then step back only if the layer's entry is still current.
+    setTimeout(() => {
+      const at = entries.indexOf(entry);
+      if (at < 0) return;
+      if (at === entries.length - 1 && currentMark() === entry.token) {
+        ownBacks++; // the popstate listener drops the entry
+        history()?.back();
+      } else {
+        entries.splice(at, 1);
+      }
+    }, RELEASE_SETTLE_MS);
   },
   resetForTests(): void {
     entries = [];

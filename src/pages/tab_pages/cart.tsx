@@ -42,13 +42,6 @@ import type { TabController } from '../tab_controller';
 
 const NO_CART = require('../../../assets/no_cart.png');
 
-/**
- * Lets a page pushed from a dialog's callback take its place (and, on the web build, its
- * history entry) before the dialog closes beneath it; closing first would let the dialog's
- * own history step undo the push.
- */
-const pageTakesOver = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
-
 /** `tabs` is the shell's controller; a pushed cart has none and shows a back button. */
 export function CartPage({ tabs }: { tabs?: TabController }) {
   const user = useUser();
@@ -279,12 +272,8 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     const state = held.current;
     if (state.currentAddress === null) {
       try {
-        // The page replaces the dialog: pushed from its callback, the dialog then closes below it.
         await showModal('请先添加收货地址', {
-          onConfirm: async () => {
-            void addAddress();
-            await pageTakesOver();
-          },
+          onConfirm: () => void addAddress(),
         });
       } finally {
         settling.current = false;

@@ -64,6 +64,21 @@ test('scrolling the hot goods loads the next pages', async ({ app, service }) =>
   ]);
 });
 
+test('a page opened by its address keeps the home grid below it from paging on', async ({
+  app,
+  service,
+}) => {
+  await app.open('/goods-info?id=1', { signedIn: true });
+  await expect(
+    app.page.getByTestId('goods-info-page').getByText('有机上海青').first(),
+  ).toBeVisible();
+  await app.page.waitForTimeout(1500);
+  const hotPages = (await service.log())
+    .filter((r) => r.path === 'app/goods/list' && r.query.type === 'hot')
+    .map((r) => r.query.page);
+  expect(hotPages).toEqual(['1']);
+});
+
 test('a card adds goods to the cart and the badge counts up', async ({ app, service }) => {
   await app.open('/', { signedIn: true });
   const { page } = app;

@@ -198,7 +198,7 @@ export function useReturnReload(callback: () => void): void {
   }, [key]);
 }
 
-/** Whether the calling view's screen is the top of the root stack. */
+/** Whether the calling view's screen is the top of the root stack (true outside the stack). */
 export function useIsTopRoute(): boolean {
   const key = useRootScreenKey();
   return useSyncExternalStore(
@@ -206,7 +206,7 @@ export function useIsTopRoute(): boolean {
       topListeners.add(listener);
       return () => void topListeners.delete(listener);
     },
-    () => key !== undefined && previous[previous.length - 1]?.key === key,
+    () => key === undefined || previous.length === 0 || previous[previous.length - 1]?.key === key,
     () => true,
   );
 }

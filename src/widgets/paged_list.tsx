@@ -28,6 +28,7 @@ import {
 } from 'react-native';
 
 import type { Paginate } from '../model/paginate';
+import { useIsTopRoute } from '../utils/navigation';
 import { Colors } from '../utils/theme';
 import { HexagonDots } from './hexagon_dots';
 import { NoData } from './no_data';
@@ -285,6 +286,7 @@ export function PagedList<T>({
   ...flashListProps
 }: PagedListProps<T>) {
   const { pulling, refreshNote, onPullDown } = usePullDown(onRefresh ?? list.refresh);
+  const isTop = useIsTopRoute();
 
   if (!list.firstLoaded && !drawBeforeFirstLoad) {
     return (
@@ -328,7 +330,8 @@ export function PagedList<T>({
           />
         }
         onEndReached={() => {
-          if (list.canLoadMore && list.loadMoreState === 'idle') void list.loadMore();
+          // A list hidden under a page above (a web deep link) would otherwise page on and on.
+          if (isTop && list.canLoadMore && list.loadMoreState === 'idle') void list.loadMore();
         }}
         onEndReachedThreshold={0.3}
         ListFooterComponent={footer}

@@ -8,7 +8,7 @@ import { pop } from '../../utils/navigation';
 import { AddressChooseCommunityPage } from './choose_community';
 
 jest.mock('../../utils/api', () => ({ Api: { addressCommunities: jest.fn() } }));
-jest.mock('../../utils/navigation', () => ({ pop: jest.fn() }));
+jest.mock('../../utils/navigation', () => ({ pop: jest.fn(), useIsTopRoute: () => true }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

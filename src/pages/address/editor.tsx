@@ -3,27 +3,16 @@
  * saves the whole record back once; closes with true.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../model/address';
 import { Api } from '../../utils/api';
-import { pop } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { FormTextField } from '../../widgets/form_text_field';
 import { HexagonDots } from '../../widgets/hexagon_dots';
+import { type AddressFields, AddressForm, useSaveAddress } from './address_form';
 import { AddressAppBar, addressStyles as s } from './address_views';
-import { GenderChips, TagChips } from './create';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressEditorPage'>;
 
@@ -32,7 +21,6 @@ export function AddressEditorPage({ route }: Props) {
   const [copy, setCopy] = useState<Address | null>(null);
   // The working copy is edited in place; this redraws after each edit.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const saving = useRef(false);
 
   useEffect(() => {
     let shown = true;
@@ -46,24 +34,17 @@ export function AddressEditorPage({ route }: Props) {
     };
   }, [id]);
 
-  const edit = (change: (address: Address) => void) => {
+  const edit = (change: Partial<AddressFields>) => {
     if (copy === null) return;
-    change(copy);
+    applyEdit(copy, change);
     redraw();
   };
 
-  const save = async () => {
-    if (copy === null || saving.current) return;
-    saving.current = true;
-    try {
-      await Api.updateAddress(copy);
-      pop(true);
-    } catch {
-      // Reported by the client; the edits stay.
-    } finally {
-      saving.current = false;
-    }
-  };
+  const save = useSaveAddress(async () => {
+    if (copy === null) return false;
+    await Api.updateAddress(copy);
+    return true;
+  });
 
   return (
     <View style={s.page} testID="address-editor">
@@ -73,62 +54,37 @@ export function AddressEditorPage({ route }: Props) {
           <HexagonDots />
         </View>
       ) : (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView contentContainerStyle={s.form} keyboardShouldPersistTaps="handled">
-            <FormTextField label="收货人">
-              <TextInput
-                style={s.input}
-                placeholder="收货人姓名"
-                defaultValue={copy.name}
-                onChangeText={(t) => edit((a) => (a.name = t))}
-                testID="address-name"
-              />
-            </FormTextField>
-            <FormTextField label="手机号">
-              <TextInput
-                style={s.input}
-                placeholder="收货人电话"
-                defaultValue={copy.phone}
-                onChangeText={(t) => edit((a) => (a.phone = t))}
-                testID="address-phone"
-              />
-            </FormTextField>
-            <FormTextField label="性别">
-              <GenderChips value={copy.gender} onChange={(g) => edit((a) => (a.gender = g))} />
-            </FormTextField>
+        <AddressForm
+          fields={{
+            name: copy.name,
+            phone: copy.phone,
+            gender: copy.gender,
+            extendAddress: copy.extend_address,
+            tag: copy.tag,
+            isDefault: copy.is_default,
+          }}
+          onEdit={edit}
+          place={
             <FormTextField label="收货地址">
               <Text style={s.black87}>{copy.address_name}</Text>
             </FormTextField>
-            <FormTextField label="楼号门牌">
-              <TextInput
-                style={s.input}
-                placeholder="楼号/单元/门牌号"
-                defaultValue={copy.extend_address}
-                onChangeText={(t) => edit((a) => (a.extend_address = t))}
-                testID="address-extend"
-              />
-            </FormTextField>
-            <FormTextField label="标签">
-              <TagChips value={copy.tag} onChange={(t) => edit((a) => (a.tag = t))} />
-            </FormTextField>
-            <FormTextField label="默认地址">
-              <View style={[s.rowEnd, { justifyContent: 'flex-end' }]}>
-                <Switch
-                  value={copy.is_default}
-                  onValueChange={(v) => edit((a) => (a.is_default = v))}
-                  trackColor={{ true: '#2196F3' }}
-                  testID="address-default"
-                />
-              </View>
-            </FormTextField>
-            <Pressable style={s.button} onPress={() => void save()} testID="address-save">
-              <Text style={s.buttonText}>保存</Text>
-            </Pressable>
-          </ScrollView>
-        </TouchableWithoutFeedback>
+          }
+          saveLabel="保存"
+          onSave={save}
+        />
       )}
     </View>
   );
+}
+
+/** Writes the form's change into the working copy. */
+function applyEdit(address: Address, change: Partial<AddressFields>) {
+  if (change.name !== undefined) address.name = change.name;
+  if (change.phone !== undefined) address.phone = change.phone;
+  if (change.gender !== undefined) address.gender = change.gender;
+  if (change.extendAddress !== undefined) address.extend_address = change.extendAddress;
+  if (change.tag !== undefined) address.tag = change.tag;
+  if (change.isDefault !== undefined) address.is_default = change.isDefault;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,6 @@
  * lines, ticks, quantities, deletions, the store-wide activities, the address and settlement.
  */
 import { Ionicons } from '@expo/vector-icons';
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,6 +37,7 @@ import {
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
+import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
 
 const NO_CART = require('../../../assets/no_cart.png');
@@ -47,7 +47,6 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   const user = useUser();
   const insets = useSafeAreaInsets();
   const [view, setView] = useState<CartState>(initialCartState);
-  const [refreshing, setRefreshing] = useState(false);
   // Async steps read the latest state after their awaits.
   const held = useRef<CartState>(initialCartState);
   const mounted = useRef(true);
@@ -155,18 +154,12 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     void loadAllIfSignedIn(!choosingAddress.current);
   });
 
-  const onRefresh = async () => {
-    setRefreshing(true);
+  /** The pull-down reloads the lines and activities; the address stays. */
+  const reloadLinesAndActivities = useCallback(async () => {
     void loadActivities();
-    try {
-      await loadLines();
-      await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
-    } catch {
-      // The refresh failed; the client has shown why.
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+    await loadLines();
+  }, [loadActivities, loadLines]);
+  const { refreshing, onRefresh } = usePullRefresh(reloadLinesAndActivities);
 
   // ---- actions ------------------------------------------------------------------------------
 

@@ -26,14 +26,21 @@ function clearNotification(event: PushEvent): void {
   if (typeof id === 'number' && Number.isInteger(id)) void push.clearNotification(id);
 }
 
-/** Sets the push service up with the user's consent and stores its registration id. */
-export async function setupPushService(consent: boolean): Promise<void> {
+/**
+ * Sets the push service up with the user's consent and stores its registration id; start-up
+ * does not wait for the id, the privacy acceptance does.
+ */
+export async function setupPushService(
+  consent: boolean,
+  { awaitRegistration = false }: { awaitRegistration?: boolean } = {},
+): Promise<void> {
   await push.setAuth(consent);
   await push.setup({ appKey: Settings.jpushAppKey, ...PUSH_SETUP });
-  void push
+  const storing = push
     .getRegistrationId()
-    .then((id) => setStorage(StorageKeys.pushRegistrationId, id))
-    .catch(() => undefined);
+    .then((id) => setStorage(StorageKeys.pushRegistrationId, id));
+  if (awaitRegistration) await storing;
+  else void storing.catch(() => undefined);
 }
 
 export const SetupPlugin = {

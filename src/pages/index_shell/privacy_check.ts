@@ -3,13 +3,11 @@
  * Accepting stores the version and, on Android, gives the push service its consent and keeps
  * the new registration id; any other answer changes nothing.
  */
-import { Settings } from '../../config/app';
 import { device } from '../../platform/device';
-import { push } from '../../platform/push';
 import { showPrivacyModal } from '../../utils/dialogs';
 import { getVersion } from '../../utils/device';
 import { debugLog } from '../../utils/log';
-import { PUSH_SETUP } from '../../utils/setup_plugin';
+import { setupPushService } from '../../utils/setup_plugin';
 import { getStorage, setStorage, StorageKeys } from '../../utils/storage';
 import type { LayerHost } from '../../widgets/dialog_host';
 
@@ -21,10 +19,7 @@ export async function privacyCheck(host?: LayerHost): Promise<void> {
   if (answer !== true) return;
   void setStorage(StorageKeys.privacyStatementVersion, version).catch(() => undefined);
   if (device.platform !== 'android') return;
-  await push.setAuth(true);
-  await push.setup({ appKey: Settings.jpushAppKey, ...PUSH_SETUP });
-  const id = await push.getRegistrationId();
-  await setStorage(StorageKeys.pushRegistrationId, id);
+  await setupPushService(true, { awaitRegistration: true });
 }
 
 /** Started without waiting; a failure only leaves a debug line. */

@@ -104,6 +104,18 @@ afterEach(async () => {
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
+/** Pushes a page for its result; `value` reads 'pending' until the page answers. */
+async function pushAwaitingResult(...args: Parameters<typeof pushForResult>) {
+  const result: { value: unknown } = { value: 'pending' };
+  await act(async () => {
+    void pushForResult(...args).then((r) => {
+      result.value = r;
+    });
+  });
+  await flush();
+  return result;
+}
+
 beforeEach(() => {
   reloads = 0;
   resetNavigationForTests();
@@ -116,71 +128,47 @@ describe('pushForResult', () => {
   ])('$name', async ({ close, expected }) => {
     await renderStack();
     await flush();
-    let result: unknown = 'pending';
-    await act(async () => {
-      void pushForResult('/address/manager', { type: 'choose', address_id: 1 }).then((r) => {
-        result = r;
-      });
-    });
-    await flush();
-    expect(result).toBe('pending');
+    const result = await pushAwaitingResult('/address/manager', { type: 'choose', address_id: 1 });
+    expect(result.value).toBe('pending');
     await act(async () => close());
     await flush();
-    expect(result).toEqual(expected);
+    expect(result.value).toEqual(expected);
   });
 
   it('a replacing page inherits the pending result', async () => {
     await renderStack();
     await flush();
-    let result: unknown = 'pending';
-    await act(async () => {
-      void pushForResult('LoginPage').then((r) => {
-        result = r;
-      });
-    });
-    await flush();
+    const result = await pushAwaitingResult('LoginPage');
     await act(async () => replace('PasswordLoginPage'));
     await flush();
-    expect(result).toBe('pending');
+    expect(result.value).toBe('pending');
     await act(async () => pop(true));
     await flush();
-    expect(result).toBe(true);
+    expect(result.value).toBe(true);
   });
 
   it('a pop from a page under the top closes that page alone, with its result', async () => {
     await renderStack();
     await flush();
-    let result: unknown = 'pending';
-    await act(async () => {
-      void pushForResult('LoginPage').then((r) => {
-        result = r;
-      });
-    });
-    await flush();
+    const result = await pushAwaitingResult('LoginPage');
     const loginKey = navigatorKey.getRootState()?.routes[1].key;
     await act(async () => push('/about_us'));
     await flush();
     await act(async () => pop(true, loginKey));
     await flush();
-    expect(result).toBe(true);
+    expect(result.value).toBe(true);
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/home', '/about_us']);
   });
 
   it('reset to home answers pending results with nothing and empties the stack', async () => {
     const screen = await renderStack();
     await flush();
-    let result: unknown = 'pending';
-    await act(async () => {
-      void pushForResult('LoginPage').then((r) => {
-        result = r;
-      });
-    });
-    await flush();
+    const result = await pushAwaitingResult('LoginPage');
     await act(async () => push('/about_us'));
     await flush();
     await act(async () => resetToHome());
     await flush();
-    expect(result).toBeUndefined();
+    expect(result.value).toBeUndefined();
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
     expect(screen?.getByText('home')).toBeTruthy();
   });

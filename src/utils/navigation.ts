@@ -11,9 +11,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
-import type { RootStackParamList, RouteName } from './route_params';
+import type {
+  ResultRouteName,
+  RootStackParamList,
+  RouteName,
+  RouteParamsArg,
+  RouteResult,
+} from './route_params';
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
@@ -51,23 +57,20 @@ function topRoute() {
   return state?.routes[state.index];
 }
 
-export function push<N extends RouteName>(
-  name: N,
-  ...params: Params<N> extends undefined ? [Params<N>?] : [Params<N>]
-): void {
+export function push<N extends RouteName>(name: N, ...params: RouteParamsArg<N>): void {
   requireNavigator().dispatch(StackActions.push(name, params[0] as AnyParams));
 }
 
 /** Pushes a page and resolves with the value it is popped with; back answers undefined. */
-export function pushForResult<T>(
-  name: RouteName,
-  params?: RootStackParamList[RouteName],
-): Promise<T | undefined> {
+export function pushForResult<N extends ResultRouteName>(
+  name: N,
+  ...params: RouteParamsArg<N>
+): Promise<RouteResult<N> | undefined> {
   const nav = requireNavigator();
   const rid = `r${nextResultId++}`;
-  return new Promise<T | undefined>((resolve) => {
+  return new Promise<RouteResult<N> | undefined>((resolve) => {
     pending.set(rid, { resolve: resolve as (v: unknown) => void, result: undefined });
-    nav.dispatch(StackActions.push(name, withParam(params as AnyParams, rid)));
+    nav.dispatch(StackActions.push(name, withParam(params[0] as AnyParams, rid)));
   });
 }
 
@@ -94,10 +97,7 @@ export function pop(result?: unknown, from?: string): void {
 }
 
 /** Replaces the top page; the new page inherits the result its predecessor owed. */
-export function replace<N extends RouteName>(
-  name: N,
-  ...params: Params<N> extends undefined ? [Params<N>?] : [Params<N>]
-): void {
+export function replace<N extends RouteName>(name: N, ...params: RouteParamsArg<N>): void {
   const nav = requireNavigator();
   const rid = ridOf(topRoute());
   nav.dispatch(StackActions.replace(name, withParam(params[0] as AnyParams, rid)));
@@ -114,6 +114,21 @@ export function replaceRoute<N extends RouteName>(from: string, name: N, params?
     source: from,
     target: state.key,
   });
+}
+
+/** Whether the page of route key `key` is still in the stack. */
+export function isRouteShown(key: string): boolean {
+  return navigatorKey.getRootState()?.routes.some((r) => r.key === key) ?? false;
+}
+
+/** Pushes a page above the page of route key `from`, only while that page is on top. */
+export function pushFrom<N extends RouteName>(
+  from: string,
+  name: N,
+  ...params: RouteParamsArg<N>
+): void {
+  if (topRoute()?.key !== from) return;
+  requireNavigator().dispatch(StackActions.push(name, params[0] as AnyParams));
 }
 
 /** Back to the four-tab shell with an empty stack; pending results answer undefined. */
@@ -196,6 +211,27 @@ export function useReturnReload(callback: () => void): void {
       if (set.size === 0) popNextListeners.delete(key);
     };
   }, [key]);
+}
+
+/**
+ * Navigation that follows an answer, bound to the calling page's own route: popping or
+ * replacing acts on that page wherever it stands, pushing only while it is on top, and all
+ * of them do nothing once the page is gone, so a late answer never moves another page.
+ * Outside a stack screen (component tests) they act on the top page.
+ */
+export function usePageNavigation<N extends RouteName = RouteName>() {
+  const key = useRootScreenKey();
+  return useMemo(
+    () => ({
+      isShown: (): boolean => key === undefined || isRouteShown(key),
+      pop: (result?: RouteResult<N>): void => (key === undefined ? pop(result) : pop(result, key)),
+      replace: <M extends RouteName>(name: M, ...params: RouteParamsArg<M>): void =>
+        key === undefined ? replace(name, ...params) : replaceRoute(key, name, params[0]),
+      push: <M extends RouteName>(name: M, ...params: RouteParamsArg<M>): void =>
+        key === undefined ? push(name, ...params) : pushFrom(key, name, ...params),
+    }),
+    [key],
+  );
 }
 
 /** Whether the calling view's screen is the top of the root stack (true outside the stack). */

@@ -4,7 +4,9 @@
  */
 import type { Activity } from '../model/activity';
 import type { Address } from '../model/address';
+import type { Community } from '../model/community';
 import type { LatLng } from '../model/lat_lng';
+import type { PickupLocation } from '../model/pickup_location';
 
 export type RootStackParamList = {
   // Named routes
@@ -63,3 +65,37 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * What a page answers when it is popped with a result (`pushForResult` resolves with it, or
+ * undefined on back). Pages that answer nothing are not listed.
+ */
+export type RootStackResultList = {
+  LoginPage: boolean;
+  PasswordLoginPage: boolean;
+  BindPhonePage: boolean;
+  '/address/manager': Address;
+  '/address/create': boolean;
+  AddressEditorPage: boolean;
+  AddressChooseCommunityPage: Community;
+  AddressPickup: PickupLocation;
+  OrderCommentPage: boolean;
+  SetPasswordPage: boolean;
+  ChangePasswordPage: boolean;
+  MyNicknameEditPage: boolean;
+  MyGenderEditPage: boolean;
+  '/withdraw': boolean;
+  '/exchange/coupon': boolean;
+};
+
+export type ResultRouteName = keyof RootStackResultList;
+
+/** The result a route answers; `never` for a page that answers nothing. */
+export type RouteResult<N extends RouteName> = N extends ResultRouteName
+  ? RootStackResultList[N]
+  : never;
+
+/** The params argument of a route: optional where the route takes none or optional ones. */
+export type RouteParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [RootStackParamList[N]?]
+  : [RootStackParamList[N]];

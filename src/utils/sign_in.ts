@@ -35,7 +35,7 @@ let road: Promise<boolean> | undefined;
 
 /** Opens the sign-in road, or joins the one that is open. */
 export function goLogin(): Promise<boolean> {
-  road ??= pushForResult<boolean>('LoginPage')
+  road ??= pushForResult('LoginPage')
     .then((result) => result === true)
     .finally(() => {
       road = undefined;

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
-import { Community } from '../../model/community';
+import type { Community } from '../../model/community';
 import { Api } from '../../utils/api';
 import { pushForResult } from '../../utils/navigation';
 import { FormTextField } from '../../widgets/form_text_field';
@@ -29,8 +29,8 @@ export function AddressCreaterPage() {
   const [community, setCommunity] = useState<Community | null>(null);
 
   const chooseCommunity = async () => {
-    const answer = await pushForResult<Community>('AddressChooseCommunityPage');
-    if (answer instanceof Community) setCommunity(answer);
+    const answer = await pushForResult('AddressChooseCommunityPage');
+    if (answer !== undefined) setCommunity(answer);
   };
 
   const save = useSaveAddress(async () => {

@@ -8,13 +8,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../model/activity';
-import { Address } from '../../model/address';
 import { AppointmentSelected, type AppointmentDateItem } from '../../model/appointments';
 import { OrderDeliveryMode } from '../../model/order';
 import type { OrderCoupons } from '../../model/order_coupons';
 import type { OrderPreview } from '../../model/order_preview';
 import { PayType, type PaymentChannel } from '../../model/payment_channel';
-import { PickupLocation } from '../../model/pickup_location';
+import type { PickupLocation } from '../../model/pickup_location';
 import { cartBadgesProvider } from '../../providers';
 import { Api } from '../../utils/api';
 import { LONG_CALL_TIMEOUT_MS } from '../../utils/api/common';
@@ -33,7 +32,7 @@ import { AppointmentCard, ConfirmBottomBar, PaymentCard, RemarkCard } from './co
 import { GoodsCard } from './confirm_goods';
 import { activitiesChanged, creationBody, creationCheck } from './confirm_rules';
 import { showCouponChooser } from './coupon_chooser';
-import { RequestSequence } from './request_sequence';
+import { RequestSequence } from '../../utils/request_sequence';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
 
@@ -290,8 +289,8 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   };
 
   const chooseAddress = async (fromPickupBlock: boolean) => {
-    const answer = await pushForResult<unknown>('/address/manager', { type: 'choose' });
-    if (!(answer instanceof Address)) return;
+    const answer = await pushForResult('/address/manager', { type: 'choose' });
+    if (answer === undefined) return;
     if (!fromPickupBlock) {
       getOrderPreview({ addressId: answer.id }).catch(() => undefined);
       return;
@@ -308,10 +307,10 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   const showPickupLocation = async () => {
     const preview = held.current.preview;
     if (!held.current.pickup || preview === null || !preview.delivery_pickup) return;
-    const answer = await pushForResult<unknown>('AddressPickup', {
+    const answer = await pushForResult('AddressPickup', {
       address: preview.delivery_address,
     });
-    if (answer instanceof PickupLocation) update({ chosenPoint: answer });
+    if (answer !== undefined) update({ chosenPoint: answer });
   };
 
   const chooseSlot = async () => {

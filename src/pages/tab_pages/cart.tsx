@@ -229,22 +229,22 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     });
 
   const addAddress = async () => {
-    const saved = await pushForResult<boolean>('/address/create');
+    const saved = await pushForResult('/address/create');
     if (saved === true) await loadAddress();
   };
 
   const changeAddress = async () => {
     choosingAddress.current = true;
-    let answer: unknown;
+    let answer: Address | undefined;
     try {
-      answer = await pushForResult<Address>('/address/manager', {
+      answer = await pushForResult('/address/manager', {
         type: 'choose',
         address_id: held.current.currentAddress?.id,
       });
     } finally {
       choosingAddress.current = false;
     }
-    if (answer instanceof Address) {
+    if (answer !== undefined) {
       apply({ ...held.current, currentAddress: answer });
       void loadAddress(answer.id);
       // The valid lines depend on the delivery address.

@@ -67,7 +67,7 @@ async function openRoad(calls = 1) {
 async function openPage() {
   await renderRoadStack();
   await act(async () => {
-    void pushForResult<boolean>('LoginPage').then((a) => answers.push(a === true));
+    void pushForResult('LoginPage').then((a) => answers.push(a === true));
   });
   await flush();
 }

@@ -9,7 +9,7 @@ import { installWechat } from '../../../platform/wechat';
 import { createWechatFake, type WechatFake } from '../../../platform/wechat/fake';
 import { resetProvidersForTests, unreadMessageProvider } from '../../../providers';
 import { Api } from '../../../utils/api';
-import { navigatorKey, pop, pushForResult } from '../../../utils/navigation';
+import { navigatorKey, pop, push } from '../../../utils/navigation';
 import { flush, renderRoadStack, stackNames } from '../../sign_in_road/road_test_stack';
 import { TabController } from '../../tab_controller';
 import { orderBadgeText, unreadBadgeText } from '../my_badges';
@@ -197,7 +197,7 @@ describe('MyPage', () => {
     await flush();
     expect(api.userInfo).toHaveBeenCalledTimes(2);
 
-    await act(async () => void pushForResult('SettingPage'));
+    await act(async () => push('SettingPage'));
     await flush();
     await act(async () => pop());
     await flush();

@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const REMOTE_API_PORT = 9299;
+// Below the workers' ports (E2E_PORT_BASE + worker index), so parallel runs never share one.
+export const REMOTE_API_PORT = Number(process.env.E2E_PORT_BASE ?? 9300) - 1;
 export const REMOTE_DIST = 'dist-e2e-remote';
 
 const root = join(__dirname, '..', '..');

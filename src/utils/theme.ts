@@ -29,4 +29,20 @@ export const Colors = {
   divider: '#EEEEEE',
   white: '#FFFFFF',
   price: '#ED6F3E',
+  /** Flutter's disabled colour (black at 38 %): dashed outlines of empty photo boxes. */
+  disabled: 'rgba(0,0,0,0.38)',
+  /** The after-sales and rating submit buttons, enabled and disabled. */
+  submit: '#EB0909',
+  submitDisabled: '#F27774',
+  submitDisabledText: '#F7F7FA',
+  /** The quantity stepper's border and its greyed buttons. */
+  stepperLine: '#E0E0E0',
+  /** Black at 87 %: body text and the stepper's live buttons. */
+  black87: 'rgba(0,0,0,0.87)',
+  deepOrangeAccent: '#FF6E40',
+  redAccent: '#FF5252',
+  /** The chosen thumb of a rated line. */
+  ratingAmber: '#F2BA76',
+  /** The refund detail's gradient starts here and ends in the primary colour. */
+  refundGradientStart: '#F49C37',
 } as const;

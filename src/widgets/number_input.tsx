@@ -48,7 +48,12 @@ export function NumberInput({ value, min, max, step, onChange, testID }: NumberI
         accessibilityState={{ disabled: !minusLive }}
         testID="number-input-minus"
       >
-        <Ionicons name="remove" size={16} color={minusLive ? Colors.black87 : Colors.stepperLine} />
+        <Ionicons
+          testID="number-input-minus-icon"
+          name="remove"
+          size={16}
+          color={minusLive ? Colors.black87 : Colors.stepperLine}
+        />
       </Pressable>
       <View style={styles.value}>
         <Text testID="number-input-value">{String(current)}</Text>
@@ -61,7 +66,12 @@ export function NumberInput({ value, min, max, step, onChange, testID }: NumberI
         accessibilityState={{ disabled: !plusLive }}
         testID="number-input-plus"
       >
-        <Ionicons name="add" size={16} color={plusLive ? Colors.black87 : Colors.stepperLine} />
+        <Ionicons
+          testID="number-input-plus-icon"
+          name="add"
+          size={16}
+          color={plusLive ? Colors.black87 : Colors.stepperLine}
+        />
       </Pressable>
     </View>
   );

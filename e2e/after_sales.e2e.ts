@@ -98,8 +98,10 @@ test('the refund list opens a refund by its id; "查看售后" by the order id',
   app,
   service,
 }) => {
-  await app.open('/order/refund/list', { signedIn: true });
+  await app.open('/', { signedIn: true });
   const page = app.page;
+  await page.getByTestId('tab-my').click();
+  await page.getByTestId('my-order-退款/售后').click();
   const card = page.getByTestId('refund-card-4');
   await expect(card).toContainText('共5件');
   await expect(card.getByTestId('refund-card-picture')).toHaveCount(3);

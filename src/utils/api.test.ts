@@ -1122,6 +1122,20 @@ const edgeCases: EdgeCase[] = [
     rejects: (e) => expect(String(e)).toMatch(/data: expected array/),
   },
   {
+    name: 'texts the member typed reach the service even when they read "null"',
+    call: async () => {
+      await Api.goods(1, { keyword: 'null' });
+      await Api.addressCommunities({ page: 1, keyword: 'null' });
+      await Api.exchangeCDKey('null').catch(() => undefined);
+      return world.log.slice(-3).map((entry) => entry.query);
+    },
+    resolves: [
+      { keyword: 'null', limit: '12', page: '1' },
+      { keyword: 'null', page: '1' },
+      { code: 'null' },
+    ],
+  },
+  {
     name: 'goods for page 2 with a keyword only',
     call: () => Api.goods(2, { keyword: '菜' }),
     resolves: expect.objectContaining({ currentPage: 2, data: [] }),

@@ -29,8 +29,6 @@ export const Colors = {
   divider: '#EEEEEE',
   white: '#FFFFFF',
   price: '#ED6F3E',
-  /** Flutter's disabled colour (black at 38 %): dashed outlines of empty photo boxes. */
-  disabled: 'rgba(0,0,0,0.38)',
   /** The after-sales and rating submit buttons, enabled and disabled. */
   submit: '#EB0909',
   submitDisabled: '#F27774',
@@ -45,4 +43,18 @@ export const Colors = {
   ratingAmber: '#F2BA76',
   /** The refund detail's gradient starts here and ends in the primary colour. */
   refundGradientStart: '#F49C37',
+  black: '#000000',
+  disabled: '#BDBDBD',
+  /** Benefit cards: face value, "今日到期" and the "去使用" button. */
+  benefitRed: '#E53935',
+  benefitRedPale: '#FDECEA',
+  benefitUsedStart: '#F9EDD3',
+  benefitUsedEnd: '#F5E4C0',
+  /** Daily check-in. */
+  checkInButton: '#EB593F',
+  checkInButtonDisabled: '#EF9A9A',
+  checkInDay: '#FFBF00',
+  amber: '#FFC107',
+  checkInTop: '#FF8A65',
+  checkInBottom: '#FFE0B2',
 } as const;

@@ -5,6 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,13 +18,19 @@ import type { RootStackParamList } from '../../utils/route_params';
 import { hairline } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
-import { GradientBox } from '../../widgets/gradient_box';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { ListItem } from '../../widgets/list_item';
 import { usePullRefresh } from '../../widgets/paged_list';
 import { refundDetailPicture, refundStatusText, type RefundPicture } from './refund_status';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderRefundDetailPage'>;
+
+/** The title bar and the status header share one horizontal gradient. */
+const GRADIENT = {
+  colors: [Colors.refundGradientStart, Colors.primary],
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+} as const;
 
 const PICTURE_ICONS: Record<RefundPicture, keyof typeof Ionicons.glyphMap> = {
   closed: 'close-circle-outline',
@@ -53,9 +60,9 @@ export function OrderRefundDetailPage({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <GradientBox from={Colors.refundGradientStart} to={Colors.primary}>
+      <LinearGradient {...GRADIENT}>
         <AppBar title="退款详情" tone="primary" transparent />
-      </GradientBox>
+      </LinearGradient>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={refund === null ? styles.fill : undefined}
@@ -77,7 +84,7 @@ function RefundBody({ refund }: { refund: RefundOrder }) {
   const picture = refundDetailPicture(refund.status);
   return (
     <View testID="refund-detail">
-      <GradientBox from={Colors.refundGradientStart} to={Colors.primary} style={styles.header}>
+      <LinearGradient {...GRADIENT} style={styles.header}>
         <View style={styles.grow}>
           <Text style={styles.headerTitle}>{refundStatusText(refund.status)}</Text>
           <Text style={styles.headerTime}>{refund.created_at}</Text>
@@ -88,7 +95,7 @@ function RefundBody({ refund }: { refund: RefundOrder }) {
           color={Colors.white}
           testID={`refund-picture-${picture}`}
         />
-      </GradientBox>
+      </LinearGradient>
       {refund.goods.map((line) => (
         <RefundLine key={line.id} line={line} />
       ))}

@@ -29,4 +29,11 @@ export const Colors = {
   divider: '#EEEEEE',
   white: '#FFFFFF',
   price: '#ED6F3E',
+  /** Black at 54 %: secondary hints. */
+  black54: 'rgba(0,0,0,0.54)',
+  deepOrangeAccent: '#FF6E40',
+  /** The chosen row of a choice list, and the other rows with their border. */
+  chosenRow: '#E8F5E9',
+  plainRow: '#FAFAFA',
+  rowBorder: '#BDBDBD',
 } as const;

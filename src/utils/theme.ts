@@ -29,6 +29,20 @@ export const Colors = {
   divider: '#EEEEEE',
   white: '#FFFFFF',
   price: '#ED6F3E',
+  black: '#000000',
+  disabled: '#BDBDBD',
+  /** Benefit cards: face value, "今日到期" and the "去使用" button. */
+  benefitRed: '#E53935',
+  benefitRedPale: '#FDECEA',
+  benefitUsedStart: '#F9EDD3',
+  benefitUsedEnd: '#F5E4C0',
+  /** Daily check-in. */
+  checkInButton: '#EB593F',
+  checkInButtonDisabled: '#EF9A9A',
+  checkInDay: '#FFBF00',
+  amber: '#FFC107',
+  checkInTop: '#FF8A65',
+  checkInBottom: '#FFE0B2',
   /** Black at 54 %: secondary hints. */
   black54: 'rgba(0,0,0,0.54)',
   deepOrangeAccent: '#FF6E40',

@@ -64,7 +64,7 @@ test('checkout chooses a pick-up point by its marker on the map and orders with 
   expect(app.errors).toEqual([]);
 });
 
-test('a refused location permission asks to open the settings; the points load anyway', async ({
+test('a refused location permission asks to open the settings; the points load anyway; back answers nothing', async ({
   app,
 }) => {
   const { page } = app;
@@ -87,6 +87,11 @@ test('a refused location permission asks to open the settings; the points load a
   await expect(page.getByTestId('pickup-row-1')).toBeVisible();
   // The camera stays where it started.
   await expect(page.getByTestId('map-camera')).toHaveText('30.74151, 120.700364 · 12');
+  // Back answers nothing: checkout keeps its point.
+  await page.getByTestId('pickup-row-3').click();
+  await page.getByTestId('pickup-page').getByTestId('page-back').click();
+  await expect(page.getByTestId('pickup-page')).toBeHidden();
+  await expect(page.getByText('提货点：阳光花园自提点')).toBeVisible();
 });
 
 test("a pick-up order's detail opens the map page with the point's name and address", async ({

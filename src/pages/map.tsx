@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     width: 90,
     height: 32,
     borderRadius: 15,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: Colors.white90,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -50,4 +50,8 @@ export const Colors = {
   chosenRow: '#E8F5E9',
   plainRow: '#FAFAFA',
   rowBorder: '#BDBDBD',
+  /** Maps: the own-position circle, and controls drawn over a map. */
+  lightBlue: '#ADD8E6',
+  blue: '#2196F3',
+  white90: 'rgba(255,255,255,0.9)',
 } as const;

@@ -32,7 +32,7 @@ export const PICKUP_INITIAL_CAMERA = {
   tilt: 0,
 };
 
-const LOCATION_STYLE = { fillColor: '#ADD8E6', strokeColor: '#2196F3', strokeWidth: 1 };
+const LOCATION_STYLE = { fillColor: Colors.lightBlue, strokeColor: Colors.blue, strokeWidth: 1 };
 
 const LOGO = require('../../../assets/logo.png');
 const NO_ADDRESS = require('../../../assets/no_address.png');
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 10,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -515,7 +515,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/order/near-pickup-locations',
     query: { address_id: '1', page: '1' },
-    check: page(3, 3),
+    check: page(14, 10),
   },
   {
     name: 'pay by Alipay',

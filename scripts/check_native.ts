@@ -51,14 +51,25 @@ function filesUnder(dir: string, base = dir): string[] {
   });
 }
 
-async function linkedLibraries(project: string, platform: string): Promise<string[]> {
-  const out = await run(
-    'npx',
-    ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
-    project,
-    {},
-  );
-  return Object.keys((JSON.parse(out) as { dependencies: object }).dependencies);
+/** React Native libraries and Expo modules that autolinking links into a platform's build. */
+async function linkedLibraries(project: string, platform: 'ios' | 'android'): Promise<string[]> {
+  const autolinking = (command: string) =>
+    run(
+      'npx',
+      ['expo-modules-autolinking', command, '--platform', platform, '--json'],
+      project,
+      {},
+    );
+  const [community, expo] = await Promise.all([
+    autolinking('react-native-config'),
+    autolinking('resolve'),
+  ]);
+  return [
+    ...Object.keys((JSON.parse(community) as { dependencies: object }).dependencies),
+    ...(JSON.parse(expo) as { modules: { packageName: string }[] }).modules.map(
+      (m) => m.packageName,
+    ),
+  ];
 }
 
 async function prebuildFaults(work: string): Promise<string[]> {
@@ -85,6 +96,7 @@ async function prebuildFaults(work: string): Promise<string[]> {
       manifest: manifest as unknown as Parameters<typeof checkAndroid>[0]['manifest'],
       appBuildGradle: readFileSync(path.join(android, 'build.gradle'), 'utf8'),
       javaFiles: filesUnder(path.join(android, 'src', 'main', 'java')),
+      linkedLibraries: await linkedLibraries(project, 'android'),
     }),
     ...checkIos({
       infoPlist: readPlist('Info.plist'),

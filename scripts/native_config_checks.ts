@@ -59,10 +59,28 @@ export interface AndroidFiles {
   appBuildGradle: string;
   /** Paths, relative to android/app/src/main/java, of the generated Java and Kotlin files. */
   javaFiles: string[];
+  /** The native libraries and Expo modules Android autolinking links. */
+  linkedLibraries: string[];
 }
 
-export function checkAndroid({ manifest, appBuildGradle, javaFiles }: AndroidFiles): string[] {
+/** Vendor libraries both phone builds link (Alipay only on Android, see checkIos). */
+const VENDOR_LIBRARIES = [
+  'expo-native-wechat',
+  'jpush-react-native',
+  'jcore-react-native',
+  'react-native-amap3d',
+];
+
+export function checkAndroid({
+  manifest,
+  appBuildGradle,
+  javaFiles,
+  linkedLibraries,
+}: AndroidFiles): string[] {
   const faults: string[] = [];
+  for (const name of [...VENDOR_LIBRARIES, '@uiw/react-native-alipay', 'installed-apps']) {
+    if (!linkedLibraries.includes(name)) faults.push(`Linking: ${name} is not linked on Android`);
+  }
   const root = manifest.manifest;
   const app = children(root, 'application')[0] ?? {};
   const metaData = new Map(
@@ -139,12 +157,15 @@ type Plist = Record<string, unknown>;
 export interface IosFiles {
   infoPlist: Plist;
   entitlements: Plist;
-  /** The native libraries iOS autolinking links. */
+  /** The native libraries and Expo modules iOS autolinking links. */
   linkedLibraries: string[];
 }
 
 export function checkIos({ infoPlist, entitlements, linkedLibraries }: IosFiles): string[] {
   const faults: string[] = [];
+  for (const name of VENDOR_LIBRARIES) {
+    if (!linkedLibraries.includes(name)) faults.push(`Linking: ${name} is not linked on iOS`);
+  }
   const urlSchemes = ((infoPlist.CFBundleURLTypes as Plist[] | undefined) ?? []).flatMap(
     (t) => (t.CFBundleURLSchemes as string[] | undefined) ?? [],
   );

@@ -29,4 +29,9 @@ export const Colors = {
   divider: '#EEEEEE',
   white: '#FFFFFF',
   price: '#ED6F3E',
+  walletIcon: '#FF9800',
+  statusGreen: '#4CAF50',
+  statusGrey: '#9E9E9E',
+  deepOrange: '#FF5722',
+  pointRed: '#F44336',
 } as const;

@@ -30,10 +30,12 @@ beforeEach(() => {
     walletCalls += 1;
     return Wallet.fromJson({ avail_profit: 100, frozen_profit: 12.5, withdrawal: 0 });
   });
-  jest.spyOn(Api, 'userWalletOrderReport').mockImplementation(
-    ({ type }) =>
-      new Promise((resolve, reject) => pending.push({ type, answer: { resolve, reject } })),
-  );
+  jest
+    .spyOn(Api, 'userWalletOrderReport')
+    .mockImplementation(
+      ({ type }) =>
+        new Promise((resolve, reject) => pending.push({ type, answer: { resolve, reject } })),
+    );
 });
 
 afterEach(() => jest.restoreAllMocks());

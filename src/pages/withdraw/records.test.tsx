@@ -90,4 +90,22 @@ describe('WithdrawOrderListPage', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('withdraw-order-7')).toBeTruthy();
   });
+
+  it('keeps the loading animation after a failed first load until a pull-down succeeds', async () => {
+    jest
+      .spyOn(Api, 'withdrawOrders')
+      .mockRejectedValueOnce(new Error('timeout'))
+      .mockResolvedValueOnce(new Paginate(1, [order({ id: 8 })], 1, 1));
+    await render(
+      <PageFrame>
+        <WithdrawOrderListPage />
+      </PageFrame>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    const [scroll] = screen.container.queryAll((n) => n.props.refreshControl !== undefined);
+    await act(async () => void scroll.props.refreshControl.props.onRefresh());
+    await act(async () => undefined);
+    expect(screen.getByTestId('withdraw-order-8')).toBeTruthy();
+  });
 });

@@ -76,6 +76,25 @@ export function useRecordDetail<T>(load: () => Promise<T>) {
   return { record, ...pull };
 }
 
+/**
+ * What a records list shows after its first load failed: still the loading animation, under
+ * a pull-down that tries again.
+ */
+export function FirstLoadFailedView({ onRetry }: { onRetry(): Promise<boolean> }) {
+  const { refreshing, onRefresh } = usePullRefresh(async () => {
+    if (!(await onRetry())) throw new Error('The list is still not loaded');
+  });
+  return (
+    <ScrollView
+      contentContainerStyle={styles.center}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      testID="list-loading"
+    >
+      <HexagonDots size={30} />
+    </ScrollView>
+  );
+}
+
 /** The detail body: the loading animation until the record is there, then its rows. */
 export function RecordDetailBody({
   loaded,

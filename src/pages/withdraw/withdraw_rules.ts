@@ -9,9 +9,6 @@ import { compareFen, fenText, multiplyFenByRate, toFen } from '../../utils/forma
 /** Digits with at most two decimals; "1." and ".5" are amounts, "." is not. */
 const AMOUNT_TEXT = /^(?:(\d+)(?:\.(\d{0,2}))?|\.(\d{1,2}))$/;
 
-/** Above this many fen an amount is no longer an exact integer. */
-const MAX_FEN = Number.MAX_SAFE_INTEGER;
-
 /**
  * The amount a field text holds, in fen, or null: empty text, a point alone, two points,
  * signs, blanks, letters, exponents and a third decimal all give no amount.
@@ -22,7 +19,8 @@ export function readAmountFen(text: string): number | null {
   const whole = m[1] ?? '';
   const fraction = (m[2] ?? m[3] ?? '').padEnd(2, '0');
   const fen = Number(whole || '0') * 100 + Number(fraction);
-  return Number.isSafeInteger(fen) && fen <= MAX_FEN ? fen : null;
+  // Beyond the safe integers fen would no longer be exact.
+  return Number.isSafeInteger(fen) ? fen : null;
 }
 
 /** Whether `amountFen` is more than the available earnings (a double in yuan). */

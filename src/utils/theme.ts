@@ -34,6 +34,20 @@ export const Colors = {
   statusGrey: '#9E9E9E',
   deepOrange: '#FF5722',
   pointRed: '#F44336',
+  /** The after-sales and rating submit buttons, enabled and disabled. */
+  submit: '#EB0909',
+  submitDisabled: '#F27774',
+  submitDisabledText: '#F7F7FA',
+  /** The quantity stepper's border and its greyed buttons. */
+  stepperLine: '#E0E0E0',
+  /** Black at 87 %: body text and the stepper's live buttons. */
+  black87: 'rgba(0,0,0,0.87)',
+  deepOrangeAccent: '#FF6E40',
+  redAccent: '#FF5252',
+  /** The chosen thumb of a rated line. */
+  ratingAmber: '#F2BA76',
+  /** The refund detail's gradient starts here and ends in the primary colour. */
+  refundGradientStart: '#F49C37',
   black: '#000000',
   disabled: '#BDBDBD',
   /** Benefit cards: face value, "今日到期" and the "去使用" button. */

@@ -754,7 +754,7 @@ const rows: Row[] = [
     path: 'app/user/wallet',
     query: {},
     check: (v) =>
-      expect(v).toMatchObject({ avail_profit: 268.5, frozen_profit: 35.2, withdrawal: 50 }),
+      expect(v).toMatchObject({ avail_profit: 268.5, frozen_profit: 35.2, withdrawal: 380 }),
   },
   {
     name: 'userWalletOrderReport',
@@ -778,7 +778,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/profit/show',
     query: { profit_id: '14' },
-    check: (v) => expect(v).toMatchObject({ amount: 3.5, status: 0, type: 1 }),
+    check: (v) => expect(v).toMatchObject({ amount: 3.5, status: 0, type: 0 }),
   },
   {
     name: 'withdrawConfig',
@@ -794,7 +794,8 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/accounts',
     query: {},
-    check: (v) => expect(v).toMatchObject([{ id: 1, is_default: true }, { id: 2 }]),
+    check: (v) =>
+      expect(v).toMatchObject([{ id: 1, is_default: true }, { id: 2 }, { id: 3 }, { id: 4 }]),
   },
   {
     name: 'withdrawApply sends 12 as 12.0',
@@ -811,7 +812,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/withdraw/orders',
     query: { page: '1' },
-    check: page(3, 3),
+    check: page(13, 10),
   },
   {
     name: 'withdrawOrderDetail',

@@ -55,7 +55,7 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
   '/message': notAvailable('/message'),
   '/my/userinfo': notAvailable('/my/userinfo'),
   '/my/share': notAvailable('/my/share'),
-  '/my/wallet': notAvailable('/my/wallet'),
+  '/my/wallet': lazyPage(() => import('../pages/my/wallet')),
   '/my/coupon': lazyPage(() => import('../pages/my/coupon')),
   '/my/coupon/history': lazyPage(() => import('../pages/my/coupon_history')),
   '/my/voucher/history': lazyPage(() => import('../pages/my/voucher_history')),
@@ -66,10 +66,10 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
   '/order/refund/list': lazyPage(() => import('../pages/order/refund_list')),
   '/address/manager': AddressManagerPage,
   '/address/create': AddressCreaterPage,
-  '/withdraw': notAvailable('/withdraw'),
-  '/profit/order/list': notAvailable('/profit/order/list'),
-  '/withdraw/order/list': notAvailable('/withdraw/order/list'),
-  '/point/order/list': notAvailable('/point/order/list'),
+  '/withdraw': lazyPage(() => import('../pages/withdraw')),
+  '/profit/order/list': lazyPage(() => import('../pages/profit/order_list')),
+  '/withdraw/order/list': lazyPage(() => import('../pages/withdraw/order_list')),
+  '/point/order/list': lazyPage(() => import('../pages/point/order_list')),
   '/exchange/coupon': lazyPage(() => import('../pages/exchange_coupon')),
   '/about_us': notAvailable('/about_us'),
   // Pages pushed as objects
@@ -99,8 +99,8 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
   MyNicknameEditPage: notAvailable('MyNicknameEditPage'),
   MyGenderEditPage: notAvailable('MyGenderEditPage'),
   MyCommentDetailPage: notAvailable('MyCommentDetailPage'),
-  WithdrawOrderDetailPage: notAvailable('WithdrawOrderDetailPage'),
-  ProfitOrderDetailPage: notAvailable('ProfitOrderDetailPage'),
+  WithdrawOrderDetailPage: lazyPage(() => import('../pages/withdraw/order_detail')),
+  ProfitOrderDetailPage: lazyPage(() => import('../pages/profit/order_detail')),
 };
 
 /** Screen options that differ from the stack's defaults. */

@@ -29,6 +29,11 @@ export const Colors = {
   divider: '#EEEEEE',
   white: '#FFFFFF',
   price: '#ED6F3E',
+  walletIcon: '#FF9800',
+  statusGreen: '#4CAF50',
+  statusGrey: '#9E9E9E',
+  deepOrange: '#FF5722',
+  pointRed: '#F44336',
   /** The after-sales and rating submit buttons, enabled and disabled. */
   submit: '#EB0909',
   submitDisabled: '#F27774',

@@ -3,6 +3,7 @@ import { AppConfig } from '../../config/app';
 import { UploadedImage } from '../../model/uploaded_image';
 import { uploadFiles, type OpenedFile } from '../../platform/upload_file';
 import { Loading } from '../../widgets/loading_overlay';
+import { withFileHeld } from '../files_in_use';
 import { done, http, segment, toRecord } from './common';
 
 /** Uploads may take minutes. */
@@ -26,49 +27,58 @@ function form(file: OpenedFile): FormData {
   return data;
 }
 
+type UpdateInfoOptions = {
+  file?: string | null;
+  onSendProgress?: (sent: number, total: number) => void;
+  value?: unknown;
+};
+
+async function uploadImage(filePath: string): Promise<UploadedImage> {
+  const file = await openPicture(filePath);
+  if (file.size > AppConfig.uploadMaxFileSizeKb) {
+    Loading.error(tooLargeText());
+    throw new Error(tooLargeText());
+  }
+  const res = await http().post('app/upload/image', {
+    data: form(file),
+    options: { timeout: UPLOAD_TIMEOUT_MS },
+    loadingText: '上传中',
+  });
+  return toRecord(res, UploadedImage);
+}
+
+async function updateInfo(
+  field: ProfileField,
+  { file = null, onSendProgress, value = null }: UpdateInfoOptions,
+): Promise<true> {
+  const path = `app/user/update/${segment(field)}`;
+  if (file === null) {
+    return done(await http().post(path, { data: { value } }));
+  }
+  const opened = await openPicture(file);
+  if (opened.size > AppConfig.uploadMaxFileSizeKb) {
+    Loading.toast(tooLargeText());
+    throw new Error(tooLargeText());
+  }
+  const res = await http().post(path, {
+    data: form(opened),
+    options: { timeout: UPLOAD_TIMEOUT_MS },
+    loading: onSendProgress === undefined,
+    onSendProgress,
+  });
+  return done(res);
+}
+
+/** The picture being uploaded is held, so clearing the cache leaves it alone. */
 export const uploadCalls = {
   async uploadImage(filePath: string): Promise<UploadedImage> {
-    const file = await openPicture(filePath);
-    if (file.size > AppConfig.uploadMaxFileSizeKb) {
-      Loading.error(tooLargeText());
-      throw new Error(tooLargeText());
-    }
-    const res = await http().post('app/upload/image', {
-      data: form(file),
-      options: { timeout: UPLOAD_TIMEOUT_MS },
-      loadingText: '上传中',
-    });
-    return toRecord(res, UploadedImage);
+    return withFileHeld(filePath, () => uploadImage(filePath));
   },
 
   /** With a file and a progress callback the caller shows its own progress (no indicator). */
-  async updateInfo(
-    field: ProfileField,
-    {
-      file = null,
-      onSendProgress,
-      value = null,
-    }: {
-      file?: string | null;
-      onSendProgress?: (sent: number, total: number) => void;
-      value?: unknown;
-    } = {},
-  ): Promise<true> {
-    const path = `app/user/update/${segment(field)}`;
-    if (file === null) {
-      return done(await http().post(path, { data: { value } }));
-    }
-    const opened = await openPicture(file);
-    if (opened.size > AppConfig.uploadMaxFileSizeKb) {
-      Loading.toast(tooLargeText());
-      throw new Error(tooLargeText());
-    }
-    const res = await http().post(path, {
-      data: form(opened),
-      options: { timeout: UPLOAD_TIMEOUT_MS },
-      loading: onSendProgress === undefined,
-      onSendProgress,
-    });
-    return done(res);
+  async updateInfo(field: ProfileField, options: UpdateInfoOptions = {}): Promise<true> {
+    const file = options.file ?? null;
+    if (file === null) return updateInfo(field, options);
+    return withFileHeld(file, () => updateInfo(field, options));
   },
 };

@@ -13,9 +13,20 @@ export type ProfileField = 'avatar' | 'birthday' | 'gender' | 'nickname';
 
 export const tooLargeText = (): string => `图片大小不得超过${AppConfig.uploadMaxFileSizeMb}Mb`;
 
-/** The file's part under the text after the path's last "/"; fails when nothing is readable. */
+/**
+ * The part's file name: the text after the path's last "/". The web build's pictures are
+ * blob: or data: addresses, whose tail is no name: they go as "image" with the type's ending.
+ */
+export function uploadFileName(path: string): string {
+  const inline = /^data:image\/([a-z0-9.+-]+)[;,]/i.exec(path);
+  if (inline !== null) return `image.${inline[1].toLowerCase().replace('jpeg', 'jpg')}`;
+  if (/^(data|blob):/i.test(path)) return 'image';
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The file's part under its name; fails when nothing is readable. */
 async function openPicture(path: string): Promise<OpenedFile> {
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const name = uploadFileName(path);
   const file = await uploadFiles.open(path, name);
   if (file === null) throw new Error(`无法读取文件 ${name}`);
   return file;

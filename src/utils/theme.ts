@@ -29,4 +29,18 @@ export const Colors = {
   divider: '#EEEEEE',
   white: '#FFFFFF',
   price: '#ED6F3E',
+  black: '#000000',
+  disabled: '#BDBDBD',
+  /** Benefit cards: face value, "今日到期" and the "去使用" button. */
+  benefitRed: '#E53935',
+  benefitRedPale: '#FDECEA',
+  benefitUsedStart: '#F9EDD3',
+  benefitUsedEnd: '#F5E4C0',
+  /** Daily check-in. */
+  checkInButton: '#EB593F',
+  checkInButtonDisabled: '#EF9A9A',
+  checkInDay: '#FFBF00',
+  amber: '#FFC107',
+  checkInTop: '#FF8A65',
+  checkInBottom: '#FFE0B2',
 } as const;

@@ -1213,6 +1213,24 @@ const edgeCases: EdgeCase[] = [
     sent: 'nothing',
   },
   {
+    name: 'a nickname emptied by deleting goes as an empty text (the service refuses it)',
+    call: () => Api.updateInfo('nickname', { value: '' }),
+    rejects: () => undefined,
+    requests: (sent) => expect(sent.map((r) => r.raw)).toEqual(['{"value":""}']),
+  },
+  {
+    name: 'a nickname without a value goes without "value"',
+    call: () => Api.updateInfo('nickname', { value: undefined }),
+    rejects: () => undefined,
+    requests: (sent) => expect(sent.map((r) => r.raw)).toEqual(['{}']),
+  },
+  {
+    name: 'a gender without a check goes as it is',
+    call: () => Api.updateInfo('gender', { value: 0 }),
+    rejects: () => undefined,
+    requests: (sent) => expect(sent.map((r) => r.raw)).toEqual(['{"value":0}']),
+  },
+  {
     name: 'an unreadable picture fails silently and sends nothing',
     call: () => Api.uploadImage('/tmp/missing.jpg'),
     rejects: () => expect(overlay).toEqual([]),

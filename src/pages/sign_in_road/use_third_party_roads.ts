@@ -86,7 +86,7 @@ export function useThirdPartyRoads({
       return;
     }
     if (!(await ensureConsent())) return;
-    await wechatAuth.start();
+    await wechatAuth.authorise();
   };
 
   const alipayLogin = async () => {

@@ -29,4 +29,10 @@ export const Colors = {
   divider: '#EEEEEE',
   white: '#FFFFFF',
   price: '#ED6F3E',
+  danger: '#F44336',
+  green: '#4CAF50',
+  deepOrange: '#FF5722',
+  blueAccent: '#448AFF',
+  lightOrange: '#FFB74D',
+  disabled: '#BDBDBD',
 } as const;

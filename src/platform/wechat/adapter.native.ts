@@ -70,7 +70,8 @@ export const adapter = {
       webpageUrl: share.url,
       title: share.title,
       description: share.description,
-      thumbUrl: share.thumbUrl ?? undefined,
+      // The binding downloads the cover itself and compresses it to a thumbnail.
+      coverUrl: share.thumbUrl ?? undefined,
       scene,
     });
     return true;

@@ -25,16 +25,18 @@ export interface MessageRowProps {
 export function MessageRow({ message, read, onOpen, onDelete }: MessageRowProps) {
   const gesture = useMemo(() => {
     const longPress = Gesture.LongPress()
+      .withTestId(`message-long-press-${message.id}`)
       .runOnJS(true)
       .onStart(() => onDelete());
     const tap = Gesture.Tap()
+      .withTestId(`message-tap-${message.id}`)
       .maxDistance(10)
       .runOnJS(true)
       .onEnd((_event, success) => {
         if (success) onOpen();
       });
     return Gesture.Exclusive(longPress, tap);
-  }, [onOpen, onDelete]);
+  }, [message.id, onOpen, onDelete]);
 
   return (
     <SwipeDeleteRow group="message" onDelete={onDelete} testID={`message-row-${message.id}`}>

@@ -1,6 +1,7 @@
 /** The seeded world every test starts from: two members, user 1 with a full history. */
 import { onReset } from '../state';
 import { day, picture, stamp } from '../support';
+import { extraCoupons, extraVouchers } from './benefits';
 import { goodsById, type SeedGoods } from './catalogue';
 import {
   addressOf,
@@ -295,8 +296,8 @@ function seedUserOne(): Member {
     { id: 4, goods_id: 19, spec_id: null, num: 3, disabled: false, created_at: at },
     { id: 5, goods_id: 7, spec_id: null, num: 1, disabled: true, created_at: at },
   ] satisfies CartLine[];
-  m.coupons = coupons();
-  m.vouchers = vouchers();
+  m.coupons = [...coupons(), ...extraCoupons()];
+  m.vouchers = [...vouchers(), ...extraVouchers()];
   m.orders = orders(m).map((input) => ({ order: orderJson(input) }));
   const rated = m.orders.filter((o) => o.order.evaluated_at !== null);
   for (const o of rated) {

@@ -267,7 +267,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/available-coupon-and-voucher-count',
     query: {},
-    check: (v) => expect(v).toBe(5),
+    check: (v) => expect(v).toBe(27),
   },
   {
     name: 'orderBadge',
@@ -801,7 +801,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/coupons',
     query: { type: '0', limit: '10', page: '1' },
-    check: page(3, 3),
+    check: page(25, 10, 1),
   },
   {
     name: 'userHistoryCoupons sends no type',
@@ -809,7 +809,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/history/coupons',
     query: { limit: '10', page: '1' },
-    check: page(3, 3),
+    check: page(5, 5),
   },
   {
     name: 'userVouchers',
@@ -825,7 +825,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/history/vouchers',
     query: { limit: '10', page: '1' },
-    check: page(2, 2),
+    check: page(3, 3),
   },
   {
     name: 'exchangeCDKey: code in the query, no body',
@@ -1120,6 +1120,20 @@ const edgeCases: EdgeCase[] = [
     prepare: () => answer('GET app/home', {}),
     call: () => Api.home(),
     rejects: (e) => expect(String(e)).toMatch(/data: expected array/),
+  },
+  {
+    name: 'texts the member typed reach the service even when they read "null"',
+    call: async () => {
+      await Api.goods(1, { keyword: 'null' });
+      await Api.addressCommunities({ page: 1, keyword: 'null' });
+      await Api.exchangeCDKey('null').catch(() => undefined);
+      return world.log.slice(-3).map((entry) => entry.query);
+    },
+    resolves: [
+      { keyword: 'null', limit: '12', page: '1' },
+      { keyword: 'null', page: '1' },
+      { code: 'null' },
+    ],
   },
   {
     name: 'goods for page 2 with a keyword only',

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   goodsRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   goodsTexts: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, color: '#000000', fontSize: 14, marginRight: 8 },
+  name: { flex: 1, color: Colors.black, fontSize: 14, marginRight: 8 },
   price: { color: Colors.textHint, fontSize: 13, marginTop: 8 },
   num: { color: Colors.textHint, fontSize: 13, marginTop: 8 },
   remark: { color: Colors.textHint, fontSize: 13, paddingHorizontal: 12, paddingVertical: 10 },

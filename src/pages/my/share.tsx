@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#000000', fontSize: 16 },
+  saveText: { color: Colors.black, fontSize: 16 },
 });

@@ -82,12 +82,12 @@ function DottedLine() {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 30, borderRadius: 20, overflow: 'hidden' },
   codePart: { alignItems: 'center', justifyContent: 'center' },
-  codeTitle: { color: '#000000', fontSize: 18, fontWeight: 'bold' },
+  codeTitle: { color: Colors.black, fontSize: 18, fontWeight: 'bold' },
   code: { color: Colors.deepOrange, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
   line: { height: 2, marginHorizontal: NOTCH_DIAMETER / 2 },
   rest: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   frame: { alignItems: 'center', justifyContent: 'center', paddingTop: 30, paddingRight: 5 },
   texts: { alignItems: 'center', paddingHorizontal: 16 },
-  title: { color: '#000000', fontSize: 17 },
+  title: { color: Colors.black, fontSize: 17 },
   description: { color: 'rgba(0,0,0,0.54)', fontSize: 14, marginTop: 4 },
 });

@@ -23,4 +23,17 @@ describe('WeChat native adapter', () => {
       scene: 0,
     });
   });
+
+  it('leaves out a cover that is no network address, so the share still goes', async () => {
+    await adapter.shareWebPage({
+      url: 'https://m.shop.cn/invite',
+      title: '邀请',
+      description: 'https://m.shop.cn/invite',
+      thumbUrl: 'file:///data/app/assets/logo.png',
+      scene: 'session',
+    });
+    expect(mockShareWebpage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ coverUrl: undefined }),
+    );
+  });
 });

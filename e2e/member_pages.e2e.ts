@@ -11,7 +11,7 @@ const sharedTexts = (page: Page) =>
     () => (window as unknown as { __e2e: { share: { shared: Shared } } }).__e2e.share.shared,
   );
 
-test('messages: relative times, a read that opens its order, a swipe delete and all read', async ({
+test('messages: relative times, a read that opens its order, deletes by swipe and long press, all read', async ({
   app,
   service,
 }) => {
@@ -60,6 +60,17 @@ test('messages: relative times, a read that opens its order, a swipe delete and 
   await expect(list.getByTestId('message-row-9')).toHaveCount(0);
   const deleted = (await service.log()).find((r) => r.path === 'app/message/delete');
   expect(deleted?.body).toEqual({ id: 9 });
+
+  // And by a long press.
+  const row = await list.getByTestId('message-body-5').boundingBox();
+  if (row === null) throw new Error('row not visible');
+  await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(page.getByText('是否要删除？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(list.getByTestId('message-row-5')).toHaveCount(0);
 
   // All read: every dot goes, and the member tab's badge with them.
   await list.getByTestId('message-all-read').click();

@@ -172,7 +172,7 @@ test('"我的评价" lists rated orders and opens a rating in detail', async ({ 
   const list = page.getByTestId('my-comment-list');
   const card = list.getByTestId('my-comment-112');
   await expect(card).toContainText('压榨花生油');
-  await expect(card).toContainText('(等3件商品)');
+  await expect(card).toContainText('(等5件商品)');
   const listCalls = (await service.log()).filter((r) => r.path === 'app/order/list');
   expect(listCalls.at(-1)?.query).toMatchObject({ page: '1', type: '4', limit: '10' });
 

@@ -1,6 +1,7 @@
 /** The seeded world every test starts from: two members, user 1 with a full history. */
 import { onReset } from '../state';
 import { day, picture, stamp } from '../support';
+import { seedAfterSales } from './after_sales';
 import { extraCoupons, extraVouchers } from './benefits';
 import { goodsById, type SeedGoods } from './catalogue';
 import {
@@ -206,7 +207,12 @@ function orders(m: Member): OrderInput[] {
       status: 5,
       minutes: -60 * 24 * 13,
       address: office,
-      items: [{ goods: g(24), specId: null, num: 1 }],
+      // Lines for the single-line refund: all units left, one unit refunded, none left.
+      items: [
+        { goods: g(24), specId: null, num: 3 },
+        { goods: g(4), specId: null, num: 3, refunded: 1 },
+        { goods: g(5), specId: null, num: 2, refunded: 2 },
+      ],
     },
     {
       id: 110,
@@ -236,6 +242,8 @@ function orders(m: Member): OrderInput[] {
         { goods: g(17), specId: null, num: 1 },
         { goods: g(18), specId: null, num: 2 },
         { goods: g(20), specId: null, num: 1 },
+        { goods: g(7), specId: null, num: 1 },
+        { goods: g(8), specId: null, num: 3 },
       ],
     },
   ];
@@ -364,6 +372,7 @@ function seedUserOne(): Member {
     refund(2, o108, item108, 1, '商品有破损', -60 * 24 * 10),
     refund(1, orderOf(109), null, -1, '配送太慢', -60 * 24 * 12),
   ];
+  seedAfterSales(m);
   m.accounts = [
     {
       id: 1,

@@ -57,6 +57,10 @@ export const Settings = {
     'https://work.weixin.qq.com/kfid/kfc0000000000000000',
   ),
   jpushAppKey: env(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '0123456789abcdef01234567'),
+  /** The push channel: the app's set-up and the Android manifest placeholder both use it. */
+  jpushChannel: env(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, 'vorn-default'),
+  /** The iOS URL scheme Alipay answers return through. */
+  alipayScheme: env(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'vornalipay'),
   amapAndroidKey: env(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, ''),
   amapIosKey: env(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, ''),
   appleId: int(process.env.EXPO_PUBLIC_APPLE_ID, 1600000000),

@@ -6,6 +6,7 @@ import { installAlipayE2e } from './alipay/e2e';
 import { installAppleSignInE2e } from './apple_sign_in/e2e';
 import { createShareFake } from './share/fake';
 import { installSystemShare } from './share';
+import { installMapE2e } from './map/e2e';
 
 export function installE2eFakes(): void {
   const wechat = createWechatFake();
@@ -17,4 +18,5 @@ export function installE2eFakes(): void {
   const share = createShareFake();
   installSystemShare(share);
   registerE2eControl('share', share);
+  installMapE2e();
 }

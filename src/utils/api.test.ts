@@ -515,7 +515,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/order/near-pickup-locations',
     query: { address_id: '1', page: '1' },
-    check: page(3, 3),
+    check: page(14, 10),
   },
   {
     name: 'pay by Alipay',
@@ -607,6 +607,33 @@ const rows: Row[] = [
     check: (v) => expect(v).toBe(true),
   },
   {
+    name: 'orderEvaluate, a line left alone goes as null',
+    call: () =>
+      Api.orderEvaluate({
+        id: 109,
+        deliveryDecided: 3,
+        serviceDecided: 5,
+        isAnonymous: true,
+        items: [
+          { id: 1091, decided: 0, remark: null, image: null },
+          { id: 1092, decided: null, remark: null, image: null },
+        ],
+      }),
+    method: 'POST',
+    path: 'app/order/evaluate',
+    body: {
+      id: 109,
+      delivery_decided: 3,
+      service_decided: 5,
+      is_anonymous: true,
+      items: [
+        { id: 1091, decided: 0, remark: null, image: null },
+        { id: 1092, decided: null, remark: null, image: null },
+      ],
+    },
+    check: (v) => expect(v).toBe(true),
+  },
+  {
     name: 'evaluateDetail',
     call: () => Api.evaluateDetail(105),
     method: 'GET',
@@ -628,7 +655,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/order/refund/list',
     query: { page: '1' },
-    check: page(3, 3),
+    check: page(4, 4),
   },
   {
     name: 'refundDetail by order',

@@ -29,6 +29,20 @@ export const Colors = {
   divider: '#EEEEEE',
   white: '#FFFFFF',
   price: '#ED6F3E',
+  /** The after-sales and rating submit buttons, enabled and disabled. */
+  submit: '#EB0909',
+  submitDisabled: '#F27774',
+  submitDisabledText: '#F7F7FA',
+  /** The quantity stepper's border and its greyed buttons. */
+  stepperLine: '#E0E0E0',
+  /** Black at 87 %: body text and the stepper's live buttons. */
+  black87: 'rgba(0,0,0,0.87)',
+  deepOrangeAccent: '#FF6E40',
+  redAccent: '#FF5252',
+  /** The chosen thumb of a rated line. */
+  ratingAmber: '#F2BA76',
+  /** The refund detail's gradient starts here and ends in the primary colour. */
+  refundGradientStart: '#F49C37',
   black: '#000000',
   disabled: '#BDBDBD',
   /** Benefit cards: face value, "今日到期" and the "去使用" button. */
@@ -43,6 +57,16 @@ export const Colors = {
   amber: '#FFC107',
   checkInTop: '#FF8A65',
   checkInBottom: '#FFE0B2',
+  /** Black at 54 %: secondary hints. */
+  black54: 'rgba(0,0,0,0.54)',
+  /** The chosen row of a choice list, and the other rows with their border. */
+  chosenRow: '#E8F5E9',
+  plainRow: '#FAFAFA',
+  rowBorder: '#BDBDBD',
+  /** Maps: the own-position circle, and controls drawn over a map. */
+  lightBlue: '#ADD8E6',
+  blue: '#2196F3',
+  white90: 'rgba(255,255,255,0.9)',
   danger: '#F44336',
   green: '#4CAF50',
   deepOrange: '#FF5722',

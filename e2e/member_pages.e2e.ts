@@ -148,17 +148,15 @@ test('the poster shows the code and the QR code, shares through the system sheet
   expect(app.errors).toEqual([]);
 });
 
-test('sharing before the invitation arrived tells the member to check the network', async ({
+test('sharing without an invitation tells the member to check the network', async ({
   app,
   service,
 }) => {
-  await fetch(`${service.url}/__test/latency`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path: 'app/user/share', ms: 3000 }),
-  });
+  await service.script('GET', 'app/user/share', [{ code: 500, message: '服务繁忙', data: {} }]);
   const { page } = app;
   await app.open('/my/share', { signedIn: true });
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expect(page.getByText('服务繁忙')).toBeHidden();
   await page.getByTestId('share-action').click();
   await expect(page.getByText('发生了错误，请检查网络')).toBeVisible();
   expect(await sharedTexts(page)).toHaveLength(0);

@@ -313,6 +313,64 @@ describe('code 401', () => {
     expect(seen).toHaveLength(1);
   });
 
+  describe('a one-shot call', () => {
+    it.each([true, false])(
+      'opens the sign-in road and fails once it ends (signed in: %s), sent once',
+      async (signedIn) => {
+        await setToken('stale');
+        replies.push(() => envelope(401, {}, 'first'));
+        goLogin.mockImplementation(async () => {
+          if (signedIn) await setToken('fresh');
+          return signedIn;
+        });
+        const error = (await http()
+          .post('app/order/create', { data: { id: 1 }, options: { oneShot: true } })
+          .catch((e: unknown) => e)) as HttpError;
+        expect(isBusinessError(error, 401)).toBe(true);
+        expect(goLogin).toHaveBeenCalledTimes(1);
+        expect(seen).toHaveLength(1);
+      },
+    );
+
+    it('is not resent when a newer token was stored while it was out', async () => {
+      await setToken('old');
+      replies.push(() => ({ delayMs: 100, ...envelope(401) }));
+      const call = http()
+        .post('app/payments/wxpay', { options: { oneShot: true } })
+        .catch((e: unknown) => e);
+      await new Promise((r) => setTimeout(r, 30));
+      await setToken('new');
+      expect(isBusinessError(await call, 401)).toBe(true);
+      expect(goLogin).not.toHaveBeenCalled();
+      expect(seen).toHaveLength(1);
+    });
+
+    it('as a GET with tips is not resent after a sign-in either', async () => {
+      await setToken('stale');
+      replies.push(() => envelope(401));
+      goLogin.mockImplementation(async () => {
+        await setToken('fresh');
+        return true;
+      });
+      await expect(
+        http().get('app/x', true, { options: { oneShot: true } }),
+      ).rejects.toBeInstanceOf(HttpError);
+      expect(goLogin).toHaveBeenCalledTimes(1);
+      expect(seen).toHaveLength(1);
+    });
+  });
+
+  it('an ordinary call is resent when a newer token was stored while it was out', async () => {
+    await setToken('old');
+    replies.push(() => ({ delayMs: 100, ...envelope(401) }));
+    const call = http().post('app/cart/add', { data: { goods_id: 7 } });
+    await new Promise((r) => setTimeout(r, 30));
+    await setToken('new');
+    expect((await call).code).toBe(200);
+    expect(goLogin).not.toHaveBeenCalled();
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+
   it('a late 401 for a replaced token keeps the new token', async () => {
     await setToken('old');
     replies.push(() => ({ delayMs: 150, ...envelope(401) }));

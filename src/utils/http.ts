@@ -2,7 +2,8 @@
  * The one HTTP client. Every REST call goes through `HttpManager.get`/`post`: the request is
  * cleaned up and authorised, one loading indicator is shared by all pending requests, the answer
  * envelope is unwrapped, failures are toasted here, and code 401 signs the user out locally and
- * (for POSTs and GETs with tips) sends the user to sign in and repeats the request once.
+ * (for POSTs and GETs with tips) sends the user to sign in and repeats the request once, unless
+ * it is a one-shot request (`RequestOptions.oneShot`).
  */
 import {
   AxiosError,
@@ -85,6 +86,12 @@ export interface RequestOptions {
   extra?: Record<string, unknown>;
   /** Receive time-out in ms (uploads and payment calls pass longer ones). */
   timeout?: number;
+  /**
+   * Never sent again on its own: after a 401 the sign-in road still opens, but the call fails
+   * once the road ends, whatever its outcome, so a payment or an order is never replayed under
+   * whoever signed in meanwhile.
+   */
+  oneShot?: boolean;
 }
 
 export interface GetOptions {
@@ -323,11 +330,11 @@ export class HttpManager {
       return answer.data;
     } catch (error) {
       if (!(isBusinessError(error, 401) && tips)) throw error;
-      if (error.config !== undefined && (await this.tokenChangedSince(error.config))) {
-        return this.get(path, tips, { query, options, cancelToken: new CancelToken() });
-      }
-      cancelToken?.cancel('unauthorized');
-      if (await authHooks.goLogin()) {
+      if (
+        await this.resendAfterUnauthorized(error, options, () =>
+          cancelToken?.cancel('unauthorized'),
+        )
+      ) {
         return this.get(path, tips, { query, options, cancelToken: new CancelToken() });
       }
       throw error;
@@ -354,14 +361,26 @@ export class HttpManager {
       return answer.data;
     } catch (error) {
       if (!isBusinessError(error, 401)) throw error;
-      if (
-        (error.config !== undefined && (await this.tokenChangedSince(error.config))) ||
-        (await authHooks.goLogin())
-      ) {
-        return this.post(path, opts);
-      }
+      if (await this.resendAfterUnauthorized(error, options)) return this.post(path, opts);
       throw error;
     }
+  }
+
+  /**
+   * After a 401: true to send the request again, either at once (a newer token was stored while
+   * it was out) or after a successful sign-in. A one-shot request is never sent again; it still
+   * opens the sign-in road when no newer token exists, and fails once the road ends.
+   */
+  private async resendAfterUnauthorized(
+    error: HttpError,
+    options: RequestOptions | null,
+    beforeSignIn?: () => void,
+  ): Promise<boolean> {
+    const oneShot = options?.oneShot === true;
+    if (error.config !== undefined && (await this.tokenChangedSince(error.config))) return !oneShot;
+    beforeSignIn?.();
+    const signedIn = await authHooks.goLogin();
+    return signedIn && !oneShot;
   }
 
   /** A newer token was stored while the request was out: resend instead of signing in. */

@@ -27,9 +27,22 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Per-request values read by the hooks: tips, loading, loadingText, uuid. */
     extra?: Record<string, unknown>;
-    /** The token this request carried, to tell a late 401 from a current one. */
-    sentToken?: string | null;
   }
+}
+
+/**
+ * The token each request carried, to tell a late 401 from a current one. Kept beside the config,
+ * never in it, so no answer or error (nor a debug line printing one) holds the raw token.
+ */
+const sentTokens = new WeakMap<InternalAxiosRequestConfig, string | null>();
+
+const sentTokenOf = (config: InternalAxiosRequestConfig): string | null =>
+  sentTokens.get(config) ?? null;
+
+/** Leaves only the length of the Authorization header in a finished request's config. */
+function maskAuthorization(config: InternalAxiosRequestConfig | undefined): void {
+  const auth = config?.headers?.get('Authorization');
+  config?.headers?.set('Authorization', `${typeof auth === 'string' ? auth.length : 0}byte`);
 }
 
 export const DEFAULT_TIMEOUT_MS = 3000;
@@ -158,7 +171,7 @@ export class ResponseInterceptors {
       config.data = cleaned;
     }
     const token = await getToken();
-    config.sentToken = token;
+    sentTokens.set(config, token);
     if (token !== null && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
     const extra = (config.extra ??= {});
     if (extra.loading === true) {
@@ -203,16 +216,13 @@ export class ResponseInterceptors {
 
   onResponse = async (answer: AxiosResponse): Promise<AxiosResponse> => {
     this.hideLoading(answer.config);
-    const auth = answer.config.headers.get('Authorization');
-    answer.config.headers.set('Authorization', `${typeof auth === 'string' ? auth.length : 0}byte`);
+    maskAuthorization(answer.config);
     const body: unknown = answer.data;
-    if (!isPlainObject(body)) {
-      throw new HttpError('other', '服务器发生了错误', answer.config, undefined, answer.status);
-    }
+    if (!isPlainObject(body)) throw notAnEnvelope(answer);
     const code = body.code ?? 500;
     const message = body.message ?? '请求失败';
     if (typeof code !== 'number' || !Number.isInteger(code) || typeof message !== 'string') {
-      throw new HttpError('other', '服务器发生了错误', answer.config, undefined, answer.status);
+      throw notAnEnvelope(answer);
     }
     const envelope = new BaseResponse(body.data ?? {}, code, message);
     answer.data = envelope;
@@ -221,7 +231,8 @@ export class ResponseInterceptors {
     if (code === 401) {
       // A late 401 for a token that has since been replaced must not sign the new one out.
       const stored = await getToken();
-      if (answer.config.sentToken !== null && answer.config.sentToken === stored) {
+      const sent = sentTokenOf(answer.config);
+      if (sent !== null && sent === stored) {
         void authHooks.delToken();
       }
     } else if (answer.config.extra?.tips === true) {
@@ -234,6 +245,7 @@ export class ResponseInterceptors {
     if (error instanceof HttpError) throw error;
     const e = error as AxiosError;
     const config = e.config;
+    maskAuthorization(config);
     this.hideLoading(config);
     const kind = kindOf(e);
     let text: string | null;
@@ -262,6 +274,12 @@ export class ResponseInterceptors {
     if (text !== null && Loading.isInstalled) Loading.toast(text);
     throw new HttpError(kind, e.message ?? String(error), config, undefined, e.response?.status);
   };
+}
+
+/** A 2xx answer whose body is no envelope (HTML, malformed JSON, an array): a failure like others. */
+function notAnEnvelope(answer: AxiosResponse): HttpError {
+  if (Loading.isInstalled) Loading.toast('服务器发生了错误');
+  return new HttpError('other', '服务器发生了错误', answer.config, undefined, answer.status);
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -386,6 +404,6 @@ export class HttpManager {
   /** A newer token was stored while the request was out: resend instead of signing in. */
   private async tokenChangedSince(config: InternalAxiosRequestConfig): Promise<boolean> {
     const stored = await getToken();
-    return stored !== null && stored !== '' && stored !== config.sentToken;
+    return stored !== null && stored !== '' && stored !== sentTokenOf(config);
   }
 }

@@ -125,29 +125,22 @@ test('the menu sheet of the coupon centre refreshes and copies the link', async 
   await expect(frameOf(app.page).getByText('满 30 减 5')).toBeVisible();
 });
 
-test('a foreign page loads but gets neither the bridge nor the token', async ({ app }) => {
-  await app.page.context().route('https://foreign.example/**', (r) =>
-    r.fulfill({
-      body: '<meta charset="utf-8"><title>外站</title><p id="x">外站页面</p>',
-      contentType: 'text/html; charset=utf-8',
-    }),
-  );
-  await app.open(`/single-webview?url=${encodeURIComponent('https://foreign.example/p.html')}`, {
-    signedIn: true,
-  });
-  await expect(frameOf(app.page).locator('#x')).toHaveText('外站页面');
-  const frame = app.page.frames().find((f) => f.url().startsWith('https://foreign.example/'));
-  expect(frame).toBeDefined();
-  expect(
-    await frame!.evaluate(() => ({
-      channel: typeof (window as unknown as Record<string, unknown>).__vorn_nativebridge__,
-      token: (() => {
-        try {
-          return localStorage.getItem('access_token');
-        } catch {
-          return null; // storage of a third-party frame may be closed altogether
-        }
-      })(),
-    })),
-  ).toEqual({ channel: 'undefined', token: null });
+test.describe('a link that opens the container', () => {
+  for (const url of ['https://foreign.example/p.html', 'http://localhost.example/p.html']) {
+    test(`never shows ${url} inside the app; "确定" hands it to the browser`, async ({ app }) => {
+      await app.page
+        .context()
+        .route(/^https?:\/\/[^/]*\.example\//, (r) =>
+          r.fulfill({ body: '<p id="x">外站页面</p>', contentType: 'text/html; charset=utf-8' }),
+        );
+      await app.open(`/single-webview?url=${encodeURIComponent(url)}`, { signedIn: true });
+      await expect(app.page.getByText('使用默认浏览器打开')).toBeVisible();
+      await expect(app.page.getByTestId('web-container-frame')).toHaveCount(0);
+      const popup = app.page.context().waitForEvent('page');
+      await app.page.getByText('确定', { exact: true }).click();
+      expect((await popup).url()).toBe(url);
+      await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+      await expect(app.page.getByText('首页').first()).toBeVisible();
+    });
+  }
 });

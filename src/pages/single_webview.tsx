@@ -18,8 +18,10 @@ import type { RootStackParamList } from '../utils/route_params';
 import { getToken } from '../utils/storage';
 import { Colors } from '../utils/theme';
 import {
+  absoluteUrl,
   buildLoadedUrl,
   isAllowedUrl,
+  isBridgeUrl,
   isTokenUrl,
   nowMicros,
   READY_SCRIPT,
@@ -58,6 +60,9 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   const mounted = useRef(true);
   const closing = useRef(false);
   const layers = useLayerHost();
+  // A link (its route carries the link's path) may name any address: one the bridge would not
+  // serve (foreign, or plain http) is offered to the default browser instead of shown here.
+  const [refused] = useState(() => route.path !== undefined && !isBridgeUrl(absoluteUrl(url)));
 
   const closePage = () => {
     if (closing.current || !mounted.current) return;
@@ -139,6 +144,20 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     return false;
   };
 
+  useEffect(() => {
+    if (!refused) return;
+    // After this commit, once the page's own dialog layer is mounted. Nothing to stay on: the
+    // page closes whatever the answer.
+    const timer = setTimeout(() => {
+      void showModal('使用默认浏览器打开', { cancelText: '关闭' }).then((answer) => {
+        if (answer?.confirm) openExternal(absoluteUrl(url) ?? url);
+        closePage();
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refused]);
+
   const openMenu = () => {
     void showBottomSheet<void>(
       (control) => <MenuDrawer controller={controller.promise} onClose={() => control.close()} />,
@@ -156,7 +175,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
         onMenu={openMenu}
       />
       <ProgressLine progress={progress} />
-      {loadFailed ? (
+      {refused ? null : loadFailed ? (
         <NoData text="页面访问失败" image={require('../../assets/no_network.png')} />
       ) : (
         <WebView

@@ -59,6 +59,16 @@ test('the stand-in page drives the bridge; over http the token is withheld', asy
   expect(app.errors).toEqual([]);
 });
 
+test('the progress line empties when a load is abandoned (a phone call)', async ({ app }) => {
+  await app.open(BRIDGE_PAGE);
+  await expect(frameOf(app.page).locator('#status')).toHaveText('ready');
+  const fill = app.page.getByTestId('webview-progress').locator('div').first();
+  await expect.poll(() => fill.evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
+  await call(app.page, 'phoneCall');
+  await app.page.waitForTimeout(500);
+  await expect.poll(() => fill.evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
+});
+
 test('signed out, getToken answers null too', async ({ app }) => {
   await app.open(BRIDGE_PAGE);
   await expect(frameOf(app.page).locator('#status')).toHaveText('ready');

@@ -94,15 +94,22 @@ export function WebView(props: WebViewProps) {
           win.location.assign(href);
         }
         state.current.pendingUrl = href;
+        startLoad();
       },
       true,
     );
     win.open = (target?: string | URL) => {
       const href = target === undefined ? '' : new URL(String(target), win.location.href).href;
-      if (href !== '' && latest.current.decide(href)) win.location.assign(href);
+      if (href !== '' && latest.current.decide(href)) {
+        startLoad();
+        win.location.assign(href);
+      }
       return null;
     };
-    win.addEventListener('beforeunload', () => startLoad());
+    // Only a document that really goes counts as a new load: "beforeunload" also comes for
+    // navigations that are then abandoned (a "tel:" address of the app), and would leave the
+    // progress line at its start.
+    win.addEventListener('pagehide', () => startLoad());
   };
 
   const onLoad = () => {

@@ -6,6 +6,9 @@ const BRIDGE_PAGE = `/single-webview?url=${encodeURIComponent('/h5/bridge.html')
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-container-frame"]');
 
+/** The browser's back button; it also steps frames, which `page.goBack` does not wait for. */
+const browserBack = (page: Page) => page.evaluate(() => window.history.back());
+
 /** Taps a bridge call's button in the test page and answers the text of its answer row. */
 async function call(page: Page, method: string): Promise<string> {
   const frame = frameOf(page);
@@ -30,6 +33,43 @@ test('the privacy link of the privacy dialog opens the page and comes back to th
   await app.page.getByTestId('webview-back').click();
   await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
   await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
+});
+
+test('the browser back from a page opened over the privacy dialog returns to the dialog', async ({
+  app,
+}) => {
+  await app.open('/', { privacyAccepted: false });
+  const dialog = app.page.getByTestId('privacy-dialog');
+  await dialog.getByText('《隐私政策》').click();
+  await expect(
+    frameOf(app.page).getByText('Tumbrisa 重视您的隐私', { exact: false }),
+  ).toBeVisible();
+  await app.page.goBack();
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
+  await app.page.waitForTimeout(500);
+  await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
+  expect(new URL(app.page.url()).pathname).toBe('/');
+});
+
+test('the browser back walks the page history, then closes the container', async ({ app }) => {
+  await app.open('/');
+  await app.page.getByTestId('home-single-image').click();
+  await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
+  await frameOf(app.page).locator('#bridge-link').click();
+  const frame = frameOf(app.page);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  await frame.locator('#next-link').click();
+  await expect(frame.locator('#next')).toBeVisible();
+  await browserBack(app.page);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  await expect(app.page.getByTestId('webview-title')).toHaveText('桥接测试');
+  await browserBack(app.page);
+  await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
+  await browserBack(app.page);
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await expect(app.page.getByText('首页').first()).toBeVisible();
+  expect(new URL(app.page.url()).pathname).toBe('/');
 });
 
 test('the stand-in page drives the bridge; over http the token is withheld', async ({ app }) => {

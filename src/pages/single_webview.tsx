@@ -6,7 +6,15 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showModal } from '../utils/dialogs';
@@ -107,6 +115,10 @@ export function SingleWebviewPage({ route, navigation }: Props) {
       const type = e.data.action.type;
       if (closing.current || e.defaultPrevented || (type !== 'GO_BACK' && type !== 'POP')) return;
       if (layers?.hasModal) return;
+      // In the browser this is its own back, already taken: holding the page would replay the
+      // history (the page would come back rebuilt, a dialog below it would close). The frame's
+      // steps are the browser's entries above the page's own, so its back walks them first.
+      if (Platform.OS === 'web') return;
       e.preventDefault();
       void back();
     });

@@ -48,7 +48,9 @@ export function WebView(props: WebViewProps) {
       history.current.pop();
       state.current.goingBack = true;
       startLoad();
-      win.location.replace(previous);
+      // The frame's pages are entries of the browser's history: step back there, as its own
+      // back button would.
+      win.history.back();
     },
     reload: () => {
       const win = frame.current?.contentWindow;
@@ -118,6 +120,9 @@ export function WebView(props: WebViewProps) {
     state.current.pendingUrl = null;
     if (href === 'about:blank') return;
     if (state.current.goingBack) state.current.goingBack = false;
+    // The browser's back stepped the frame back by itself.
+    else if (href !== null && history.current.length > 1 && history.current.at(-2) === href)
+      history.current.pop();
     else if (history.current.at(-1) !== href || href === null) history.current.push(href);
     if (win !== null) install(win);
     latest.current.onProgress(100);

@@ -72,6 +72,23 @@ test('the browser back walks the page history, then closes the container', async
   expect(new URL(app.page.url()).pathname).toBe('/');
 });
 
+test('closing the container after its page navigated leaves no entry of it behind', async ({
+  app,
+}) => {
+  await app.open('/');
+  await app.page.getByTestId('home-single-image').click();
+  const frame = frameOf(app.page);
+  await frame.locator('#bridge-link').click();
+  await frame.locator('#next-link').click();
+  await expect(frame.locator('#next')).toBeVisible();
+  await app.page.getByTestId('webview-close').click();
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await expect.poll(() => new URL(app.page.url()).pathname).toBe('/');
+  await app.page.waitForTimeout(500);
+  expect(new URL(app.page.url()).pathname).toBe('/');
+  await expect(app.page.getByText('首页').first()).toBeVisible();
+});
+
 test('the stand-in page drives the bridge; over http the token is withheld', async ({ app }) => {
   await app.open(BRIDGE_PAGE, { signedIn: true });
   const frame = frameOf(app.page);

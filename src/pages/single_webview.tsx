@@ -75,7 +75,9 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   const closePage = () => {
     if (closing.current || !mounted.current) return;
     closing.current = true;
-    pop();
+    const leaving = controller.value?.leaveHistory?.() ?? Promise.resolve();
+    // The browser's own back may have taken the page meanwhile.
+    void leaving.then(() => mounted.current && pop());
   };
 
   const back = async () => {

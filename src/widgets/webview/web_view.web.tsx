@@ -30,6 +30,8 @@ export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<(string | null)[]>([]);
   const state = useRef({ generation: 0, goingBack: false, pendingUrl: null as string | null });
+  /** Resolves `leaveHistory` once the frame is back on its first page. */
+  const left = useRef<(() => void) | null>(null);
 
   const startLoad = () => {
     state.current.generation += 1;
@@ -60,6 +62,20 @@ export function WebView(props: WebViewProps) {
       const current = readable(frame.current)?.location.href ?? history.current.at(-1);
       if (current !== null && current !== undefined) win.location.replace(current);
     },
+    leaveHistory: () =>
+      new Promise<void>((resolve) => {
+        const steps = history.current.length - 1;
+        if (steps <= 0) {
+          resolve();
+          return;
+        }
+        history.current = history.current.slice(0, 1);
+        state.current.goingBack = true;
+        left.current = resolve;
+        window.history.go(-steps);
+        // A traversal the browser drops must not keep the container open.
+        setTimeout(resolve, 1000);
+      }),
     run: (script) => {
       const win = readable(frame.current);
       if (win === null) return;
@@ -126,6 +142,8 @@ export function WebView(props: WebViewProps) {
     else if (history.current.at(-1) !== href || href === null) history.current.push(href);
     if (win !== null) install(win);
     latest.current.onProgress(100);
+    left.current?.();
+    left.current = null;
     latest.current.onPageFinished(win?.location.href ?? null, win?.document.title || null);
   };
 

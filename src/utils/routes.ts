@@ -14,7 +14,6 @@ import { BindPhonePage } from '../pages/bind_phone';
 import { IndexPage } from '../pages/index';
 import { LoginPage } from '../pages/login';
 import { PasswordLoginPage } from '../pages/password_login';
-import { NotAvailablePage } from '../pages/not_available';
 import { OrderConfirmPage } from '../pages/order/confirm';
 import { OrderDetailPage } from '../pages/order/detail';
 import { OrderListPage } from '../pages/order/list';
@@ -30,12 +29,6 @@ import type { RootStackParamList, RouteName } from './route_params';
 
 export type RouteComponent = ComponentType<any>;
 
-function notAvailable(name: string): RouteComponent {
-  const Page = () => createElement(NotAvailablePage);
-  Page.displayName = `NotAvailable(${name})`;
-  return Page;
-}
-
 /** A page whose code loads when it first opens, out of the first bundle of the web build. */
 function lazyPage(load: () => Promise<{ default: RouteComponent }>): RouteComponent {
   const Page = lazy(load);
@@ -46,32 +39,32 @@ function lazyPage(load: () => Promise<{ default: RouteComponent }>): RouteCompon
 
 const HomeRoute: RouteComponent = () => createElement(IndexPage, { initialTab: 'home' });
 
-/** Name → screen. Screens that are not built yet open the not-available page. */
+/** Name → screen; heavy and rarely opened pages load lazily. */
 export const routeComponents: Record<RouteName, RouteComponent> = {
   // Named routes, in the table's order
   '/test': TestPage,
   '/home': HomeRoute,
   '/signin': lazyPage(() => import('../pages/sign_in')),
-  '/message': notAvailable('/message'),
-  '/my/userinfo': notAvailable('/my/userinfo'),
-  '/my/share': notAvailable('/my/share'),
-  '/my/wallet': notAvailable('/my/wallet'),
+  '/message': lazyPage(() => import('../pages/message')),
+  '/my/userinfo': lazyPage(() => import('../pages/my/user_info')),
+  '/my/share': lazyPage(() => import('../pages/my/share')),
+  '/my/wallet': lazyPage(() => import('../pages/my/wallet')),
   '/my/coupon': lazyPage(() => import('../pages/my/coupon')),
   '/my/coupon/history': lazyPage(() => import('../pages/my/coupon_history')),
   '/my/voucher/history': lazyPage(() => import('../pages/my/voucher_history')),
-  '/my/comment/list': notAvailable('/my/comment/list'),
-  '/my/setting/notification': notAvailable('/my/setting/notification'),
-  '/my/friends': notAvailable('/my/friends'),
+  '/my/comment/list': lazyPage(() => import('../pages/my/comment_list')),
+  '/my/setting/notification': lazyPage(() => import('../pages/notification_setting')),
+  '/my/friends': lazyPage(() => import('../pages/my/friends')),
   '/order/list': OrderListPage,
   '/order/refund/list': lazyPage(() => import('../pages/order/refund_list')),
   '/address/manager': AddressManagerPage,
   '/address/create': AddressCreaterPage,
-  '/withdraw': notAvailable('/withdraw'),
-  '/profit/order/list': notAvailable('/profit/order/list'),
-  '/withdraw/order/list': notAvailable('/withdraw/order/list'),
-  '/point/order/list': notAvailable('/point/order/list'),
+  '/withdraw': lazyPage(() => import('../pages/withdraw')),
+  '/profit/order/list': lazyPage(() => import('../pages/profit/order_list')),
+  '/withdraw/order/list': lazyPage(() => import('../pages/withdraw/order_list')),
+  '/point/order/list': lazyPage(() => import('../pages/point/order_list')),
   '/exchange/coupon': lazyPage(() => import('../pages/exchange_coupon')),
-  '/about_us': notAvailable('/about_us'),
+  '/about_us': lazyPage(() => import('../pages/about_us')),
   // Pages pushed as objects
   LoginPage,
   PasswordLoginPage,
@@ -87,20 +80,19 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
   OrderDetailPage: OrderDetailPage,
   AddressEditorPage: AddressEditorPage,
   AddressChooseCommunityPage: AddressChooseCommunityPage,
-  MapPage: notAvailable('MapPage'),
-  AddressPickup: notAvailable('AddressPickup'),
+  MapPage: lazyPage(() => import('../pages/map')),
+  AddressPickup: lazyPage(() => import('../pages/address/pickup')),
   OrderRefundPage: lazyPage(() => import('../pages/order/refund')),
   OrderItemRefundPage: lazyPage(() => import('../pages/order/item_refund')),
   OrderRefundDetailPage: lazyPage(() => import('../pages/order/refund_detail')),
   OrderCommentPage: lazyPage(() => import('../pages/order/comment')),
-  SettingPage: notAvailable('SettingPage'),
-  SetPasswordPage: notAvailable('SetPasswordPage'),
-  ChangePasswordPage: notAvailable('ChangePasswordPage'),
-  MyNicknameEditPage: notAvailable('MyNicknameEditPage'),
-  MyGenderEditPage: notAvailable('MyGenderEditPage'),
-  MyCommentDetailPage: notAvailable('MyCommentDetailPage'),
-  WithdrawOrderDetailPage: notAvailable('WithdrawOrderDetailPage'),
-  ProfitOrderDetailPage: notAvailable('ProfitOrderDetailPage'),
+  SettingPage: lazyPage(() => import('../pages/setting')),
+  SetPasswordPage: lazyPage(() => import('../pages/my/set_password')),
+  ChangePasswordPage: lazyPage(() => import('../pages/my/change_password')),
+  MyNicknameEditPage: lazyPage(() => import('../pages/my/nickname_edit')),
+  MyCommentDetailPage: lazyPage(() => import('../pages/my/comment_detail')),
+  WithdrawOrderDetailPage: lazyPage(() => import('../pages/withdraw/order_detail')),
+  ProfitOrderDetailPage: lazyPage(() => import('../pages/profit/order_detail')),
 };
 
 /** Screen options that differ from the stack's defaults. */

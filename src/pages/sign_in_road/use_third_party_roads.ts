@@ -7,7 +7,8 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { alipay, ALIPAY_UNAVAILABLE } from '../../platform/alipay';
 import { appleSignIn } from '../../platform/apple_sign_in';
-import { sameWechatResponse, wechat, type WechatResponse } from '../../platform/wechat';
+import { wechat } from '../../platform/wechat';
+import { useWechatAuthorisation } from '../../platform/wechat/use_wechat_auth';
 import { Api } from '../../utils/api';
 import { showAlipayWidget, showWechatWidget } from '../../utils/device';
 import { Loading } from '../../widgets/loading_overlay';
@@ -40,7 +41,6 @@ export function useThirdPartyRoads({
   const [appleOffered] = useState(() => appleSignIn.offered);
   const screenKey = useRootScreenKey();
   const mounted = useRef(true);
-  const awaitingWechat = useRef(false);
 
   /** Runs one sign-in call under the busy flag; success ends the road, 1100 hands it over. */
   const signIn = useCallback(
@@ -59,25 +59,20 @@ export function useThirdPartyRoads({
     [busyRef, screenKey],
   );
 
+  const wechatAuth = useWechatAuthorisation((answer) => {
+    if (answer.errCode !== 0 || answer.code === null || answer.code === '') return;
+    const code = answer.code;
+    void signIn(() => Api.weixinLogin(code));
+  });
+
   useEffect(() => {
     mounted.current = true;
     void showWechatWidget().then((offered) => mounted.current && setWechatOffered(offered));
     void showAlipayWidget().then((offered) => mounted.current && setAlipayOffered(offered));
-    let last: WechatResponse | undefined;
-    const unsubscribe = wechat.subscribe((answer) => {
-      if (sameWechatResponse(last, answer)) return;
-      last = answer;
-      if (answer.type !== 'auth' || !awaitingWechat.current) return;
-      awaitingWechat.current = false;
-      if (answer.errCode !== 0 || answer.code === null || answer.code === '') return;
-      const code = answer.code;
-      void signIn(() => Api.weixinLogin(code));
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
-  }, [signIn]);
+  }, []);
 
   const weixinLogin = async () => {
     let installed = false;
@@ -91,12 +86,7 @@ export function useThirdPartyRoads({
       return;
     }
     if (!(await ensureConsent())) return;
-    awaitingWechat.current = true;
-    try {
-      await wechat.auth('snsapi_userinfo', 'auth');
-    } catch {
-      awaitingWechat.current = false;
-    }
+    await wechatAuth.authorise();
   };
 
   const alipayLogin = async () => {

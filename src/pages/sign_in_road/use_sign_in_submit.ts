@@ -7,7 +7,7 @@ import { useRootScreenKey } from '../../utils/navigation';
 import { setStorage, StorageKeys } from '../../utils/storage';
 import { Loading } from '../../widgets/loading_overlay';
 import { phoneError } from './checks';
-import { endRoad } from './road_end';
+import { endRoadSignedIn } from './road_end';
 import { useMounted } from './use_road_page';
 import { useSmsCountdown, type SmsCountdown } from './use_sms_countdown';
 
@@ -49,7 +49,7 @@ export function useSignInSubmit(): SignInSubmit {
       try {
         await call();
         void setStorage(StorageKeys.username, phone).catch(() => undefined);
-        if (mounted.current) endRoad(true, screenKey);
+        endRoadSignedIn(mounted.current, screenKey);
       } catch {
         // The client has shown the failure; the page stays as it was.
       } finally {

@@ -14,7 +14,7 @@ import { showAlipayWidget, showWechatWidget } from '../../utils/device';
 import { Loading } from '../../widgets/loading_overlay';
 import { readAlipayAuth } from './checks';
 import { useRootScreenKey } from '../../utils/navigation';
-import { endRoad, handOverIfBindingNeeded } from './road_end';
+import { endRoadSignedIn, handOverIfBindingNeeded } from './road_end';
 
 export interface ThirdPartyRoadsOptions {
   /** The page's one busy flag, shared with its own sign-in button. */
@@ -49,7 +49,7 @@ export function useThirdPartyRoads({
       busyRef.current = true;
       try {
         await call();
-        if (mounted.current) endRoad(true, screenKey);
+        endRoadSignedIn(mounted.current, screenKey);
       } catch (error) {
         if (mounted.current) await handOverIfBindingNeeded(error, screenKey);
       } finally {

@@ -14,7 +14,7 @@ import { useUser } from '../../providers/hooks';
 import { Api } from '../../utils/api';
 import { showModal } from '../../utils/dialogs';
 import { pop, push, pushForResult, useReturnReload } from '../../utils/navigation';
-import { goLogin, hasLogin } from '../../utils/sign_in';
+import { goLogin, hasLogin, onLateSignIn } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { ActivityGoodsCard, ActivityWidget, AddressBar } from '../../widgets/cart/cart_activities';
 import { CartBottomBar, DisabledLinesCard, ValidLinesCard } from '../../widgets/cart/cart_lines';
@@ -148,6 +148,8 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
       unsubscribe?.();
     };
   }, [tabs, apply, loadAll, loadAllIfSignedIn]);
+
+  useEffect(() => onLateSignIn(() => void loadAllIfSignedIn()), [loadAllIfSignedIn]);
 
   useReturnReload(() => {
     settling.current = false;

@@ -211,3 +211,40 @@ test.describe('a link that opens the container', () => {
     });
   }
 });
+
+test("a page of the app's own origin in the container cannot reach the app", async ({ app }) => {
+  await app.open(`/single-webview?url=${encodeURIComponent('/h5/isolation.html')}`, {
+    signedIn: true,
+  });
+  const frame = frameOf(app.page);
+  await expect(app.page.getByTestId('webview-title')).toHaveText('隔离检查');
+  for (const id of ['parent-storage', 'own-storage', 'parent-document']) {
+    await expect(frame.locator(`#${id}`)).toHaveText(/^blocked:/);
+  }
+  const stored = await app.page.evaluate(() => ({
+    token: localStorage.getItem('token'),
+    written: localStorage.getItem('access_token'),
+  }));
+  // The app's own storage keeps its token, and the container writes nothing into it.
+  expect(stored.token).not.toBeNull();
+  expect(stored.written).toBeNull();
+});
+
+test('a page the frame went to by itself is shown without the bridge', async ({ app }) => {
+  await app.open(BRIDGE_PAGE);
+  const frame = frameOf(app.page);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  expect(await call(app.page, 'getPlatform')).toBe('getPlatform {"data":{"value":"web"}}');
+  // A script changes the address: the app cannot see where the frame went.
+  await frame.locator('#self-nav').click();
+  await expect.poll(() => frame.locator('li').count()).toBe(0);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  expect(await call(app.page, 'getPlatform')).toBe(
+    'getPlatform {"message":"getPlatform failed: not allowed for this page"}',
+  );
+  // The app's own back returns to the page it knows.
+  await app.page.getByTestId('webview-back').click();
+  await expect(frame.locator('li')).toHaveCount(0);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  expect(await call(app.page, 'getPlatform')).toBe('getPlatform {"data":{"value":"web"}}');
+});

@@ -32,8 +32,6 @@ import {
   isBridgeUrl,
   isTokenUrl,
   nowMicros,
-  READY_SCRIPT,
-  tokenScript,
 } from '../utils/webview_allow';
 import { useLayerHost, showBottomSheet } from '../widgets/dialog_host';
 import { NoData } from '../widgets/no_data';
@@ -97,7 +95,8 @@ export function SingleWebviewPage({ route, navigation }: Props) {
       {
         currentUrl: () => controller.value?.currentUrl() ?? null,
         generation: () => controller.value?.generation() ?? 0,
-        run: (script) => void controller.promise.then((view) => view.run(script)),
+        answer: (answer) =>
+          void controller.promise.then((view) => view.deliver({ kind: 'answer', answer })),
       },
       createBridgeServices({
         popTop: () => {
@@ -143,8 +142,8 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     const token = await getToken();
     // Checked again right before the script runs: the page may have changed meanwhile.
     if (view.generation() !== generation) return;
-    view.run(tokenScript(isTokenUrl(view.currentUrl()) ? token : null));
-    view.run(READY_SCRIPT);
+    view.deliver({ kind: 'token', token: isTokenUrl(view.currentUrl()) ? token : null });
+    view.deliver({ kind: 'ready' });
     const pageTitle = view.title();
     if (title === undefined && pageTitle !== null && mounted.current) setShownTitle(pageTitle);
   };

@@ -248,3 +248,58 @@ test('a page the frame went to by itself is shown without the bridge', async ({ 
   await expect(frame.locator('#status')).toHaveText('ready');
   expect(await call(app.page, 'getPlatform')).toBe('getPlatform {"data":{"value":"web"}}');
 });
+
+test.describe('the browser back closes a bridge dialog before the page steps back', () => {
+  test('after the page navigated', async ({ app }) => {
+    await app.open('/');
+    await app.page.getByTestId('home-single-image').click();
+    await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
+    const frame = frameOf(app.page);
+    await frame.locator('#bridge-link').click();
+    await expect(frame.locator('#status')).toHaveText('ready');
+    const answered = call(app.page, 'alert');
+    await expect(app.page.getByText('来自网页的提示')).toBeVisible();
+    await browserBack(app.page);
+    await expect(app.page.getByText('来自网页的提示')).toHaveCount(0);
+    expect(await answered).toBe('alert {"data":{"value":null}}');
+    await app.page.waitForTimeout(500);
+    await expect(app.page.getByTestId('webview-title')).toHaveText('桥接测试');
+    await expect(frame.locator('#status')).toHaveText('ready');
+    // The history holds nothing of the dialog: the next backs walk the page, then close it.
+    await browserBack(app.page);
+    await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
+    await browserBack(app.page);
+    await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+    expect(new URL(app.page.url()).pathname).toBe('/');
+  });
+
+  test('an answered dialog leaves no entry behind', async ({ app }) => {
+    await app.open('/');
+    await app.page.getByTestId('home-single-image').click();
+    const frame = frameOf(app.page);
+    await frame.locator('#bridge-link').click();
+    await expect(frame.locator('#status')).toHaveText('ready');
+    const answered = call(app.page, 'alert');
+    await app.page.getByText('确定', { exact: true }).click();
+    expect(await answered).toBe('alert {"data":{"value":{"confirm":true,"cancel":false}}}');
+    await app.page.waitForTimeout(500);
+    await browserBack(app.page);
+    await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
+    await browserBack(app.page);
+    await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  });
+
+  test('on its first page', async ({ app }) => {
+    await app.open(BRIDGE_PAGE);
+    const frame = frameOf(app.page);
+    await expect(frame.locator('#status')).toHaveText('ready');
+    const answered = call(app.page, 'alert');
+    await expect(app.page.getByText('来自网页的提示')).toBeVisible();
+    await browserBack(app.page);
+    await expect(app.page.getByText('来自网页的提示')).toHaveCount(0);
+    expect(await answered).toBe('alert {"data":{"value":null}}');
+    await app.page.waitForTimeout(500);
+    await expect(app.page.getByTestId('single-webview')).toBeVisible();
+    await expect(frame.locator('#status')).toHaveText('ready');
+  });
+});

@@ -35,6 +35,7 @@ import {
 } from '../utils/webview_allow';
 import { useLayerHost, showBottomSheet } from '../widgets/dialog_host';
 import { NoData } from '../widgets/no_data';
+import { webBackEntries } from '../widgets/web_back_entries';
 import { createBridgeServices, openExternal } from '../widgets/webview/bridge_services';
 import { Completer } from '../widgets/webview/completer';
 import { MenuDrawer } from '../widgets/webview/menu_drawer';
@@ -73,7 +74,8 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   const closePage = () => {
     if (closing.current || !mounted.current) return;
     closing.current = true;
-    const leaving = controller.value?.leaveHistory?.() ?? Promise.resolve();
+    // A dialog that just answered may still be stepping back over its own history entry.
+    const leaving = webBackEntries.settled().then(() => controller.value?.leaveHistory?.());
     // The browser's own back may have taken the page meanwhile.
     void leaving.then(() => mounted.current && pop());
   };
@@ -107,6 +109,17 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     );
     void bridge.current.onMessage(text);
   };
+
+  useEffect(() => {
+    if (layers === undefined) return undefined;
+    // The browser back steps the frame once it has pages of its own, and the navigator cannot
+    // hold a back it did not start: a dialog or sheet above the frame takes the back through
+    // its own history entry.
+    layers.ownBrowserBack = () => controller.value !== undefined;
+    return () => {
+      layers.ownBrowserBack = null;
+    };
+  }, [layers, controller]);
 
   useEffect(() => {
     mounted.current = true;

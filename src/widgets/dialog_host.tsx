@@ -58,6 +58,12 @@ export class LayerHost {
   private layers: Layer[] = [];
   /** The screen is gone; nothing opens here any more. */
   disposed = false;
+  /**
+   * Web build: whether the browser back would now step something of the screen's own (the web
+   * container's frame) rather than the navigator, so a dialog or sheet needs a history entry
+   * of its own to take that back.
+   */
+  ownBrowserBack: (() => boolean) | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -111,7 +117,8 @@ export class LayerHost {
         busy: false,
       };
       this.layers = [...this.layers, layer];
-      if (options.kind !== 'overlay' && Platform.OS === 'web' && this.isSoleScreen()) {
+      const needsEntry = this.isSoleScreen() || this.ownBrowserBack?.() === true;
+      if (options.kind !== 'overlay' && Platform.OS === 'web' && needsEntry) {
         webBackEntries.push(id, () => {
           this.back(id);
           return !control.closed;

@@ -303,3 +303,20 @@ test.describe('the browser back closes a bridge dialog before the page steps bac
     await expect(frame.locator('#status')).toHaveText('ready');
   });
 });
+
+test('"关闭" of the foreign-address question after the page navigated leaves the container', async ({
+  app,
+}) => {
+  await app.open('/');
+  await app.page.getByTestId('home-single-image').click();
+  const frame = frameOf(app.page);
+  await frame.locator('#bridge-link').click();
+  await expect(frame.locator('#status')).toHaveText('ready');
+  await frame.locator('#foreign-link').click();
+  await app.page.getByText('关闭', { exact: true }).click();
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await app.page.waitForTimeout(1500);
+  expect(new URL(app.page.url()).pathname).toBe('/');
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await expect(app.page.getByText('首页').first()).toBeVisible();
+});

@@ -44,3 +44,10 @@ jest.mock('react-native/Libraries/Image/Image', () => {
   actual.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
   return actual;
 });
+
+// The root hands the overlay to the HTTP client at start-up; tests start with it handed in.
+{
+  const { setOverlay } = require('./src/utils/overlay');
+  const { Loading } = require('./src/widgets/loading_overlay');
+  setOverlay(Loading);
+}

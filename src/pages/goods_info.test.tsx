@@ -6,7 +6,7 @@ import { SelectedGoods } from '../model/selected_goods';
 import { cartBadgesProvider, resetProvidersForTests } from '../providers';
 import { Api } from '../utils/api';
 import { push, replace } from '../utils/navigation';
-import { Utils } from '../utils/utils';
+import * as deviceSheets from '../widgets/device_sheets';
 import { commentJson, goodsJson } from '../widgets/goods_fixture';
 import { GoodsInfoPage } from './goods_info';
 
@@ -24,7 +24,7 @@ const metrics = {
 const goodsInfo = jest.spyOn(Api, 'goodsInfo');
 const cartCount = jest.spyOn(Api, 'cartCount');
 const cartAdd = jest.spyOn(Api, 'cartAdd');
-const showSheet = jest.spyOn(Utils, 'showGoodsModalBottomSheet');
+const showSheet = jest.spyOn(deviceSheets, 'showGoodsModalBottomSheet');
 
 const flush = () => act(async () => {});
 

@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Goods } from '../model/goods';
 import { Api } from '../utils/api';
-import { showModal } from '../utils/dialogs';
+import { showModal } from '../widgets/dialogs';
 import { pop } from '../utils/navigation';
 import type { RootStackParamList } from '../utils/route_params';
 import { Colors } from '../utils/theme';

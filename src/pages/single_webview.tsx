@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showModal } from '../utils/dialogs';
+import { showModal } from '../widgets/dialogs';
 import { debugLog } from '../utils/log';
 import { NativeBridge } from '../utils/native_bridge';
 import { pop } from '../utils/navigation';

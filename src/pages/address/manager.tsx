@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../model/address';
 import { Api } from '../../utils/api';
-import { showModal } from '../../utils/dialogs';
+import { showModal } from '../../widgets/dialogs';
 import { pop, push, useReturnReload } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { sw } from '../../utils/screen';

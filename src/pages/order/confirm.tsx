@@ -33,6 +33,7 @@ import { GoodsCard } from './confirm_goods';
 import { activitiesChanged, creationBody, creationCheck } from './confirm_rules';
 import { showCouponChooser } from './coupon_chooser';
 import { RequestSequence } from '../../utils/request_sequence';
+import { showModal } from '../../widgets/dialogs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
 
@@ -130,7 +131,7 @@ export function OrderConfirmPage({ route, navigation }: Props) {
         couponId: answer.coupon_info?.id ?? null,
       };
       if (activitiesChanged(answer.activities, held.current.activities)) {
-        void Utils.showModal('全场活动发生变动，请确认', {
+        void showModal('全场活动发生变动，请确认', {
           showCancel: false,
           onConfirm: () => update({ activities: answer.activities }),
         });

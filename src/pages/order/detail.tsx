@@ -14,7 +14,6 @@ import { parseDateTime } from '../../utils/date';
 import { pop, useReturnReload } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { Colors } from '../../utils/theme';
-import { Utils } from '../../utils/utils';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { usePullRefresh } from '../../widgets/paged_list';
 import { OrderActionButton } from '../../widgets/order/order_action_button';
@@ -27,6 +26,7 @@ import {
 } from './detail_blocks';
 import { showLotteryDialog } from './lottery_dialog';
 import { usePaymentCountdown } from './payment_countdown';
+import { showModal } from '../../widgets/dialogs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
@@ -110,7 +110,7 @@ export function OrderDetailPage({ route, navigation }: Props) {
   ) => {
     const current = shown.current;
     if (current === null) return;
-    void Utils.showModal(content, {
+    void showModal(content, {
       onConfirm: async () => {
         try {
           await call(current.id);

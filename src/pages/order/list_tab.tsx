@@ -10,6 +10,7 @@ import { Utils } from '../../utils/utils';
 import { OrderListWidget } from '../../widgets/order/order_list_widget';
 import { OrderStatus } from '../../widgets/order/order_state';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
+import { showModal } from '../../widgets/dialogs';
 
 const NO_ORDERS_PICTURE: ImageSourcePropType = require('../../../assets/no_orders.png');
 
@@ -37,7 +38,7 @@ export function OrderListTabViewWidget({ tab }: { tab: OrderTabType }) {
   };
 
   const confirmThen = (content: string, call: () => Promise<unknown>, after: () => void) => {
-    void Utils.showModal(content, {
+    void showModal(content, {
       onConfirm: async () => {
         try {
           await call();

@@ -5,7 +5,7 @@ import { Address } from '../../model/address';
 import { ModalResult } from '../../model/modal_result';
 import { cartBadgesProvider, initProviders } from '../../providers';
 import { Api } from '../../utils/api';
-import { showModal } from '../../utils/dialogs';
+import { showModal } from '../../widgets/dialogs';
 import { push, pushForResult } from '../../utils/navigation';
 import { hasLogin } from '../../utils/sign_in';
 import { activitiesOf, cartOf } from '../../widgets/cart/cart_fixture';
@@ -41,7 +41,7 @@ jest.mock('../../widgets/swipe_delete_row', () => ({
 }));
 
 jest.mock('../../utils/sign_in', () => ({ hasLogin: jest.fn(), goLogin: jest.fn() }));
-jest.mock('../../utils/dialogs', () => ({ showModal: jest.fn() }));
+jest.mock('../../widgets/dialogs', () => ({ showModal: jest.fn() }));
 
 const address = (id: number, name: string) =>
   Address.fromJson({

@@ -12,7 +12,7 @@ import { Address } from '../../model/address';
 import { cartBadgesProvider } from '../../providers';
 import { useUser } from '../../providers/hooks';
 import { Api } from '../../utils/api';
-import { showModal } from '../../utils/dialogs';
+import { showModal } from '../../widgets/dialogs';
 import { pop, push, pushForResult, useReturnReload } from '../../utils/navigation';
 import { goLogin, hasLogin } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';

@@ -2,7 +2,7 @@
 import { AppConfig } from '../../config/app';
 import { UploadedImage } from '../../model/uploaded_image';
 import { uploadFiles, type OpenedFile } from '../../platform/upload_file';
-import { Loading } from '../../widgets/loading_overlay';
+import { overlay } from '../overlay';
 import { done, http, segment, toRecord } from './common';
 
 /** Uploads may take minutes. */
@@ -30,7 +30,7 @@ export const uploadCalls = {
   async uploadImage(filePath: string): Promise<UploadedImage> {
     const file = await openPicture(filePath);
     if (file.size > AppConfig.uploadMaxFileSizeKb) {
-      Loading.error(tooLargeText());
+      overlay.error(tooLargeText());
       throw new Error(tooLargeText());
     }
     const res = await http().post('app/upload/image', {
@@ -60,7 +60,7 @@ export const uploadCalls = {
     }
     const opened = await openPicture(file);
     if (opened.size > AppConfig.uploadMaxFileSizeKb) {
-      Loading.toast(tooLargeText());
+      overlay.toast(tooLargeText());
       throw new Error(tooLargeText());
     }
     const res = await http().post(path, {

@@ -6,25 +6,25 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-import { AddressChooseCommunityPage } from '../pages/address/choose_community';
-import { AddressCreaterPage } from '../pages/address/create';
-import { AddressEditorPage } from '../pages/address/editor';
-import { AddressManagerPage } from '../pages/address/manager';
-import { BindPhonePage } from '../pages/bind_phone';
-import { IndexPage } from '../pages/index';
-import { LoginPage } from '../pages/login';
-import { PasswordLoginPage } from '../pages/password_login';
-import { NotAvailablePage } from '../pages/not_available';
-import { OrderConfirmPage } from '../pages/order/confirm';
-import { OrderDetailPage } from '../pages/order/detail';
-import { OrderListPage } from '../pages/order/list';
-import { SearchPage } from '../pages/search';
-import { SingleWebviewPage } from '../pages/single_webview';
-import { CartRoutePage } from '../pages/tab_pages/cart';
-import { CategoryRoute } from '../pages/tab_pages/category';
-import { TestPage } from '../pages/test';
-import { createUpRoute } from './navigation';
-import type { RootStackParamList, RouteName } from './route_params';
+import { AddressChooseCommunityPage } from './pages/address/choose_community';
+import { AddressCreaterPage } from './pages/address/create';
+import { AddressEditorPage } from './pages/address/editor';
+import { AddressManagerPage } from './pages/address/manager';
+import { BindPhonePage } from './pages/bind_phone';
+import { IndexPage } from './pages/index';
+import { LoginPage } from './pages/login';
+import { PasswordLoginPage } from './pages/password_login';
+import { NotAvailablePage } from './pages/not_available';
+import { OrderConfirmPage } from './pages/order/confirm';
+import { OrderDetailPage } from './pages/order/detail';
+import { OrderListPage } from './pages/order/list';
+import { SearchPage } from './pages/search';
+import { SingleWebviewPage } from './pages/single_webview';
+import { CartRoutePage } from './pages/tab_pages/cart';
+import { CategoryRoute } from './pages/tab_pages/category';
+import { TestPage } from './pages/test';
+import { createUpRoute } from './utils/navigation';
+import type { RootStackParamList, RouteName } from './utils/route_params';
 
 /** A stack screen; it receives `route` and `navigation`. */
 
@@ -77,12 +77,12 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
   PasswordLoginPage,
   BindPhonePage,
   SingleWebviewPage,
-  PhotoViewWrapper: lazyPage(() => import('../pages/photo_view_wrapper')),
+  PhotoViewWrapper: lazyPage(() => import('./pages/photo_view_wrapper')),
   CategoryPage: CategoryRoute,
   CartPage: CartRoutePage,
   SearchPage,
-  GoodsInfoPage: lazyPage(() => import('../pages/goods_info')),
-  GoodsCommentListPage: lazyPage(() => import('../pages/goods/comment_list')),
+  GoodsInfoPage: lazyPage(() => import('./pages/goods_info')),
+  GoodsCommentListPage: lazyPage(() => import('./pages/goods/comment_list')),
   OrderConfirmPage: OrderConfirmPage,
   OrderDetailPage: OrderDetailPage,
   AddressEditorPage: AddressEditorPage,

@@ -32,6 +32,7 @@ import { Completer } from '../widgets/webview/completer';
 import { MenuDrawer } from '../widgets/webview/menu_drawer';
 import { WebView } from '../widgets/webview/web_view';
 import type { WebViewHandle } from '../widgets/webview/web_view_types';
+import { useMounted } from '../utils/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SingleWebviewPage'>;
 
@@ -55,12 +56,12 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   const [menuShown, setMenuShown] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [controller] = useState(() => new Completer<WebViewHandle>());
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const closing = useRef(false);
   const layers = useLayerHost();
 
   const closePage = () => {
-    if (closing.current || !mounted.current) return;
+    if (closing.current || !isMounted()) return;
     closing.current = true;
     pop();
   };
@@ -95,7 +96,6 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
     // The system back goes back in the page's history first; the page closes only by closePage.
     const unsubscribe = navigation.addListener('beforeRemove', (e) => {
@@ -106,7 +106,6 @@ export function SingleWebviewPage({ route, navigation }: Props) {
       void back();
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -127,7 +126,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     view.run(tokenScript(isTokenUrl(view.currentUrl()) ? token : null));
     view.run(READY_SCRIPT);
     const pageTitle = view.title();
-    if (title === undefined && pageTitle !== null && mounted.current) setShownTitle(pageTitle);
+    if (title === undefined && pageTitle !== null && isMounted()) setShownTitle(pageTitle);
   };
 
   const decide = (target: string): boolean => {

@@ -34,6 +34,7 @@ import { activitiesChanged, creationBody, creationCheck } from './confirm_rules'
 import { showCouponChooser } from './coupon_chooser';
 import { RequestSequence } from '../../utils/request_sequence';
 import { showModal } from '../../widgets/dialogs';
+import { useMounted } from '../../utils/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
 
@@ -80,16 +81,19 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   }));
   // Async steps read the held values after awaits: keep them in a ref beside the view state.
   const held = useRef(state);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const left = useRef(false);
   const submitting = useRef(false);
   const previews = useRef(new RequestSequence()).current;
   const slotLoads = useRef(new RequestSequence()).current;
 
-  const update = useCallback((patch: Partial<ConfirmState>) => {
-    held.current = { ...held.current, ...patch };
-    if (mounted.current) setState(held.current);
-  }, []);
+  const update = useCallback(
+    (patch: Partial<ConfirmState>) => {
+      held.current = { ...held.current, ...patch };
+      if (isMounted()) setState(held.current);
+    },
+    [isMounted],
+  );
 
   // ---- loads
 
@@ -246,7 +250,6 @@ export function OrderConfirmPage({ route, navigation }: Props) {
 
   useEffect(() => {
     navigation.setOptions({ headerShown: true, title: '订单结算', headerTitleAlign: 'center' });
-    mounted.current = true;
     getPaymentChannels().catch(() => undefined);
     getOrderPreview().catch(() => undefined);
     getOrderCoupons().catch(() => undefined);
@@ -256,7 +259,6 @@ export function OrderConfirmPage({ route, navigation }: Props) {
     });
     wechatListener.current = listener;
     return () => {
-      mounted.current = false;
       listener.unsubscribe();
     };
     // Opening loads run once.

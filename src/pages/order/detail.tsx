@@ -27,6 +27,7 @@ import {
 import { showLotteryDialog } from './lottery_dialog';
 import { usePaymentCountdown } from './payment_countdown';
 import { showModal } from '../../widgets/dialogs';
+import { useMounted } from '../../utils/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
@@ -39,7 +40,7 @@ export function OrderDetailPage({ route, navigation }: Props) {
   // The shown order's status changes in place (actions, count-down): redraw after each change.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useRef<Order | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   const countdown = usePaymentCountdown(() => {
     const current = shown.current;
@@ -69,9 +70,9 @@ export function OrderDetailPage({ route, navigation }: Props) {
       countdown.stop();
     }
     shown.current = answer;
-    if (mounted.current) setOrder(answer);
+    if (isMounted()) setOrder(answer);
     return answer;
-  }, [countdown, outTradeNo]);
+  }, [countdown, outTradeNo, isMounted]);
 
   useEffect(() => {
     navigation.setOptions({
@@ -80,17 +81,14 @@ export function OrderDetailPage({ route, navigation }: Props) {
       headerTitleAlign: 'center',
       headerShadowVisible: false,
     });
-    mounted.current = true;
-    load()
+    void Promise.resolve()
+      .then(load)
       .then((answer) => {
-        if (mounted.current && answer.status !== OrderStatus.closed && answer.lottery_chance) {
+        if (isMounted() && answer.status !== OrderStatus.closed && answer.lottery_chance) {
           void showLotteryDialog(outTradeNo);
         }
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
     // The first load runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

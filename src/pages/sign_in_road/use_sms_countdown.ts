@@ -4,6 +4,7 @@
  * when the page goes.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted, useSingleSubmission } from '../../utils/hooks';
 
 export const CODE_BUTTON_IDLE_LABEL = '获取验证码';
 const SECONDS = 60;
@@ -20,14 +21,12 @@ export function useSmsCountdown(): SmsCountdown {
   const [label, setLabel] = useState(CODE_BUTTON_IDLE_LABEL);
   const [counting, setCounting] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const sending = useRef(false);
+  const { run } = useSingleSubmission();
   const secondsLeft = useRef(SECONDS);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
     };
@@ -48,22 +47,20 @@ export function useSmsCountdown(): SmsCountdown {
 
   const request = useCallback(
     async (send: () => Promise<boolean>) => {
-      if (timer.current !== null || sending.current) return;
-      sending.current = true;
-      let sent = false;
-      try {
-        sent = await send();
-      } catch {
-        // The client has shown the failure; the button stays idle.
-      } finally {
-        sending.current = false;
-      }
-      if (!sent || !mounted.current || timer.current !== null) return;
+      if (timer.current !== null) return;
+      const sent = await run(async () => {
+        try {
+          return await send();
+        } catch {
+          return false; // the client has shown the failure; the button stays idle
+        }
+      });
+      if (sent !== true || !isMounted() || timer.current !== null) return;
       secondsLeft.current = SECONDS;
       timer.current = setInterval(tick, 1000);
       setCounting(true);
     },
-    [tick],
+    [tick, isMounted, run],
   );
 
   return { label, counting, request };

@@ -39,6 +39,7 @@ import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
+import { useMounted } from '../../utils/hooks';
 
 const NO_CART = require('../../../assets/no_cart.png');
 
@@ -49,7 +50,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   const [view, setView] = useState<CartState>(initialCartState);
   // Async steps read the latest state after their awaits.
   const held = useRef<CartState>(initialCartState);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const lineLoads = useRef(0);
   const addressLoads = useRef(0);
   /** The address list is open in choose mode: its answer, not the return reload, sets the address. */
@@ -58,10 +59,13 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   const busy = useRef(false);
   const settling = useRef(false);
 
-  const apply = useCallback((state: CartState) => {
-    held.current = state;
-    if (mounted.current) setView(state);
-  }, []);
+  const apply = useCallback(
+    (state: CartState) => {
+      held.current = state;
+      if (isMounted()) setView(state);
+    },
+    [isMounted],
+  );
   const applyStep = useCallback(
     (step: CartStep) => {
       apply(step.state);
@@ -135,7 +139,6 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       if (await hasLogin()) loadAll();
       else apply({ ...held.current, loaded: true });
@@ -144,7 +147,6 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
       if (tab === 'cart') void loadAllIfSignedIn();
     });
     return () => {
-      mounted.current = false;
       unsubscribe?.();
     };
   }, [tabs, apply, loadAll, loadAllIfSignedIn]);

@@ -22,6 +22,7 @@ import { HexagonDots } from '../../widgets/hexagon_dots';
 import { NoData } from '../../widgets/no_data';
 import { SearchBar } from '../../widgets/search/search_bar';
 import type { TabController } from '../tab_controller';
+import { useMounted } from '../../utils/hooks';
 
 /** Delay before a page opened without a category shows the all-categories panel. */
 export const SHOW_ALL_DELAY_MS = 300;
@@ -43,33 +44,31 @@ export function CategoryPage({ index, tabs }: CategoryPageProps) {
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<Category[]>([]);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const insets = useSafeAreaInsets();
 
   const getCategory = useCallback(async () => {
     try {
       const list = await Api.category();
       categoryProvider.commit(list);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setLoading(false);
       setFailed(list.length === 0);
       setCategories(list);
       // An index past the list shows the first category.
       setCurrentIndex((i) => (i < list.length ? i : 0));
     } catch {
-      if (mounted.current) setFailed(true);
+      if (isMounted()) setFailed(true);
     }
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // The load sets state only once its answer has arrived.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getCategory();
     const timer =
       index === undefined ? setTimeout(() => setPanel('open'), SHOW_ALL_DELAY_MS) : undefined;
     return () => {
-      mounted.current = false;
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [getCategory, index]);

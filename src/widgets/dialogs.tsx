@@ -51,6 +51,28 @@ export function showModal(
   );
 }
 
+/**
+ * The confirm dialog of an action: "确定" runs `call`; a failed call (already reported by the
+ * client) keeps the dialog open, a successful one closes it and then runs `after`.
+ */
+export function confirmThenCall(
+  content: string,
+  call: () => Promise<unknown>,
+  after: () => void,
+): void {
+  void showModal(content, {
+    onConfirm: async () => {
+      try {
+        await call();
+      } catch {
+        return false;
+      }
+      after();
+      return true;
+    },
+  });
+}
+
 /** A notice with one button "我知道了"; a tap outside closes it too. */
 export async function showTipDialog(content: string, title: string): Promise<void> {
   await openLayer<void>(

@@ -34,7 +34,7 @@ import { activitiesChanged, creationBody, creationCheck } from './confirm_rules'
 import { showCouponChooser } from './coupon_chooser';
 import { RequestSequence } from '../../utils/request_sequence';
 import { showModal } from '../../widgets/dialogs';
-import { useMounted } from '../../utils/hooks';
+import { useMounted, useSingleSubmission } from '../../utils/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
 
@@ -83,7 +83,7 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   const held = useRef(state);
   const isMounted = useMounted();
   const left = useRef(false);
-  const submitting = useRef(false);
+  const { run: runSubmission } = useSingleSubmission();
   const previews = useRef(new RequestSequence()).current;
   const slotLoads = useRef(new RequestSequence()).current;
 
@@ -211,40 +211,41 @@ export function OrderConfirmPage({ route, navigation }: Props) {
     [apply],
   );
 
-  const createOrder = useCallback(async () => {
-    const now = held.current;
-    if (submitting.current || now.previewPending) return;
-    submitting.current = true;
-    try {
-      if (now.outTradeNo !== null) {
-        await pay(now.outTradeNo);
-        return;
-      }
-      const blocked = creationCheck({
-        preview: now.preview,
-        slot: now.slot,
-        previewTime: now.previewTime,
-        now: Date.now(),
-      });
-      if (blocked !== null) {
-        Loading.toast(blocked);
-        return;
-      }
-      const order = await Api.createOrder({
-        ...creationBody({ ...now, cartIds }),
-        options: { timeout: LONG_CALL_TIMEOUT_MS },
-      });
-      Api.cartCount()
-        .then((count) => cartBadgesProvider.commit(count))
-        .catch(() => undefined);
-      update({ outTradeNo: order.out_trade_no });
-      await pay(order.out_trade_no);
-    } catch {
-      // Reported by the service client; the page keeps its state.
-    } finally {
-      submitting.current = false;
-    }
-  }, [cartIds, pay, update]);
+  const createOrder = useCallback(
+    () =>
+      runSubmission(async () => {
+        const now = held.current;
+        if (now.previewPending) return;
+        try {
+          if (now.outTradeNo !== null) {
+            await pay(now.outTradeNo);
+            return;
+          }
+          const blocked = creationCheck({
+            preview: now.preview,
+            slot: now.slot,
+            previewTime: now.previewTime,
+            now: Date.now(),
+          });
+          if (blocked !== null) {
+            Loading.toast(blocked);
+            return;
+          }
+          const order = await Api.createOrder({
+            ...creationBody({ ...now, cartIds }),
+            options: { timeout: LONG_CALL_TIMEOUT_MS },
+          });
+          Api.cartCount()
+            .then((count) => cartBadgesProvider.commit(count))
+            .catch(() => undefined);
+          update({ outTradeNo: order.out_trade_no });
+          await pay(order.out_trade_no);
+        } catch {
+          // Reported by the service client; the page keeps its state.
+        }
+      }),
+    [cartIds, pay, update, runSubmission],
+  );
 
   // ---- opening and closing
 

@@ -39,7 +39,7 @@ import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
-import { useMounted } from '../../utils/hooks';
+import { useLatestAnswer, useMounted, useSingleSubmission } from '../../utils/hooks';
 
 const NO_CART = require('../../../assets/no_cart.png');
 
@@ -51,12 +51,12 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   // Async steps read the latest state after their awaits.
   const held = useRef<CartState>(initialCartState);
   const isMounted = useMounted();
-  const lineLoads = useRef(0);
-  const addressLoads = useRef(0);
+  const lineLoads = useLatestAnswer();
+  const addressLoads = useLatestAnswer();
   /** The address list is open in choose mode: its answer, not the return reload, sets the address. */
   const choosingAddress = useRef(false);
   const busyLines = useRef(new Set<number>());
-  const busy = useRef(false);
+  const bulkAction = useSingleSubmission();
   const settling = useRef(false);
 
   const apply = useCallback(
@@ -86,17 +86,17 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
 
   /** The lines for the present address; only the latest request's answer is applied. */
   const loadLines = useCallback(async () => {
-    const load = ++lineLoads.current;
+    const isLatest = lineLoads.begin();
     try {
       const cart = await Api.cartGoods(held.current.currentAddress?.id);
-      if (load !== lineLoads.current) return;
+      if (!isLatest()) return;
       applyStep(withCart(held.current, cart));
     } catch (e) {
       if (!held.current.loaded) apply({ ...held.current, loaded: true });
       throw e;
     }
     await loadCartCount();
-  }, [apply, applyStep, loadCartCount]);
+  }, [apply, applyStep, loadCartCount, lineLoads]);
 
   const loadActivities = useCallback(async () => {
     try {
@@ -109,16 +109,16 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
 
   const loadAddress = useCallback(
     async (addressId?: number) => {
-      const load = ++addressLoads.current;
+      const isLatest = addressLoads.begin();
       try {
         const address = await Api.getAddressInfo(addressId);
-        if (load !== addressLoads.current) return;
+        if (!isLatest()) return;
         apply({ ...held.current, currentAddress: address ?? null, addressLoaded: true });
       } catch {
         // Already reported by the client.
       }
     },
-    [apply],
+    [apply, addressLoads],
   );
 
   /** `withAddress` false leaves the address to the address list's answer. */
@@ -205,17 +205,14 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     });
 
   /** Guards the bulk actions and settlement against a second tap while one runs. */
-  const once = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } catch {
-      // Already reported.
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = (action: () => Promise<void>) =>
+    bulkAction.run(async () => {
+      try {
+        await action();
+      } catch {
+        // Already reported.
+      }
+    });
 
   const onDeleteTicked = () =>
     void once(async () => {

@@ -3,8 +3,11 @@
  * addresses (React Navigation linking) under which each can be opened.
  */
 import type { LinkingOptions } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { AddressChooseCommunityPage } from './pages/address/choose_community';
 import { AddressCreaterPage } from './pages/address/create';
@@ -26,28 +29,32 @@ import { TestPage } from './pages/test';
 import { createUpRoute } from './utils/navigation';
 import type { RootStackParamList, RouteName } from './utils/route_params';
 
-/** A stack screen; it receives `route` and `navigation`. */
+/** The props a stack screen of route `N` receives: its `route` (with params) and `navigation`. */
+export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
 
-export type RouteComponent = ComponentType<any>;
+/** The screen of each route, checked against that route's params. */
+export type RouteComponents = { [N in RouteName]: ComponentType<RouteProps<N>> };
 
-function notAvailable(name: string): RouteComponent {
+function notAvailable(name: string): () => ReactElement {
   const Page = () => createElement(NotAvailablePage);
   Page.displayName = `NotAvailable(${name})`;
   return Page;
 }
 
 /** A page whose code loads when it first opens, out of the first bundle of the web build. */
-function lazyPage(load: () => Promise<{ default: RouteComponent }>): RouteComponent {
+function lazyPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
   const Page = lazy(load);
-  const LazyPage: RouteComponent = (props) =>
+  const LazyPage = (props: P) =>
     createElement(Suspense, { fallback: null }, createElement(Page, props));
   return LazyPage;
 }
 
-const HomeRoute: RouteComponent = () => createElement(IndexPage, { initialTab: 'home' });
+const HomeRoute = () => createElement(IndexPage, { initialTab: 'home' });
 
 /** Name → screen. Screens that are not built yet open the not-available page. */
-export const routeComponents: Record<RouteName, RouteComponent> = {
+export const routeComponents: RouteComponents = {
   // Named routes, in the table's order
   '/test': TestPage,
   '/home': HomeRoute,

@@ -35,6 +35,7 @@ import { showCouponChooser } from './coupon_chooser';
 import { RequestSequence } from '../../utils/request_sequence';
 import { showModal } from '../../widgets/dialogs';
 import { useMounted, useSingleSubmission } from '../../utils/hooks';
+import { AppBar } from '../../widgets/app_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
 
@@ -58,7 +59,7 @@ interface ConfirmState {
   refreshing: boolean;
 }
 
-export function OrderConfirmPage({ route, navigation }: Props) {
+export function OrderConfirmPage({ route }: Props) {
   const { cartIds } = route.params;
   const [state, setState] = useState<ConfirmState>(() => ({
     previewTime: null,
@@ -250,7 +251,6 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   // ---- opening and closing
 
   useEffect(() => {
-    navigation.setOptions({ headerShown: true, title: '订单结算', headerTitleAlign: 'center' });
     getPaymentChannels().catch(() => undefined);
     getOrderPreview().catch(() => undefined);
     getOrderCoupons().catch(() => undefined);
@@ -344,6 +344,7 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   const { preview } = state;
   return (
     <View style={styles.page}>
+      <AppBar title="订单结算" />
       <ScrollView
         testID="confirm-list"
         contentContainerStyle={preview === null ? styles.loading : undefined}

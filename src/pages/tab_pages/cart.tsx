@@ -3,17 +3,15 @@
  * creation, when the shell settles on the cart tab and when a page above it closes; shows the
  * lines, ticks, quantities, deletions, the store-wide activities, the address and settlement.
  */
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Address } from '../../model/address';
 import { cartBadgesProvider } from '../../providers';
 import { useUser } from '../../providers/hooks';
 import { Api } from '../../utils/api';
 import { showModal } from '../../widgets/dialogs';
-import { pop, push, pushForResult, useReturnReload } from '../../utils/navigation';
+import { push, pushForResult, useReturnReload } from '../../utils/navigation';
 import { goLogin, hasLogin } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { ActivityGoodsCard, ActivityWidget, AddressBar } from '../../widgets/cart/cart_activities';
@@ -40,13 +38,13 @@ import { NoData } from '../../widgets/no_data';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
 import { useLatestAnswer, useMounted, useSingleSubmission } from '../../utils/hooks';
+import { AppBar } from '../../widgets/app_bar';
 
 const NO_CART = require('../../../assets/no_cart.png');
 
 /** `tabs` is the shell's controller; a pushed cart has none and shows a back button. */
 export function CartPage({ tabs }: { tabs?: TabController }) {
   const user = useUser();
-  const insets = useSafeAreaInsets();
   const [view, setView] = useState<CartState>(initialCartState);
   // Async steps read the latest state after their awaits.
   const held = useRef<CartState>(initialCartState);
@@ -286,7 +284,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   const showActivities = validLines.length > 0 && (view.activityList?.length ?? 0) > 0;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="cart-page">
+    <View style={styles.page} testID="cart-page">
       <CartAppBar
         showBack={tabs === undefined}
         action={hasLines(view) ? (view.editing ? '完成' : '编辑') : null}
@@ -366,19 +364,17 @@ function CartAppBar({
   onAction(): void;
 }) {
   return (
-    <View style={styles.bar}>
-      {showBack && (
-        <Pressable style={styles.back} accessibilityLabel="返回" onPress={() => pop()}>
-          <Ionicons name="chevron-back" size={24} color={Colors.text} />
-        </Pressable>
-      )}
-      <Text style={styles.title}>购物车</Text>
-      {action !== null && (
-        <Pressable style={styles.action} onPress={onAction} testID="cart-edit">
-          <Text style={styles.actionText}>{action}</Text>
-        </Pressable>
-      )}
-    </View>
+    <AppBar
+      title="购物车"
+      onBack={showBack ? undefined : null}
+      actions={
+        action !== null && (
+          <Pressable style={styles.action} onPress={onAction} testID="cart-edit">
+            <Text style={styles.actionText}>{action}</Text>
+          </Pressable>
+        )
+      }
+    />
   );
 }
 
@@ -408,17 +404,7 @@ function OutlinedButton({ text, onPress }: { text: string; onPress(): void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  bar: { height: 44, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', padding: 6 },
-  title: { fontSize: 17, color: Colors.text },
-  action: {
-    position: 'absolute',
-    right: 8,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    padding: 6,
-  },
+  action: { justifyContent: 'center', padding: 6 },
   actionText: { fontSize: 14, color: Colors.text },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 10 },

@@ -7,7 +7,7 @@ import { cartBadgesProvider, resetProvidersForTests } from '../providers';
 import { Api } from '../utils/api';
 import { push, replace } from '../utils/navigation';
 import * as deviceSheets from '../widgets/device_sheets';
-import { commentJson, goodsJson } from '../widgets/goods_fixture';
+import { commentJson, goodsJson } from '../widgets/__fixtures__/goods';
 import { GoodsInfoPage } from './goods_info';
 
 jest.mock('../utils/navigation', () => ({

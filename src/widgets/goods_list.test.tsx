@@ -5,7 +5,7 @@ import { cartBadgesProvider, resetProvidersForTests } from '../providers';
 import { Api } from '../utils/api';
 import { push } from '../utils/navigation';
 import * as deviceSheets from './device_sheets';
-import { makeGoods } from './goods_fixture';
+import { makeGoods } from './__fixtures__/goods';
 import { GoodsListWidget } from './goods_list';
 
 jest.mock('../utils/navigation', () => ({

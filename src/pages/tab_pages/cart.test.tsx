@@ -8,7 +8,7 @@ import { Api } from '../../utils/api';
 import { showModal } from '../../widgets/dialogs';
 import { push, pushForResult } from '../../utils/navigation';
 import { hasLogin } from '../../utils/sign_in';
-import { activitiesOf, cartOf } from '../../widgets/cart/cart_fixture';
+import { activitiesOf, cartOf } from '../../widgets/__fixtures__/cart';
 import { Loading } from '../../widgets/loading_overlay';
 import { TabController } from '../tab_controller';
 import { CartPage } from './cart';

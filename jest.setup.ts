@@ -56,6 +56,8 @@ jest.mock('react-native/Libraries/Image/Image', () => {
 jest.mock('expo-native-wechat', () => ({}));
 jest.mock('@uiw/react-native-alipay', () => ({}));
 jest.mock('jpush-react-native', () => ({ __esModule: true, default: {} }));
+// Loading the real module starts push-token listeners and warns about Expo Go.
+jest.mock('expo-notifications', () => ({ requestPermissionsAsync: jest.fn(async () => ({})) }));
 
 // Every platform port starts on its scriptable fake; a test installs its own where it scripts one.
 require('./src/platform/alipay').installAlipay(

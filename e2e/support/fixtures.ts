@@ -93,6 +93,8 @@ export const test = base.extend<{ service: Service; app: App }, { server: { url:
         }
         if (options.privacyAccepted !== false) seed['vorn:privacy-statement-version'] = '1.0.0';
         await page.addInitScript((entries: Record<string, string>) => {
+          // Only the app's own document; framed (and sandboxed) web pages keep their storage.
+          if (window !== window.top) return;
           if (sessionStorage.getItem('__seeded') === '1') return;
           sessionStorage.setItem('__seeded', '1');
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);

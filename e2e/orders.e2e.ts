@@ -168,11 +168,11 @@ test('an unpaid order whose payment time runs out closes on the page', async ({ 
 });
 
 test.describe('the refund and rating entries open their pages', () => {
-  for (const [name, outTradeNo, button] of [
-    ['a paid order applies for a refund', PAID, '申请退款'],
-    ['a refunding order shows its after-sales', 'T202612050010', '查看售后'],
-    ['a rated order offers only deletion', 'T202612150005', '删除订单'],
-    ['a received unrated order is rated', RECEIVED_UNRATED, '去评价'],
+  for (const [name, outTradeNo, button, title] of [
+    ['a paid order applies for a refund', PAID, '申请退款', '申请退款'],
+    ['a refunding order shows its after-sales', 'T202612050010', '查看售后', '退款详情'],
+    ['a rated order offers only deletion', 'T202612150005', '删除订单', ''],
+    ['a received unrated order is rated', RECEIVED_UNRATED, '去评价', '订单评价'],
   ] as const) {
     test(name, async ({ app }) => {
       await app.open(`/order-detail?outTradeNo=${outTradeNo}`, { signedIn: true });
@@ -189,7 +189,8 @@ test.describe('the refund and rating entries open their pages', () => {
         await expect(page.getByText('是否要删除订单？')).toBeVisible();
         return;
       }
-      await expect(page.getByTestId('not-available')).toBeVisible();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect(page.getByTestId('not-available')).toHaveCount(0);
     });
   }
 });

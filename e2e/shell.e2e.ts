@@ -57,11 +57,6 @@ test.describe('the four-tab shell', () => {
   });
 });
 
-test('a named route that is not built yet opens the not-available page', async ({ app }) => {
-  await app.open('/exchange/coupon');
-  await expect(app.page.getByText('该页面暂未开放')).toBeVisible();
-});
-
 test('the test page opens and closes its drop-down panel', async ({ app }) => {
   await app.open('/test');
   await expect(app.page.getByText('菜单0', { exact: true })).toBeVisible();

@@ -1,6 +1,8 @@
 /** The seeded world every test starts from: two members, user 1 with a full history. */
 import { onReset } from '../state';
 import { day, picture, stamp } from '../support';
+import { seedAfterSales } from './after_sales';
+import { extraCoupons, extraVouchers } from './benefits';
 import { goodsById, type SeedGoods } from './catalogue';
 import {
   addressOf,
@@ -204,7 +206,12 @@ function orders(m: Member): OrderInput[] {
       status: 5,
       minutes: -60 * 24 * 13,
       address: office,
-      items: [{ goods: g(24), specId: null, num: 1 }],
+      // Lines for the single-line refund: all units left, one unit refunded, none left.
+      items: [
+        { goods: g(24), specId: null, num: 3 },
+        { goods: g(4), specId: null, num: 3, refunded: 1 },
+        { goods: g(5), specId: null, num: 2, refunded: 2 },
+      ],
     },
     {
       id: 110,
@@ -230,7 +237,13 @@ function orders(m: Member): OrderInput[] {
       minutes: -60 * 24 * 23,
       address: home,
       evaluated: true,
-      items: [{ goods: g(17), specId: null, num: 1 }],
+      items: [
+        { goods: g(17), specId: null, num: 1 },
+        { goods: g(18), specId: null, num: 2 },
+        { goods: g(20), specId: null, num: 1 },
+        { goods: g(7), specId: null, num: 1 },
+        { goods: g(8), specId: null, num: 3 },
+      ],
     },
   ];
 }
@@ -290,8 +303,8 @@ function seedUserOne(): Member {
     { id: 4, goods_id: 19, spec_id: null, num: 3, disabled: false, created_at: at },
     { id: 5, goods_id: 7, spec_id: null, num: 1, disabled: true, created_at: at },
   ] satisfies CartLine[];
-  m.coupons = coupons();
-  m.vouchers = vouchers();
+  m.coupons = [...coupons(), ...extraCoupons()];
+  m.vouchers = [...vouchers(), ...extraVouchers()];
   m.orders = orders(m).map((input) => ({ order: orderJson(input) }));
   const rated = m.orders.filter((o) => o.order.evaluated_at !== null);
   for (const o of rated) {
@@ -358,6 +371,7 @@ function seedUserOne(): Member {
     refund(2, o108, item108, 1, '商品有破损', -60 * 24 * 10),
     refund(1, orderOf(109), null, -1, '配送太慢', -60 * 24 * 12),
   ];
+  seedAfterSales(m);
   m.accounts = [
     {
       id: 1,

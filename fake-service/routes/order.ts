@@ -128,7 +128,9 @@ authed('POST', 'app/order/evaluate', (req) => {
     if (entry === null || typeof entry !== 'object') throw new BadRequest('参数 items 无效');
     const line = lines.find((l) => l.id === positiveInt(entry, 'id'));
     if (line === undefined) throw new BadRequest('参数 items 无效');
-    const decided = positiveInt(entry, 'decided', 0);
+    // A line left alone comes as null; otherwise 1 (thumbs-up) or 0 (thumbs-down).
+    const decided = entry.decided === null ? null : positiveInt(entry, 'decided', 0);
+    if (decided !== null && decided > 1) throw new BadRequest('参数 decided 无效');
     const remark = optionalText(entry, 'remark');
     const image = optionalText(entry, 'image');
     return {

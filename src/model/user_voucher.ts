@@ -3,6 +3,7 @@ import { PartnerAddress } from './partner_address';
 
 /** A voucher of the user, usable at partner places; status 0 usable, 1 used, -1 invalid. */
 export class UserVoucher {
+  readonly id: number;
   readonly name: string;
   readonly per_face: number;
   readonly status: number;
@@ -13,7 +14,7 @@ export class UserVoucher {
   readonly address: PartnerAddress[] | null;
 
   private constructor(r: JsonReader) {
-    r.int('id');
+    this.id = r.int('id');
     this.name = r.text('name');
     this.per_face = r.number('per_face');
     this.status = r.int('status');

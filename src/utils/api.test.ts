@@ -267,7 +267,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/available-coupon-and-voucher-count',
     query: {},
-    check: (v) => expect(v).toBe(5),
+    check: (v) => expect(v).toBe(27),
   },
   {
     name: 'orderBadge',
@@ -607,6 +607,33 @@ const rows: Row[] = [
     check: (v) => expect(v).toBe(true),
   },
   {
+    name: 'orderEvaluate, a line left alone goes as null',
+    call: () =>
+      Api.orderEvaluate({
+        id: 109,
+        deliveryDecided: 3,
+        serviceDecided: 5,
+        isAnonymous: true,
+        items: [
+          { id: 1091, decided: 0, remark: null, image: null },
+          { id: 1092, decided: null, remark: null, image: null },
+        ],
+      }),
+    method: 'POST',
+    path: 'app/order/evaluate',
+    body: {
+      id: 109,
+      delivery_decided: 3,
+      service_decided: 5,
+      is_anonymous: true,
+      items: [
+        { id: 1091, decided: 0, remark: null, image: null },
+        { id: 1092, decided: null, remark: null, image: null },
+      ],
+    },
+    check: (v) => expect(v).toBe(true),
+  },
+  {
     name: 'evaluateDetail',
     call: () => Api.evaluateDetail(105),
     method: 'GET',
@@ -628,7 +655,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/order/refund/list',
     query: { page: '1' },
-    check: page(3, 3),
+    check: page(4, 4),
   },
   {
     name: 'refundDetail by order',
@@ -801,7 +828,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/coupons',
     query: { type: '0', limit: '10', page: '1' },
-    check: page(3, 3),
+    check: page(25, 10, 1),
   },
   {
     name: 'userHistoryCoupons sends no type',
@@ -809,7 +836,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/history/coupons',
     query: { limit: '10', page: '1' },
-    check: page(3, 3),
+    check: page(5, 5),
   },
   {
     name: 'userVouchers',
@@ -825,7 +852,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/history/vouchers',
     query: { limit: '10', page: '1' },
-    check: page(2, 2),
+    check: page(3, 3),
   },
   {
     name: 'exchangeCDKey: code in the query, no body',
@@ -1120,6 +1147,20 @@ const edgeCases: EdgeCase[] = [
     prepare: () => answer('GET app/home', {}),
     call: () => Api.home(),
     rejects: (e) => expect(String(e)).toMatch(/data: expected array/),
+  },
+  {
+    name: 'texts the member typed reach the service even when they read "null"',
+    call: async () => {
+      await Api.goods(1, { keyword: 'null' });
+      await Api.addressCommunities({ page: 1, keyword: 'null' });
+      await Api.exchangeCDKey('null').catch(() => undefined);
+      return world.log.slice(-3).map((entry) => entry.query);
+    },
+    resolves: [
+      { keyword: 'null', limit: '12', page: '1' },
+      { keyword: 'null', page: '1' },
+      { code: 'null' },
+    ],
   },
   {
     name: 'goods for page 2 with a keyword only',

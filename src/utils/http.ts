@@ -81,6 +81,18 @@ export class CancelToken {
   }
 }
 
+/**
+ * A query value the member typed (a search keyword, a redeem code): sent as it is, even the
+ * text "null", which the request hook drops for every other value.
+ */
+export class MemberText {
+  constructor(readonly text: string) {}
+}
+
+export function memberText(text: string | null): MemberText | null {
+  return text === null ? null : new MemberText(text);
+}
+
 export interface RequestOptions {
   extra?: Record<string, unknown>;
   /** Receive time-out in ms (uploads and payment calls pass longer ones). */
@@ -138,6 +150,10 @@ export class ResponseInterceptors {
     if (config.params !== null && typeof config.params === 'object') {
       const cleaned: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(config.params as Record<string, unknown>)) {
+        if (value instanceof MemberText) {
+          cleaned[key] = value.text;
+          continue;
+        }
         if (value === null || value === undefined || key === 'null' || value === 'null') continue;
         cleaned[key] = value;
       }

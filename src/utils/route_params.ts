@@ -17,7 +17,7 @@ export type RootStackParamList = {
   '/my/userinfo': undefined;
   '/my/share': undefined;
   '/my/wallet': undefined;
-  '/my/coupon': undefined;
+  '/my/coupon': { tab?: 'coupon' | 'voucher' } | undefined;
   '/my/coupon/history': undefined;
   '/my/voucher/history': undefined;
   '/my/comment/list': undefined;

@@ -34,4 +34,32 @@ export const Colors = {
   /** The shimmer of loading placeholders, between these two greys. */
   skeleton: '#E0E0E0',
   skeletonLight: '#EEEEEE',
+  /** The after-sales and rating submit buttons, enabled and disabled. */
+  submit: '#EB0909',
+  submitDisabled: '#F27774',
+  submitDisabledText: '#F7F7FA',
+  /** The quantity stepper's border and its greyed buttons. */
+  stepperLine: '#E0E0E0',
+  /** Black at 87 %: body text and the stepper's live buttons. */
+  black87: 'rgba(0,0,0,0.87)',
+  deepOrangeAccent: '#FF6E40',
+  redAccent: '#FF5252',
+  /** The chosen thumb of a rated line. */
+  ratingAmber: '#F2BA76',
+  /** The refund detail's gradient starts here and ends in the primary colour. */
+  refundGradientStart: '#F49C37',
+  black: '#000000',
+  disabled: '#BDBDBD',
+  /** Benefit cards: face value, "今日到期" and the "去使用" button. */
+  benefitRed: '#E53935',
+  benefitRedPale: '#FDECEA',
+  benefitUsedStart: '#F9EDD3',
+  benefitUsedEnd: '#F5E4C0',
+  /** Daily check-in. */
+  checkInButton: '#EB593F',
+  checkInButtonDisabled: '#EF9A9A',
+  checkInDay: '#FFBF00',
+  amber: '#FFC107',
+  checkInTop: '#FF8A65',
+  checkInBottom: '#FFE0B2',
 } as const;

@@ -1,4 +1,4 @@
-/** The one confirm-and-cancel dialog, opened through `Utils.showModal`. */
+/** The one confirm-and-cancel dialog, opened through `showModal`. */
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

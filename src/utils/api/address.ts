@@ -2,6 +2,7 @@
 import { Address } from '../../model/address';
 import { Community } from '../../model/community';
 import type { Paginate } from '../../model/paginate';
+import { memberText } from '../http';
 import { checkId, done, http, isObject, toPage, toRecord } from './common';
 
 export interface NewAddress {
@@ -61,7 +62,9 @@ export const addressCalls = {
     page: number;
     keyword?: string | null;
   }): Promise<Paginate<Community>> {
-    const res = await http().get('app/address/communities', true, { query: { page, keyword } });
+    const res = await http().get('app/address/communities', true, {
+      query: { page, keyword: memberText(keyword) },
+    });
     return toPage(res, Community);
   },
 };

@@ -14,6 +14,7 @@ import {
   toPage,
   toRecord,
 } from './common';
+import { memberText } from '../http';
 
 export interface GoodsFilter {
   cateId?: number | null;
@@ -39,7 +40,7 @@ export const catalogueCalls = {
   ): Promise<Paginate<Goods>> {
     const res = await http().get('app/goods/list', true, {
       query: {
-        keyword,
+        keyword: memberText(keyword),
         cate_id: cateId === null ? null : checkId(cateId, 'cateId'),
         coupon_id: couponId === null ? null : checkId(couponId, 'couponId'),
         type,

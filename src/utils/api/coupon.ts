@@ -3,6 +3,7 @@ import type { Paginate } from '../../model/paginate';
 import { PointOrder } from '../../model/point_order';
 import { UserCoupon } from '../../model/user_coupon';
 import { UserVoucher } from '../../model/user_voucher';
+import { memberText } from '../http';
 import { arrayData, done, http, numberAt, textsOrNone, toPage } from './common';
 
 export const couponCalls = {
@@ -30,7 +31,9 @@ export const couponCalls = {
 
   /** The code goes in the query; the request has no body. */
   async exchangeCDKey(code: string): Promise<true> {
-    return done(await http().post('app/redeem/code/exchange', { query: { code } }));
+    return done(
+      await http().post('app/redeem/code/exchange', { query: { code: memberText(code) } }),
+    );
   },
 
   async userPointOrders(page: number): Promise<Paginate<PointOrder>> {

@@ -10,7 +10,8 @@ import { checkId, done, http, longCall, segment, toPage, toRecord } from './comm
 /** One rated order line as the rating page builds it. */
 export interface RatedLine {
   id: number;
-  decided: number;
+  /** 1 thumbs-up, 0 thumbs-down, null when the line was left alone. */
+  decided: number | null;
   remark: string | null;
   image: string | null;
 }

@@ -4,7 +4,7 @@
  * the order once and pays it through WeChat or Alipay.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../model/activity';
@@ -34,7 +34,8 @@ import { activitiesChanged, creationBody, creationCheck } from './confirm_rules'
 import { showCouponChooser } from './coupon_chooser';
 import { RequestSequence } from '../../utils/request_sequence';
 import { showModal } from '../../widgets/dialogs';
-import { useMounted, useSingleSubmission } from '../../utils/hooks';
+import { useSingleSubmission } from '../../utils/hooks';
+import { useScreenStore } from '../../utils/screen_store';
 import { AppBar } from '../../widgets/app_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
@@ -61,7 +62,7 @@ interface ConfirmState {
 
 export function OrderConfirmPage({ route }: Props) {
   const { cartIds } = route.params;
-  const [state, setState] = useState<ConfirmState>(() => ({
+  const [state, store] = useScreenStore<ConfirmState>(() => ({
     previewTime: null,
     activities: route.params.activities ?? null,
     payType: PayType.alipay,
@@ -80,21 +81,12 @@ export function OrderConfirmPage({ route }: Props) {
     chosenPoint: null,
     refreshing: false,
   }));
-  // Async steps read the held values after awaits: keep them in a ref beside the view state.
-  const held = useRef(state);
-  const isMounted = useMounted();
   const left = useRef(false);
   const { run: runSubmission } = useSingleSubmission();
   const previews = useRef(new RequestSequence()).current;
   const slotLoads = useRef(new RequestSequence()).current;
 
-  const update = useCallback(
-    (patch: Partial<ConfirmState>) => {
-      held.current = { ...held.current, ...patch };
-      if (isMounted()) setState(held.current);
-    },
-    [isMounted],
-  );
+  const update = store.patch;
 
   // ---- loads
 
@@ -112,7 +104,7 @@ export function OrderConfirmPage({ route }: Props) {
   const getOrderPreview = useCallback(
     async (args: { addressId?: number; couponId?: number } = {}) => {
       const isLatest = previews.begin();
-      const now = held.current;
+      const now = store.get();
       update({ previewPending: true });
       let answer: OrderPreview;
       try {
@@ -135,19 +127,19 @@ export function OrderConfirmPage({ route }: Props) {
         previewPending: false,
         couponId: answer.coupon_info?.id ?? null,
       };
-      if (activitiesChanged(answer.activities, held.current.activities)) {
+      if (activitiesChanged(answer.activities, store.get().activities)) {
         void showModal('全场活动发生变动，请确认', {
           showCancel: false,
           onConfirm: () => update({ activities: answer.activities }),
         });
       }
-      if (args.addressId !== undefined && args.addressId !== held.current.addressId) {
+      if (args.addressId !== undefined && args.addressId !== store.get().addressId) {
         patch.addressId = args.addressId;
       }
       update(patch);
       if (answer.delivery_appointment) getAppointments().catch(() => undefined);
     },
-    [cartIds, getAppointments, previews, update],
+    [store, cartIds, getAppointments, previews, update],
   );
 
   const getOrderCoupons = useCallback(async () => {
@@ -155,14 +147,14 @@ export function OrderConfirmPage({ route }: Props) {
   }, [cartIds, update]);
 
   const getPickupLocation = useCallback(async () => {
-    if (held.current.chosenPoint !== null) return;
-    const addressId = held.current.addressId;
+    if (store.get().chosenPoint !== null) return;
+    const addressId = store.get().addressId;
     try {
       update({ chosenPoint: await Api.defaultPickupLocation({ addressId }) });
     } catch {
       // No default point: fall back to the nearest one.
     }
-    if (held.current.chosenPoint === null && held.current.recommendedPoint === null) {
+    if (store.get().chosenPoint === null && store.get().recommendedPoint === null) {
       try {
         const page = await Api.nearPickupLocations({ addressId, page: 1 });
         if (page.total > 0 && page.data.length > 0) update({ recommendedPoint: page.data[0] });
@@ -170,16 +162,16 @@ export function OrderConfirmPage({ route }: Props) {
         // Reported by the client.
       }
     }
-  }, [update]);
+  }, [store, update]);
 
   // ---- leaving and paying
 
   const goDetail = useCallback(() => {
-    const outTradeNo = held.current.outTradeNo;
+    const outTradeNo = store.get().outTradeNo;
     if (left.current || outTradeNo === null) return;
     left.current = true;
     replace('OrderDetailPage', { outTradeNo });
-  }, []);
+  }, [store]);
 
   const show = useCallback(
     (effects: PayEffects) => {
@@ -192,12 +184,12 @@ export function OrderConfirmPage({ route }: Props) {
   const apply = useCallback(
     async (effects: PayEffects) => {
       show(effects);
-      const outTradeNo = held.current.outTradeNo;
+      const outTradeNo = store.get().outTradeNo;
       if (effects.query !== true || outTradeNo === null) return;
-      const status = await queryPayment(held.current.payType, outTradeNo);
+      const status = await queryPayment(store.get().payType, outTradeNo);
       show(payOutcome('checkout', { kind: 'queryAnswer', status }));
     },
-    [show],
+    [store, show],
   );
 
   const wechatListener = useRef<ReturnType<typeof listenWechatPay> | null>(null);
@@ -205,17 +197,17 @@ export function OrderConfirmPage({ route }: Props) {
   const pay = useCallback(
     async (outTradeNo: string) => {
       wechatListener.current?.expectNewPayment();
-      const started = await startPayment(held.current.payType, outTradeNo);
+      const started = await startPayment(store.get().payType, outTradeNo);
       if (started.kind === 'wechatStarted') return;
       await apply(payOutcome('checkout', started));
     },
-    [apply],
+    [store, apply],
   );
 
   const createOrder = useCallback(
     () =>
       runSubmission(async () => {
-        const now = held.current;
+        const now = store.get();
         if (now.previewPending) return;
         try {
           if (now.outTradeNo !== null) {
@@ -245,7 +237,7 @@ export function OrderConfirmPage({ route }: Props) {
           // Reported by the service client; the page keeps its state.
         }
       }),
-    [cartIds, pay, update, runSubmission],
+    [store, cartIds, pay, update, runSubmission],
   );
 
   // ---- opening and closing
@@ -255,7 +247,7 @@ export function OrderConfirmPage({ route }: Props) {
     getOrderPreview().catch(() => undefined);
     getOrderCoupons().catch(() => undefined);
     const listener = listenWechatPay((errCode) => {
-      if (held.current.outTradeNo === null) return;
+      if (store.get().outTradeNo === null) return;
       apply(payOutcome('checkout', { kind: 'wechatAnswer', errCode })).catch(() => undefined);
     });
     wechatListener.current = listener;
@@ -269,7 +261,7 @@ export function OrderConfirmPage({ route }: Props) {
   // ---- user changes
 
   const onRefresh = async () => {
-    if (held.current.outTradeNo !== null) {
+    if (store.get().outTradeNo !== null) {
       Loading.toast('订单已生成');
       goDetail();
       return;
@@ -289,7 +281,7 @@ export function OrderConfirmPage({ route }: Props) {
   const onPickupSwitch = async (value: boolean) => {
     update({ pickup: value });
     if (value) await getPickupLocation();
-    getOrderPreview({ addressId: held.current.addressId }).catch(() => undefined);
+    getOrderPreview({ addressId: store.get().addressId }).catch(() => undefined);
   };
 
   const chooseAddress = async (fromPickupBlock: boolean) => {
@@ -305,12 +297,12 @@ export function OrderConfirmPage({ route }: Props) {
     } catch {
       return;
     }
-    if (held.current.pickup) await getPickupLocation();
+    if (store.get().pickup) await getPickupLocation();
   };
 
   const showPickupLocation = async () => {
-    const preview = held.current.preview;
-    if (!held.current.pickup || preview === null || !preview.delivery_pickup) return;
+    const preview = store.get().preview;
+    if (!store.get().pickup || preview === null || !preview.delivery_pickup) return;
     const answer = await pushForResult('AddressPickup', {
       address: preview.delivery_address,
     });
@@ -318,7 +310,7 @@ export function OrderConfirmPage({ route }: Props) {
   };
 
   const chooseSlot = async () => {
-    const { dates, slot } = held.current;
+    const { dates, slot } = store.get();
     if (dates === null || dates.length === 0) {
       Loading.toast('没有可预约的时间段');
       return;
@@ -332,9 +324,9 @@ export function OrderConfirmPage({ route }: Props) {
   };
 
   const chooseCoupon = async () => {
-    const coupons = held.current.coupons;
+    const coupons = store.get().coupons;
     if (coupons === null || coupons.avail_coupon_count === 0) return;
-    const choice = await showCouponChooser(coupons.coupons, held.current.couponId);
+    const choice = await showCouponChooser(coupons.coupons, store.get().couponId);
     if (choice === undefined) return;
     getOrderPreview(choice === null ? {} : { couponId: choice }).catch(() => undefined);
   };

@@ -3,7 +3,7 @@
  * creation, when the shell settles on the cart tab and when a page above it closes; shows the
  * lines, ticks, quantities, deletions, the store-wide activities, the address and settlement.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Address } from '../../model/address';
@@ -37,7 +37,8 @@ import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
-import { useLatestAnswer, useMounted, useSingleSubmission } from '../../utils/hooks';
+import { useLatestAnswer, useSingleSubmission } from '../../utils/hooks';
+import { useScreenStore } from '../../utils/screen_store';
 import { AppBar } from '../../widgets/app_bar';
 
 const NO_CART = require('../../../assets/no_cart.png');
@@ -45,10 +46,7 @@ const NO_CART = require('../../../assets/no_cart.png');
 /** `tabs` is the shell's controller; a pushed cart has none and shows a back button. */
 export function CartPage({ tabs }: { tabs?: TabController }) {
   const user = useUser();
-  const [view, setView] = useState<CartState>(initialCartState);
-  // Async steps read the latest state after their awaits.
-  const held = useRef<CartState>(initialCartState);
-  const isMounted = useMounted();
+  const [view, store] = useScreenStore<CartState>(() => initialCartState);
   const lineLoads = useLatestAnswer();
   const addressLoads = useLatestAnswer();
   /** The address list is open in choose mode: its answer, not the return reload, sets the address. */
@@ -57,13 +55,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   const bulkAction = useSingleSubmission();
   const settling = useRef(false);
 
-  const apply = useCallback(
-    (state: CartState) => {
-      held.current = state;
-      if (isMounted()) setView(state);
-    },
-    [isMounted],
-  );
+  const apply = store.set;
   const applyStep = useCallback(
     (step: CartStep) => {
       apply(step.state);
@@ -86,24 +78,24 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   const loadLines = useCallback(async () => {
     const isLatest = lineLoads.begin();
     try {
-      const cart = await Api.cartGoods(held.current.currentAddress?.id);
+      const cart = await Api.cartGoods(store.get().currentAddress?.id);
       if (!isLatest()) return;
-      applyStep(withCart(held.current, cart));
+      applyStep(withCart(store.get(), cart));
     } catch (e) {
-      if (!held.current.loaded) apply({ ...held.current, loaded: true });
+      if (!store.get().loaded) apply({ ...store.get(), loaded: true });
       throw e;
     }
     await loadCartCount();
-  }, [apply, applyStep, loadCartCount, lineLoads]);
+  }, [store, apply, applyStep, loadCartCount, lineLoads]);
 
   const loadActivities = useCallback(async () => {
     try {
       const activities = await Api.activities();
-      applyStep(withActivities(held.current, activities));
+      applyStep(withActivities(store.get(), activities));
     } catch {
       // Already reported by the client; keep what is shown.
     }
-  }, [applyStep]);
+  }, [store, applyStep]);
 
   const loadAddress = useCallback(
     async (addressId?: number) => {
@@ -111,12 +103,12 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
       try {
         const address = await Api.getAddressInfo(addressId);
         if (!isLatest()) return;
-        apply({ ...held.current, currentAddress: address ?? null, addressLoaded: true });
+        apply({ ...store.get(), currentAddress: address ?? null, addressLoaded: true });
       } catch {
         // Already reported by the client.
       }
     },
-    [apply, addressLoads],
+    [store, apply, addressLoads],
   );
 
   /** `withAddress` false leaves the address to the address list's answer. */
@@ -139,7 +131,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   useEffect(() => {
     void (async () => {
       if (await hasLogin()) loadAll();
-      else apply({ ...held.current, loaded: true });
+      else apply({ ...store.get(), loaded: true });
     })();
     const unsubscribe = tabs?.addListener((tab) => {
       if (tab === 'cart') void loadAllIfSignedIn();
@@ -147,7 +139,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     return () => {
       unsubscribe?.();
     };
-  }, [tabs, apply, loadAll, loadAllIfSignedIn]);
+  }, [store, tabs, apply, loadAll, loadAllIfSignedIn]);
 
   useReturnReload(() => {
     settling.current = false;
@@ -184,7 +176,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     void withLine(line, async () => {
       await Api.modifyCartGoodsNum(line.id, line.num - 1);
       cartBadgesProvider.decrement(1);
-      applyStep(withQuantity(held.current, line.id, line.num - 1));
+      applyStep(withQuantity(store.get(), line.id, line.num - 1));
     });
   };
 
@@ -192,14 +184,14 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     void withLine(line, async () => {
       await Api.modifyCartGoodsNum(line.id, line.num + 1);
       cartBadgesProvider.increment(1);
-      applyStep(withQuantity(held.current, line.id, line.num + 1));
+      applyStep(withQuantity(store.get(), line.id, line.num + 1));
     });
 
   const onSwipeDelete = (line: CartLine) =>
     void withLine(line, async () => {
       await Api.removeCartGoods([line.id]);
       cartBadgesProvider.decrement(line.num);
-      applyStep(withoutLine(held.current, line.id));
+      applyStep(withoutLine(store.get(), line.id));
     });
 
   /** Guards the bulk actions and settlement against a second tap while one runs. */
@@ -214,15 +206,15 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
 
   const onDeleteTicked = () =>
     void once(async () => {
-      await Api.removeCartGoods(tickedCartIds(held.current));
-      apply({ ...held.current, editing: false });
+      await Api.removeCartGoods(tickedCartIds(store.get()));
+      apply({ ...store.get(), editing: false });
       await loadLines();
     });
 
   const onFlush = () =>
     void once(async () => {
       await Api.cartFlush();
-      apply({ ...held.current, disabledLines: [] });
+      apply({ ...store.get(), disabledLines: [] });
     });
 
   const addAddress = async () => {
@@ -236,13 +228,13 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     try {
       answer = await pushForResult('/address/manager', {
         type: 'choose',
-        address_id: held.current.currentAddress?.id,
+        address_id: store.get().currentAddress?.id,
       });
     } finally {
       choosingAddress.current = false;
     }
     if (answer !== undefined) {
-      apply({ ...held.current, currentAddress: answer });
+      apply({ ...store.get(), currentAddress: answer });
       void loadAddress(answer.id);
       // The valid lines depend on the delivery address.
       loadLines().catch(() => undefined);
@@ -253,13 +245,13 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   };
 
   const onAddressAction = () =>
-    void (held.current.currentAddress === null ? addAddress() : changeAddress());
+    void (store.get().currentAddress === null ? addAddress() : changeAddress());
 
   /** Settlement; a second tap is ignored until checkout closes or the address dialog ends. */
   const onSettle = async () => {
     if (settling.current) return;
     settling.current = true;
-    const state = held.current;
+    const state = store.get();
     if (state.currentAddress === null) {
       try {
         await showModal('请先添加收货地址', {
@@ -288,7 +280,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
       <CartAppBar
         showBack={tabs === undefined}
         action={hasLines(view) ? (view.editing ? '完成' : '编辑') : null}
-        onAction={() => apply({ ...held.current, editing: !held.current.editing })}
+        onAction={() => apply({ ...store.get(), editing: !store.get().editing })}
       />
       {view.addressLoaded && (
         <AddressBar address={view.currentAddress} onAction={onAddressAction} />
@@ -321,7 +313,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
             {validLines.length > 0 && (
               <ValidLinesCard
                 lines={validLines}
-                onTick={(index, value) => applyStep(withTick(held.current, index, value))}
+                onTick={(index, value) => applyStep(withTick(store.get(), index, value))}
                 onMinus={onMinus}
                 onPlus={onPlus}
                 onDelete={onSwipeDelete}
@@ -340,7 +332,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
           allTicked={allTicked(view)}
           totalText={totalText(view)}
           enabled={view.totalFen !== 0}
-          onTickAll={(value) => applyStep(withTickAll(held.current, value))}
+          onTickAll={(value) => applyStep(withTickAll(store.get(), value))}
           onSettle={() => void onSettle()}
           onDeleteTicked={onDeleteTicked}
         />

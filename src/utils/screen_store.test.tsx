@@ -5,18 +5,18 @@ import { useScreenStore, type ScreenStore } from './screen_store';
 
 type Counter = { count: number; label: string };
 
-let handle: ScreenStore<Counter> | undefined;
+const seen: { store?: ScreenStore<Counter> } = {};
 
-function Probe() {
+function Probe({ onStore }: { onStore(store: ScreenStore<Counter>): void }) {
   const [state, store] = useScreenStore<Counter>(() => ({ count: 0, label: 'a' }));
-  handle = store;
+  onStore(store);
   return <Text>{`${state.label}${state.count}`}</Text>;
 }
 
 describe('useScreenStore', () => {
   it('draws each new state and answers the latest one to steps that run after an await', async () => {
-    await render(<Probe />);
-    const store = handle!;
+    await render(<Probe onStore={(store) => (seen.store = store)} />);
+    const store = seen.store!;
     const first = store.get();
     await act(async () => {
       store.patch({ count: 1 });
@@ -28,6 +28,6 @@ describe('useScreenStore', () => {
     expect(first).toEqual({ count: 0, label: 'a' });
     await act(async () => store.set({ count: 7, label: 'b' }));
     expect(screen.getByText('b7')).toBeTruthy();
-    expect(handle).toBe(store);
+    expect(seen.store).toBe(store);
   });
 });

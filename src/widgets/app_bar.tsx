@@ -21,6 +21,8 @@ export interface AppBarProps {
   transparent?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The back button's test id, where a page's tests name it. */
+  backTestID?: string;
 }
 
 export const APP_BAR_HEIGHT = 44;
@@ -33,6 +35,7 @@ export function AppBar({
   transparent = false,
   style,
   testID = 'app-bar',
+  backTestID = 'page-back',
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const foreground = tone === 'primary' ? Colors.white : Colors.text;
@@ -50,7 +53,7 @@ export function AppBar({
             style={styles.back}
             accessibilityRole="button"
             accessibilityLabel="返回"
-            testID="page-back"
+            testID={backTestID}
             hitSlop={8}
             onPress={back}
           >

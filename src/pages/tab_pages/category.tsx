@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Category } from '../../model/category';
 import { categoryProvider } from '../../providers';
 import { Api } from '../../utils/api';
-import { pop } from '../../utils/navigation';
+import { AppBar } from '../../widgets/app_bar';
 import type { RootStackParamList } from '../../utils/route_params';
 import { Colors } from '../../utils/theme';
 import { AllCatePanel } from '../../widgets/category/all_cate_panel';
@@ -135,17 +135,8 @@ function CategoryAppBar({
   }
   return (
     <View style={styles.pushedBar}>
-      <View style={styles.titleRow}>
-        <Pressable
-          testID="category-back"
-          accessibilityLabel="返回"
-          onPress={() => pop()}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color="#fff" />
-        </Pressable>
-        <Text style={styles.title}>品类</Text>
-      </View>
+      {/* The page keeps clear of the status bar itself. */}
+      <AppBar title="品类" tone="primary" backTestID="category-back" style={styles.noInset} />
       <SearchBar showCart cartKey={cartKey} />
     </View>
   );
@@ -219,9 +210,7 @@ const styles = StyleSheet.create({
   // The tab's app bar: an empty toolbar 55 high over the search bar.
   tabToolbar: { height: 55 },
   pushedBar: { backgroundColor: Colors.primary },
-  titleRow: { height: 48, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 12, top: 12 },
-  title: { color: '#fff', fontSize: 17 },
+  noInset: { paddingTop: 0 },
   stackPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

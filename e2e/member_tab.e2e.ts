@@ -78,8 +78,9 @@ test('signed out, the open entries work and the protected ones ask to sign in', 
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByTestId('sign-in-close').click();
   await expect(page.getByTestId('my-page')).toBeVisible();
+  // The points records ask a signed-out member to sign in when their load is refused.
   await page.getByTestId('my-dashboard-积分').click();
-  await expect(page.getByTestId('not-available')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
 test('"在线客服" opens the web page without WeChat and the WeChat chat with it', async ({

@@ -17,6 +17,7 @@ import {
   type Obj,
   type OrderInput,
 } from './members';
+import { seededAccounts, seededPoints, seededProfits, seededWithdrawals } from './wallet';
 
 export const SIGN_IN_PHONE = '13800138000';
 export const SMS_CODE = '123456';
@@ -372,107 +373,10 @@ function seedUserOne(): Member {
     refund(1, orderOf(109), null, -1, '配送太慢', -60 * 24 * 12),
   ];
   seedAfterSales(m);
-  m.accounts = [
-    {
-      id: 1,
-      type: 'alipay',
-      avatar: picture('avatar-1'),
-      nickname: '小鲜',
-      union_id: '2088102146225135',
-      is_default: 1,
-    },
-    {
-      id: 2,
-      type: 'weixin',
-      avatar: picture('avatar-1'),
-      nickname: '小鲜(微信)',
-      union_id: 'oXyz1234567890',
-      is_default: 0,
-    },
-  ];
-  const account = (a: Obj): Obj => ({ nickname: a.nickname, type: a.type, union_id: a.union_id });
-  m.withdrawals = [
-    {
-      id: 3,
-      out_trade_no: 'W202612190003',
-      amount: 100.0,
-      balance: 268.5,
-      receive_amount: 99.4,
-      fee: 0.6,
-      user_account_id: 1,
-      user_account_info: account(m.accounts[0]),
-      status: 0,
-      message: null,
-      created_at: stamp(-60 * 30),
-      updated_at: stamp(-60 * 30),
-    },
-    {
-      id: 2,
-      out_trade_no: 'W202612100002',
-      amount: 50.0,
-      balance: 368.5,
-      receive_amount: 49.7,
-      fee: 0.3,
-      user_account_id: 2,
-      user_account_info: account(m.accounts[1]),
-      status: 1,
-      message: null,
-      created_at: stamp(-60 * 24 * 11),
-      updated_at: stamp(-60 * 24 * 10),
-    },
-    {
-      id: 1,
-      out_trade_no: 'W202612010001',
-      amount: 20.0,
-      balance: 418.5,
-      receive_amount: 19.88,
-      fee: 0.12,
-      user_account_id: 1,
-      user_account_info: account(m.accounts[0]),
-      status: -1,
-      message: '收款账户实名信息不一致',
-      created_at: stamp(-60 * 24 * 20),
-      updated_at: stamp(-60 * 24 * 19),
-    },
-  ];
-  const profitKinds: [number, string][] = [
-    [1, '好友下单返利'],
-    [2, '好友提现奖励'],
-    [3, '抽奖奖励'],
-  ];
-  m.profits = Array.from({ length: 14 }, (_, i) => {
-    const [type, description] = profitKinds[i % 3];
-    const minutes = -60 * (6 + i * 30);
-    return {
-      id: 14 - i,
-      amount: [3.5, 1.2, 8.88][i % 3],
-      status: i % 4 === 0 ? '0' : 1,
-      type: i % 2 === 0 ? String(type) : type,
-      description,
-      created_at: stamp(minutes),
-      updated_at: stamp(minutes),
-      // detail-only keys
-      order_user_phone: '139****0021',
-      out_trade_no:
-        type === 2
-          ? `W20261201${String(i).padStart(4, '0')}`
-          : `T20261201${String(i).padStart(4, '0')}`,
-      total_price: [35.0, 120.0, 0][i % 3],
-      paid_at: type === 3 ? null : stamp(minutes - 10),
-      order_status: type === 2 ? '已到账' : '已完成',
-      has_refund: i === 1,
-      refunded_amount: i === 1 ? 0.5 : null,
-    };
-  });
-  m.points = Array.from({ length: 13 }, (_, i) => ({
-    id: 13 - i,
-    source: (i % 3) + 1,
-    amount: [5, 35, 100][i % 3],
-    type: i % 3 === 2 ? '-' : '+',
-    describe: ['每日签到', '订单完成奖励', '积分兑换优惠券'][i % 3],
-    created_at: stamp(-60 * 24 * i),
-    updated_at: i === 12 ? null : stamp(-60 * 24 * i),
-  }));
+  m.accounts = seededAccounts();
+  m.withdrawals = seededWithdrawals(m.accounts);
+  m.profits = seededProfits();
+  m.points = seededPoints();
   const payloads: (Obj | null)[] = [
     { page: 'order/detail', params: { out_trade_no: 'T202612200003' } },
     { page: 'order/detail', params: { out_trade_no: 'T202612210001' } },

@@ -2,6 +2,7 @@
 import { authed, BadRequest, fail, ok, paginate, type Json } from '../router';
 import { ACTIVITIES, activitiesJson } from '../data/activities';
 import { goodsById, type SeedGoods } from '../data/catalogue';
+import { nearPickups, pickupById } from '../data/pickups';
 import {
   cartLineJson,
   linePriceFen,
@@ -9,7 +10,6 @@ import {
   member,
   nextId,
   orderJson,
-  PICKUPS,
   type CartLine,
   type Member,
   type Obj,
@@ -128,7 +128,7 @@ authed('POST', 'app/order/preview', (req) => {
 authed('POST', 'app/order/create', (req) => {
   const c = readCheckout(req.userId, req.body);
   const pickupId = optionalInt(req.body, 'pickup_id');
-  const pickup = pickupId === undefined ? null : (PICKUPS.find((p) => p.id === pickupId) ?? null);
+  const pickup = pickupId === undefined ? null : (pickupById(pickupId) ?? null);
   if (pickupId !== undefined && pickup === null) return fail(422, '自提点不存在');
   if (c.mode === 'pickup' && pickup === null) return fail(422, '请选择自提点');
   const rawTime = req.body.expect_time;
@@ -194,19 +194,20 @@ authed('GET', 'app/order/delivery-appointments', () => {
 });
 
 authed('GET', 'app/order/pickup-location', (req) => {
-  const m = member(req.userId);
-  if (!m.addresses.some((a) => a.id === positiveInt(req.query, 'address_id'))) {
-    return fail(404, '地址不存在');
-  }
-  return ok(PICKUPS[0]);
+  const address = member(req.userId).addresses.find(
+    (a) => a.id === positiveInt(req.query, 'address_id'),
+  );
+  if (address === undefined) return fail(404, '地址不存在');
+  // The nearest point; an empty object where none is near.
+  return ok(nearPickups(address)[0] ?? {});
 });
 
 authed('GET', 'app/order/near-pickup-locations', (req) => {
-  const m = member(req.userId);
-  if (!m.addresses.some((a) => a.id === positiveInt(req.query, 'address_id'))) {
-    return fail(404, '地址不存在');
-  }
-  return ok(paginate(PICKUPS, { page: pageOf(req.query) }));
+  const address = member(req.userId).addresses.find(
+    (a) => a.id === positiveInt(req.query, 'address_id'),
+  );
+  if (address === undefined) return fail(404, '地址不存在');
+  return ok(paginate(nearPickups(address), { page: pageOf(req.query) }));
 });
 
 // ---- payment ---------------------------------------------------------------------------------

@@ -22,6 +22,7 @@ const REPORTS = [
 ];
 
 export const FEE_RATE = 0.006;
+export const TEAM_FEE_RATE = 0.01;
 
 authed('GET', 'app/user/wallet', (req) => {
   const m = member(req.userId);
@@ -64,7 +65,7 @@ authed('GET', 'app/withdraw/config', () =>
   ok({
     tips: ['每笔提现收取0.6%的手续费', '提现申请提交后1-3个工作日到账', '单笔提现金额不低于1元'],
     fee_rate: FEE_RATE,
-    team_fee_rate: 0.01,
+    team_fee_rate: TEAM_FEE_RATE,
   }),
 );
 
@@ -87,7 +88,9 @@ authed('POST', 'app/user/withdraw/apply', (req) => {
   const availFen = Math.round(m.user.avail_profit * 100);
   if (amountFen < 100) return fail(422, '单笔提现金额不低于1元');
   if (amountFen > availFen) return fail(422, '可提现金额不足');
-  const feeFen = Math.round(amountFen * FEE_RATE);
+  // Service fee on the amount, team fee on what it leaves, each rounded half up.
+  const serviceFen = Math.round(amountFen * FEE_RATE);
+  const feeFen = serviceFen + Math.round((amountFen - serviceFen) * TEAM_FEE_RATE);
   m.user.avail_profit = (availFen - amountFen) / 100;
   const id = nextId();
   m.withdrawals.unshift({

@@ -57,9 +57,15 @@ export const Settings = {
     'https://work.weixin.qq.com/kfid/kfc0000000000000000',
   ),
   jpushAppKey: env(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '0123456789abcdef01234567'),
+  /** The push channel: the app's set-up and the Android manifest placeholder both use it. */
+  jpushChannel: env(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, 'vorn-default'),
+  /** The iOS URL scheme Alipay answers return through. */
+  alipayScheme: env(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'vornalipay'),
   amapAndroidKey: env(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, ''),
   amapIosKey: env(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, ''),
   appleId: int(process.env.EXPO_PUBLIC_APPLE_ID, 1600000000),
+  /** The App Store's host in the write-review address. */
+  appStoreHost: env(process.env.EXPO_PUBLIC_APP_STORE_HOST, 'itunes.apple.com'),
   uploadMaxFileSizeMb: int(process.env.EXPO_PUBLIC_UPLOAD_MAX_MB, 10),
   /** A build for end-to-end tests installs the scriptable platform fakes. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
@@ -105,5 +111,9 @@ export const AppConfig = {
   },
   get appleId(): number {
     return Settings.appleId;
+  },
+  /** The App Store page where the member writes a review of the app. */
+  get appStoreReviewUrl(): string {
+    return `itms-apps://${Settings.appStoreHost}/cn/app/${Settings.appleId}?mt=8&action=write-review`;
   },
 };

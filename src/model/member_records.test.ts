@@ -151,7 +151,8 @@ describe('accounts and withdrawals', () => {
   it.each([
     { value: 'WEIXIN', type: PayType.weixin },
     { value: 'alipay', type: PayType.alipay },
-    { value: undefined, type: PayType.alipay },
+    { value: 'bankcard', type: null },
+    { value: undefined, type: null },
   ])('withdrawal account copy type $value gives $type', ({ value, type }) => {
     const user_account_info = { ...withdrawOrderJson.user_account_info, type: value };
     expect(

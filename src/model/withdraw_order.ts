@@ -1,16 +1,19 @@
 import { JsonReader, textForm } from './json_reader';
-import { PayType, payTypes } from './payment_channel';
+import { type PayType, payTypes } from './payment_channel';
 
 /** The account a withdrawal went to. */
 export class UserAccountSnapshot {
   readonly nickname: string | null;
-  /** Matched by name whatever the case; `alipay` when nothing matches. */
-  readonly type: PayType;
+  /**
+   * Matched by name whatever the case; none for any other kind (a bank card), which must
+   * never be reported as Alipay.
+   */
+  readonly type: PayType | null;
 
   private constructor(r: JsonReader) {
     this.nickname = r.textOrNone('nickname');
     const type = textForm(r.raw('type')).toLowerCase();
-    this.type = payTypes.find((t) => t === type) ?? PayType.alipay;
+    this.type = payTypes.find((t) => t === type) ?? null;
     r.text('union_id');
   }
 

@@ -4,6 +4,7 @@ import { createWechatFake } from './wechat/fake';
 import { installWechat } from './wechat';
 import { installAlipayE2e } from './alipay/e2e';
 import { installAppleSignInE2e } from './apple_sign_in/e2e';
+import { installMapE2e } from './map/e2e';
 
 export function installE2eFakes(): void {
   const wechat = createWechatFake();
@@ -11,4 +12,5 @@ export function installE2eFakes(): void {
   registerE2eControl('wechat', wechat);
   installAlipayE2e();
   installAppleSignInE2e();
+  installMapE2e();
 }

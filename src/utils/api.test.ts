@@ -515,7 +515,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/order/near-pickup-locations',
     query: { address_id: '1', page: '1' },
-    check: page(3, 3),
+    check: page(14, 10),
   },
   {
     name: 'pay by Alipay',
@@ -754,7 +754,7 @@ const rows: Row[] = [
     path: 'app/user/wallet',
     query: {},
     check: (v) =>
-      expect(v).toMatchObject({ avail_profit: 268.5, frozen_profit: 35.2, withdrawal: 50 }),
+      expect(v).toMatchObject({ avail_profit: 268.5, frozen_profit: 35.2, withdrawal: 380 }),
   },
   {
     name: 'userWalletOrderReport',
@@ -778,7 +778,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/profit/show',
     query: { profit_id: '14' },
-    check: (v) => expect(v).toMatchObject({ amount: 3.5, status: 0, type: 1 }),
+    check: (v) => expect(v).toMatchObject({ amount: 3.5, status: 0, type: 0 }),
   },
   {
     name: 'withdrawConfig',
@@ -794,7 +794,8 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/accounts',
     query: {},
-    check: (v) => expect(v).toMatchObject([{ id: 1, is_default: true }, { id: 2 }]),
+    check: (v) =>
+      expect(v).toMatchObject([{ id: 1, is_default: true }, { id: 2 }, { id: 3 }, { id: 4 }]),
   },
   {
     name: 'withdrawApply sends 12 as 12.0',
@@ -811,7 +812,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'app/user/withdraw/orders',
     query: { page: '1' },
-    check: page(3, 3),
+    check: page(13, 10),
   },
   {
     name: 'withdrawOrderDetail',
@@ -1210,6 +1211,24 @@ const edgeCases: EdgeCase[] = [
     call: () => Api.updateInfo('avatar', { file: '/tmp/big.jpg', onSendProgress: () => undefined }),
     rejects: () => expect(overlay).toContain('toast:图片大小不得超过10Mb'),
     sent: 'nothing',
+  },
+  {
+    name: 'a nickname emptied by deleting goes as an empty text (the service refuses it)',
+    call: () => Api.updateInfo('nickname', { value: '' }),
+    rejects: () => undefined,
+    requests: (sent) => expect(sent.map((r) => r.raw)).toEqual(['{"value":""}']),
+  },
+  {
+    name: 'a nickname without a value goes without "value"',
+    call: () => Api.updateInfo('nickname', { value: undefined }),
+    rejects: () => undefined,
+    requests: (sent) => expect(sent.map((r) => r.raw)).toEqual(['{}']),
+  },
+  {
+    name: 'a gender without a check goes as it is',
+    call: () => Api.updateInfo('gender', { value: 0 }),
+    rejects: () => undefined,
+    requests: (sent) => expect(sent.map((r) => r.raw)).toEqual(['{"value":0}']),
   },
   {
     name: 'an unreadable picture fails silently and sends nothing',

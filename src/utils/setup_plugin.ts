@@ -9,7 +9,7 @@ import { PackageInfo } from './package_info';
 import { setStorage, StorageKeys } from './storage';
 
 export const PUSH_SETUP = {
-  channel: 'vorn-default',
+  channel: Settings.jpushChannel,
   production: true,
   debug: false,
 } as const;

@@ -34,6 +34,11 @@ export const Colors = {
   /** The shimmer of loading placeholders, between these two greys. */
   skeleton: '#E0E0E0',
   skeletonLight: '#EEEEEE',
+  walletIcon: '#FF9800',
+  statusGreen: '#4CAF50',
+  statusGrey: '#9E9E9E',
+  deepOrange: '#FF5722',
+  pointRed: '#F44336',
   /** The after-sales and rating submit buttons, enabled and disabled. */
   submit: '#EB0909',
   submitDisabled: '#F27774',
@@ -62,4 +67,14 @@ export const Colors = {
   amber: '#FFC107',
   checkInTop: '#FF8A65',
   checkInBottom: '#FFE0B2',
+  /** Black at 54 %: secondary hints. */
+  black54: 'rgba(0,0,0,0.54)',
+  /** The chosen row of a choice list, and the other rows with their border. */
+  chosenRow: '#E8F5E9',
+  plainRow: '#FAFAFA',
+  rowBorder: '#BDBDBD',
+  /** Maps: the own-position circle, and controls drawn over a map. */
+  lightBlue: '#ADD8E6',
+  blue: '#2196F3',
+  white90: 'rgba(255,255,255,0.9)',
 } as const;

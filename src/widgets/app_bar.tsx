@@ -15,6 +15,8 @@ export interface AppBarProps {
   title?: string;
   /** Back tap; the default pops the page. `null` draws no back button. */
   onBack?: (() => void) | null;
+  /** The back button's mark: the arrow, or a close icon on pages that close. */
+  backIcon?: 'back' | 'close';
   /** Drawn at the right end (buttons, a text action). */
   actions?: ReactNode;
   tone?: 'light' | 'primary';
@@ -30,6 +32,7 @@ export const APP_BAR_HEIGHT = 44;
 export function AppBar({
   title,
   onBack,
+  backIcon = 'back',
   actions,
   tone = 'light',
   transparent = false,
@@ -52,12 +55,16 @@ export function AppBar({
           <Pressable
             style={styles.back}
             accessibilityRole="button"
-            accessibilityLabel="返回"
+            accessibilityLabel={backIcon === 'close' ? '关闭' : '返回'}
             testID={backTestID}
             hitSlop={8}
             onPress={back}
           >
-            <Ionicons name="chevron-back" size={24} color={foreground} />
+            <Ionicons
+              name={backIcon === 'close' ? 'close' : 'chevron-back'}
+              size={24}
+              color={foreground}
+            />
           </Pressable>
         )}
         {title !== undefined && (

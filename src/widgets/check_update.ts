@@ -5,6 +5,7 @@
  */
 import { createElement } from 'react';
 
+import { APP_MARKETS } from '../config/app_markets';
 import type { VersionCheck } from '../model/version_check';
 import { device } from '../platform/device';
 import { installedApps } from '../platform/installed_apps';
@@ -27,12 +28,7 @@ export class CheckUpdate {
   private lastDialog: { showing: boolean } | null = null;
 
   /** Android app-store package → market name, in the order they are looked for. */
-  readonly marketTable: ReadonlyMap<string, string> = new Map([
-    ['com.tencent.android.qqdownloader', 'tencent'],
-    ['com.xiaomi.market', 'xiaomi'],
-    ['com.huawei.appmarket', 'huawei'],
-    ['com.oppo.market', 'oppo'],
-  ]);
+  readonly marketTable: ReadonlyMap<string, string> = new Map(APP_MARKETS);
 
   /** Never fails. */
   async check({ showTips = true, enableIgnore = false }: CheckOptions = {}): Promise<void> {

@@ -55,6 +55,8 @@ export interface UsePagedListOptions<T> {
   loadMoreAlways?: boolean;
   /** Load page 1 on mount (default true). */
   autoLoad?: boolean;
+  /** Called when a page-1 answer is applied (never for one a later page 1 overtook). */
+  onFirstPage?: (answer: Paginate<T>) => void;
 }
 
 export interface PagedListState<T> {
@@ -83,8 +85,10 @@ export interface PagedListState<T> {
 export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState<T> {
   const { clearOn = 'answer', emptyView = true, loadMoreAlways = false, autoLoad = true } = options;
   const fetchRef = useRef(options.fetchPage);
+  const onFirstPageRef = useRef(options.onFirstPage);
   useEffect(() => {
     fetchRef.current = options.fetchPage;
+    onFirstPageRef.current = options.onFirstPage;
   });
 
   const [items, setItemsState] = useState<T[]>([]);
@@ -115,6 +119,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
     try {
       const answer = await fetchRef.current(1);
       if (!isMounted() || gen !== generation.current) return false;
+      onFirstPageRef.current?.(answer);
       pageRef.current = answer.currentPage;
       noMore.current = answer.currentPage >= answer.lastPage;
       setItemsState([...answer.data]);

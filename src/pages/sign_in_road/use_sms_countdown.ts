@@ -4,6 +4,7 @@
  * when the page goes.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { useMounted, useSingleSubmission } from '../../utils/hooks';
 
 export const CODE_BUTTON_IDLE_LABEL = '获取验证码';
@@ -21,7 +22,8 @@ export function useSmsCountdown(): SmsCountdown {
   const [label, setLabel] = useState(CODE_BUTTON_IDLE_LABEL);
   const [counting, setCounting] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const { run } = useSingleSubmission();
+  const sending = useSingleSubmission();
+  const { run } = sending;
   const secondsLeft = useRef(SECONDS);
   const isMounted = useMounted();
 
@@ -48,19 +50,20 @@ export function useSmsCountdown(): SmsCountdown {
   const request = useCallback(
     async (send: () => Promise<boolean>) => {
       if (timer.current !== null) return;
-      const sent = await run(async () => {
+      await run(async () => {
+        let sent = false;
         try {
-          return await send();
+          sent = await send();
         } catch {
-          return false; // the client has shown the failure; the button stays idle
+          // The client has shown the failure; the button stays idle.
         }
+        if (!sent || !isMounted() || timer.current !== null) return;
+        secondsLeft.current = SECONDS;
+        timer.current = setInterval(tick, 1000);
+        setCounting(true);
       });
-      if (sent !== true || !isMounted() || timer.current !== null) return;
-      secondsLeft.current = SECONDS;
-      timer.current = setInterval(tick, 1000);
-      setCounting(true);
     },
-    [tick, isMounted, run],
+    [tick, run, isMounted],
   );
 
   return { label, counting, request };

@@ -3,18 +3,19 @@
  * every sign-in call of the page; a page acts only on the WeChat answer to an authorisation it
  * started itself, so the profile and withdrawal pages' binding answers never sign anyone in.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { alipay, ALIPAY_UNAVAILABLE } from '../../platform/alipay';
 import { appleSignIn } from '../../platform/apple_sign_in';
-import { sameWechatResponse, wechat, type WechatResponse } from '../../platform/wechat';
+import { wechat } from '../../platform/wechat';
+import { useWechatAuthorisation } from '../../platform/wechat/use_wechat_auth';
 import { Api } from '../../utils/api';
 import { showAlipayWidget, showWechatWidget } from '../../utils/device';
 import { Loading } from '../../widgets/loading_overlay';
 import { readAlipayAuth } from './checks';
+import { useMounted, type SingleSubmission } from '../../utils/hooks';
 import { useRootScreenKey } from '../../utils/navigation';
 import { endRoad, handOverIfBindingNeeded } from './road_end';
-import { useMounted, type SingleSubmission } from '../../utils/hooks';
 
 export interface ThirdPartyRoadsOptions {
   /** The page's one submission, shared with its own sign-in button. */
@@ -42,7 +43,6 @@ export function useThirdPartyRoads({
   const [appleOffered] = useState(() => appleSignIn.offered);
   const screenKey = useRootScreenKey();
   const isMounted = useMounted();
-  const awaitingWechat = useRef(false);
 
   /** Runs one sign-in call under the busy flag; success ends the road, 1100 hands it over. */
   const signIn = useCallback(
@@ -60,23 +60,16 @@ export function useThirdPartyRoads({
     [isRunning, run, screenKey, isMounted],
   );
 
+  const wechatAuth = useWechatAuthorisation((answer) => {
+    if (answer.errCode !== 0 || answer.code === null || answer.code === '') return;
+    const code = answer.code;
+    void signIn(() => Api.weixinLogin(code));
+  });
+
   useEffect(() => {
     void showWechatWidget().then((offered) => isMounted() && setWechatOffered(offered));
     void showAlipayWidget().then((offered) => isMounted() && setAlipayOffered(offered));
-    let last: WechatResponse | undefined;
-    const unsubscribe = wechat.subscribe((answer) => {
-      if (sameWechatResponse(last, answer)) return;
-      last = answer;
-      if (answer.type !== 'auth' || !awaitingWechat.current) return;
-      awaitingWechat.current = false;
-      if (answer.errCode !== 0 || answer.code === null || answer.code === '') return;
-      const code = answer.code;
-      void signIn(() => Api.weixinLogin(code));
-    });
-    return () => {
-      unsubscribe();
-    };
-  }, [signIn, isMounted]);
+  }, [isMounted]);
 
   const weixinLogin = async () => {
     let installed = false;
@@ -90,12 +83,7 @@ export function useThirdPartyRoads({
       return;
     }
     if (!(await ensureConsent())) return;
-    awaitingWechat.current = true;
-    try {
-      await wechat.auth('snsapi_userinfo', 'auth');
-    } catch {
-      awaitingWechat.current = false;
-    }
+    await wechatAuth.authorise();
   };
 
   const alipayLogin = async () => {

@@ -1,0 +1,48 @@
+/**
+ * The push SDK reads its app key and channel from manifest placeholders of the app module;
+ * its library manifest no longer declares the meta-data that carries them, so the app's does.
+ */
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withAppBuildGradle,
+} from 'expo/config-plugins';
+
+import { safeValue } from './safe_value';
+
+export interface JPushSettings {
+  appKey: string;
+  channel: string;
+}
+
+const MARKER = '// JPush manifest placeholders';
+
+const withJPush: ConfigPlugin<JPushSettings> = (config, settings) => {
+  const appKey = safeValue('EXPO_PUBLIC_JPUSH_APP_KEY', settings.appKey);
+  const channel = safeValue('EXPO_PUBLIC_JPUSH_CHANNEL', settings.channel);
+  config = withAppBuildGradle(config, (mod) => {
+    const gradle = mod.modResults.contents.split('\n').filter((l) => !l.includes(MARKER));
+    const at = gradle.findIndex((l) => /^\s*defaultConfig\s*\{/.test(l));
+    if (at < 0) throw new Error('android/app/build.gradle has no defaultConfig block');
+    gradle.splice(
+      at + 1,
+      0,
+      `        manifestPlaceholders += [JPUSH_APPKEY: "${appKey}", JPUSH_CHANNEL: "${channel}"] ${MARKER}`,
+    );
+    mod.modResults.contents = gradle.join('\n');
+    return mod;
+  });
+  return withAndroidManifest(config, (mod) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(app, 'JPUSH_APPKEY', '${JPUSH_APPKEY}');
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      app,
+      'JPUSH_CHANNEL',
+      '${JPUSH_CHANNEL}',
+    );
+    return mod;
+  });
+};
+
+export default withJPush;

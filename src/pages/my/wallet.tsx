@@ -1,0 +1,134 @@
+/**
+ * The wallet ("我的钱包"): the three balances, the report of one of four periods, and the ways
+ * on to withdrawing and the records. The balances reload when a page above closes; the
+ * reports are cached per period and only a pull-down fetches the current one again.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '../../utils/api';
+import { showTipDialog } from '../../widgets/dialogs';
+import { useMounted } from '../../utils/hooks';
+import { CancelToken } from '../../utils/http';
+import { push, useReturnReload } from '../../utils/navigation';
+import { plainDecimal } from '../../utils/format';
+import { Colors } from '../../utils/theme';
+import { AppBar } from '../../widgets/app_bar';
+import { usePullRefresh } from '../../widgets/paged_list';
+import { useWalletReports } from './wallet_reports';
+import {
+  BalanceHeader,
+  Figure,
+  FilterBar,
+  LinkRow,
+  ReportFigures,
+  type WalletAmounts,
+} from './wallet_views';
+
+const SETTLEMENT_NOTE = '每个已完成的订单结算周期为3天，建议第4天再进行提现';
+const SETTLEMENT_TIP =
+  '每天0点结算三天前完成的订单，结算完成后“可提现金额”才会同步更新金额。因结算订单量大，结算时间会较长，结算会在一天内完成，建议您隔天进行提现。';
+
+const NO_AMOUNTS: WalletAmounts = { avail_profit: 0, frozen_profit: 0, withdrawal: 0 };
+
+const ignore = () => undefined;
+
+export function MyWalletPage() {
+  const isMounted = useMounted();
+  const [wallet, setWallet] = useState<WalletAmounts>(NO_AMOUNTS);
+  const reports = useWalletReports();
+  const { load, currentPeriod } = reports;
+
+  const loadWallet = useCallback(
+    async (cancelToken?: CancelToken) => {
+      const answer = await Api.userWallet(cancelToken);
+      if (isMounted()) setWallet(answer);
+    },
+    [isMounted],
+  );
+
+  useEffect(() => {
+    // One token for both: a 401 on either cancels the other.
+    const token = new CancelToken();
+    // Both set state only once their answers arrive.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadWallet(token).catch(ignore);
+    load(currentPeriod(), token).catch(ignore);
+  }, [loadWallet, load, currentPeriod]);
+
+  useReturnReload(() => {
+    loadWallet().catch(ignore);
+  });
+
+  const { refreshing, onRefresh } = usePullRefresh(async () => {
+    const token = new CancelToken();
+    await loadWallet(token);
+    await load(currentPeriod(), token, true);
+  });
+
+  const toProfits = () => push('/profit/order/list');
+
+  return (
+    <View style={styles.page} testID="wallet-page">
+      <AppBar title="我的钱包" tone="primary" />
+      <ScrollView
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
+      >
+        <BalanceHeader
+          wallet={wallet}
+          onWithdraw={() => push('/withdraw')}
+          onProfits={toProfits}
+          onWithdrawals={() => push('/withdraw/order/list')}
+        />
+        <View style={[styles.card, styles.figureRow]}>
+          <Figure
+            label="待结算预估收入（元）"
+            value={plainDecimal(wallet.frozen_profit)}
+            testID="wallet-frozen"
+          />
+          <Figure
+            label="已提现金额（元）"
+            value={plainDecimal(wallet.withdrawal)}
+            testID="wallet-withdrawn"
+          />
+        </View>
+        <View style={styles.note}>
+          <Text style={styles.noteText}>{SETTLEMENT_NOTE}</Text>
+          <Pressable
+            onPress={() => void showTipDialog(SETTLEMENT_TIP, '结算提示')}
+            hitSlop={8}
+            accessibilityLabel="结算提示"
+            testID="wallet-settlement-help"
+          >
+            <Ionicons name="help-circle-outline" size={16} color={Colors.textHint} />
+          </Pressable>
+        </View>
+        <View style={styles.card}>
+          <LinkRow label="全部订单明细" onPress={toProfits} testID="wallet-all-orders" />
+          <FilterBar items={reports.items} onTap={(period) => void reports.select(period)} />
+          <ReportFigures report={reports.current} />
+        </View>
+        <LinkRow label="查看更多数据" onPress={toProfits} testID="wallet-more" centred />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default MyWalletPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  card: { backgroundColor: Colors.white, marginTop: 10 },
+  figureRow: { flexDirection: 'row', paddingVertical: 16 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    gap: 4,
+  },
+  noteText: { flexShrink: 1, color: Colors.textSecondary, fontSize: 12 },
+});

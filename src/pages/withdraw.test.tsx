@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import userInfoJson from '../model/__fixtures__/user_info.json';
+import { UserAccount } from '../model/user_account';
+import { UserInfo } from '../model/user_info';
+import { WithdrawConfig } from '../model/withdraw_config';
+import { installWechat } from '../platform/wechat';
+import { createWechatFake, type WechatFake } from '../platform/wechat/fake';
+import { resetProvidersForTests, userProvider } from '../providers';
+import { Api } from '../utils/api';
+import { Loading } from '../widgets/loading_overlay';
+import { PageFrame } from './__fixtures__/page_frame';
+import { WithdrawPage } from './withdraw';
+
+const mockPop = jest.fn();
+jest.mock('../utils/navigation', () => ({
+  ...jest.requireActual('../utils/navigation'),
+  usePageNavigation: () => ({ pop: mockPop, isShown: () => true }),
+}));
+
+const user = (avail: number) => UserInfo.fromJson({ ...userInfoJson, avail_profit: avail });
+const account = (id: number, type: string, isDefault = 0) =>
+  UserAccount.fromJson({
+    id,
+    type,
+    avatar: null,
+    nickname: null,
+    union_id: 'u',
+    is_default: isDefault,
+  });
+
+let wechat: WechatFake;
+let accounts: UserAccount[];
+
+beforeEach(() => {
+  resetProvidersForTests();
+  mockPop.mockReset();
+  wechat = createWechatFake();
+  wechat.installed = true;
+  installWechat(wechat);
+  accounts = [account(1, 'alipay', 1)];
+  jest
+    .spyOn(Api, 'withdrawConfig')
+    .mockResolvedValue(
+      WithdrawConfig.fromJson({ tips: ['t'], fee_rate: 0.006, team_fee_rate: 0.1 }),
+    );
+  jest.spyOn(Api, 'userInfo').mockResolvedValue(user(268.5));
+  jest.spyOn(Api, 'userAccounts').mockImplementation(async () => accounts);
+  jest.spyOn(Api, 'withdrawApply').mockResolvedValue(true);
+  jest.spyOn(Loading, 'toast').mockImplementation(() => undefined);
+  jest.spyOn(Loading, 'success').mockImplementation(() => undefined);
+  jest.spyOn(Loading, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  await render(
+    <PageFrame>
+      <WithdrawPage />
+    </PageFrame>,
+  );
+  await act(async () => undefined);
+}
+
+const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
+const typeAmount = (text: string) =>
+  act(async () => void fireEvent.changeText(screen.getByTestId('withdraw-amount'), text));
+const submitDisabled = () =>
+  screen.getByTestId('withdraw-submit').props.accessibilityState?.disabled === true;
+
+describe('WithdrawPage', () => {
+  it('shows a held user at once but prefills only from its own answer', async () => {
+    userProvider.commit(user(5));
+    let answer: (u: UserInfo) => void = () => undefined;
+    jest.spyOn(Api, 'userInfo').mockReturnValue(new Promise((r) => (answer = r)));
+    await open();
+    expect(screen.getByTestId('withdraw-available')).toHaveTextContent('可提现金额￥5.0');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
+    expect(submitDisabled()).toBe(true);
+    await act(async () => answer(user(12)));
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('12.0');
+    expect(screen.getByTestId('withdraw-available')).toHaveTextContent('可提现金额￥12.0');
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it.each(['', '.', '1.2.3', 'abc', '1e3', '0.001', '0'])(
+    'disables "提现" for %p',
+    async (text) => {
+      await open();
+      await typeAmount(text);
+      expect(submitDisabled()).toBe(true);
+    },
+  );
+
+  it('refuses more than the balance and lets an equal amount through', async () => {
+    await open();
+    await typeAmount('268.51');
+    await press('withdraw-submit');
+    expect(Loading.toast).toHaveBeenCalledWith('您的账户余额小于提现金额，请重试');
+    expect(screen.queryByTestId('modal-dialog')).toBeNull();
+    await typeAmount('268.5');
+    await press('withdraw-submit');
+    expect(screen.getByTestId('modal-dialog')).toBeTruthy();
+  });
+
+  it('applies once with the amount in yuan after confirming, then closes', async () => {
+    await open();
+    await typeAmount('100');
+    await press('withdraw-submit');
+    expect(screen.getByTestId('modal-dialog')).toHaveTextContent(
+      '本次服务费为：0.60元\n团队管理费为：9.94元\n实际到账金额：89.46元\n确认要提现吗？',
+      { exact: false },
+    );
+    await press('modal-confirm');
+    expect(Api.withdrawApply).toHaveBeenCalledTimes(1);
+    expect(Api.withdrawApply).toHaveBeenCalledWith({ accountId: 1, amount: 100 });
+    expect(Loading.success).toHaveBeenCalledWith('申请成功');
+    expect(mockPop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page and the amount when the application fails or is cancelled', async () => {
+    jest.spyOn(Api, 'withdrawApply').mockRejectedValue(new Error('timeout'));
+    await open();
+    await typeAmount('10.5');
+    await press('withdraw-submit');
+    await press('modal-cancel');
+    expect(Api.withdrawApply).not.toHaveBeenCalled();
+    await press('withdraw-submit');
+    await press('modal-confirm');
+    expect(Api.withdrawApply).toHaveBeenCalledWith({ accountId: 1, amount: 10.5 });
+    expect(mockPop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('10.5');
+  });
+
+  it('opens the account sheet instead of confirming when no account is chosen', async () => {
+    accounts = [];
+    await open();
+    expect(screen.getByText('请选择收款账户')).toBeTruthy();
+    await press('withdraw-submit');
+    expect(screen.queryByTestId('modal-dialog')).toBeNull();
+    expect(screen.getByTestId('account-sheet')).toBeTruthy();
+    expect(Api.withdrawApply).not.toHaveBeenCalled();
+  });
+
+  it('shows a bank card as "钱包" and gives it no tile', async () => {
+    accounts = [account(4, 'bankcard'), account(5, 'alipay')];
+    await open();
+    expect(screen.getByTestId('withdraw-account-kind')).toHaveTextContent('钱包');
+    await press('withdraw-account');
+    expect(screen.getByTestId('account-tile-alipay')).toHaveTextContent('选择', { exact: false });
+    expect(screen.getByTestId('account-tile-weixin')).toHaveTextContent('去绑定', { exact: false });
+  });
+
+  it('binds WeChat only on the answer to its own request, turning the open tile', async () => {
+    accounts = [account(1, 'alipay', 1)];
+    const bind = jest.spyOn(Api, 'bindWechatAccount').mockImplementation(async () => {
+      accounts = [...accounts, account(2, 'weixin')];
+      return true;
+    });
+    await open();
+    await press('withdraw-account');
+    // An answer to an authorisation some other page started.
+    await act(async () => wechat.emit({ type: 'auth', errCode: 0, code: 'stray', state: 'auth' }));
+    expect(bind).not.toHaveBeenCalled();
+
+    wechat.nextAuth = { errCode: 0, code: 'mine' };
+    await press('account-tile-weixin');
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => undefined);
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(bind).toHaveBeenCalledWith('mine');
+    expect(Loading.success).toHaveBeenCalledWith('绑定成功');
+    expect(screen.getByTestId('account-tile-weixin')).toHaveTextContent('选择', { exact: false });
+    expect(screen.getByTestId('withdraw-account-kind')).toHaveTextContent('支付宝');
+  });
+});

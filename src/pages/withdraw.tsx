@@ -1,0 +1,219 @@
+/**
+ * Withdrawal ("提现"): the receiving account, the amount (prefilled with the available
+ * earnings), the confirmation with its fee lines, and the application. Amounts are read
+ * strictly, with at most two decimals, and handled in fen.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { userProvider } from '../providers';
+import { useUser } from '../providers/hooks';
+import { Api } from '../utils/api';
+import { showModal } from '../widgets/dialogs';
+import { showWechatWidget } from '../utils/device';
+import { fenToYuan, plainDecimal } from '../utils/format';
+import { useMounted, useSingleSubmission } from '../utils/hooks';
+import { CancelToken } from '../utils/http';
+import { usePageNavigation } from '../utils/navigation';
+import { hairline } from '../utils/screen';
+import { Colors } from '../utils/theme';
+import { AppBar } from '../widgets/app_bar';
+import { showBottomSheet } from '../widgets/dialog_host';
+import { HexagonDots } from '../widgets/hexagon_dots';
+import { Loading } from '../widgets/loading_overlay';
+import {
+  AccountSelector,
+  AccountSheet,
+  createAccountsStore,
+  takeAccounts,
+} from './withdraw/account_sheet';
+import { useAccountBinding } from './withdraw/use_account_binding';
+import { exceedsAvailable, readAmountFen, withdrawConfirmText } from './withdraw/withdraw_rules';
+
+const ignore = () => undefined;
+
+interface Rules {
+  tips: readonly string[];
+  feeRate: number;
+  teamFeeRate: number;
+}
+
+const NO_RULES: Rules = { tips: [], feeRate: 0, teamFeeRate: 0 };
+
+export function WithdrawPage() {
+  const isMounted = useMounted();
+  const nav = usePageNavigation<'/withdraw'>();
+  const user = useUser();
+  const [accounts] = useState(createAccountsStore);
+  const [rules, setRules] = useState<Rules>(NO_RULES);
+  const [amountText, setAmountText] = useState('');
+  const amountFen = readAmountFen(amountText);
+  const input = useRef<TextInput>(null);
+  const submission = useSingleSubmission();
+
+  const loadAccounts = useCallback(
+    async (cancelToken?: CancelToken) => {
+      takeAccounts(accounts, await Api.userAccounts(cancelToken));
+    },
+    [accounts],
+  );
+  const binding = useAccountBinding(() => void loadAccounts().catch(ignore));
+
+  useEffect(() => {
+    Api.withdrawConfig()
+      .then((config) => {
+        if (!isMounted() || config === undefined) return;
+        setRules({
+          tips: config.tips,
+          feeRate: config.fee_rate,
+          teamFeeRate: config.team_fee_rate,
+        });
+      })
+      .catch(ignore);
+    void showWechatWidget().then((offered) => accounts.setState({ wechatOffered: offered }));
+    void (async () => {
+      // The member and the accounts share one token: a 401 on either cancels the other.
+      const token = new CancelToken();
+      const member = await Api.userInfo({ cancelToken: token });
+      loadAccounts(token).catch(ignore);
+      userProvider.commit(member);
+      if (isMounted()) setAmountText(plainDecimal(member.avail_profit));
+    })().catch(ignore);
+  }, [accounts, isMounted, loadAccounts]);
+
+  const openSheet = () =>
+    showBottomSheet<void>((control) => (
+      <AccountSheet
+        store={accounts}
+        onChoose={(account) => {
+          accounts.setState({ selected: account });
+          control.close();
+        }}
+        onBindAlipay={() => void binding.bindAlipay()}
+        onBindWechat={() => void binding.bindWechat()}
+        onClose={() => control.close()}
+      />
+    ));
+
+  const withdraw = (fen: number) =>
+    submission.run(async () => {
+      input.current?.blur();
+      if (exceedsAvailable(fen, userProvider.user?.avail_profit ?? 0)) {
+        Loading.toast('您的账户余额小于提现金额，请重试');
+        return;
+      }
+      // Asking to confirm fees with nowhere to send the money would end in nothing.
+      if (accounts.getState().selected === null) {
+        void openSheet();
+        return;
+      }
+      const text = withdrawConfirmText(fen, rules.feeRate, rules.teamFeeRate);
+      const answer = await showModal(text);
+      if (answer?.confirm !== true) return;
+      const account = accounts.getState().selected;
+      if (account === null) return;
+      try {
+        await Api.withdrawApply({ accountId: account.id, amount: fenToYuan(fen) });
+      } catch {
+        return;
+      }
+      Loading.success('申请成功');
+      nav.pop();
+    });
+
+  const enabled = amountFen !== null && amountFen > 0 && !submission.running;
+
+  return (
+    <View style={styles.page} testID="withdraw-page">
+      <AppBar title="提现" />
+      {user === null ? (
+        <View style={styles.center} testID="withdraw-loading">
+          <HexagonDots size={30} />
+        </View>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Pressable style={styles.fill} onPress={() => input.current?.blur()} accessible={false}>
+            <View style={styles.card}>
+              <AccountSelector store={accounts} onPress={() => void openSheet()} />
+              <View style={styles.divider} />
+              <Text style={styles.label}>提现金额</Text>
+              <View style={styles.amountRow}>
+                <Text style={styles.currency}>￥</Text>
+                <TextInput
+                  ref={input}
+                  style={styles.amountInput}
+                  value={amountText}
+                  onChangeText={setAmountText}
+                  keyboardType="decimal-pad"
+                  testID="withdraw-amount"
+                />
+                {amountFen !== null && (
+                  <Pressable
+                    onPress={() => {
+                      setAmountText('');
+                      input.current?.focus();
+                    }}
+                    hitSlop={8}
+                    accessibilityLabel="清除"
+                    testID="withdraw-amount-clear"
+                  >
+                    <Ionicons name="close-circle" size={18} color={Colors.textHint} />
+                  </Pressable>
+                )}
+              </View>
+              <Text style={styles.available} testID="withdraw-available">
+                可提现金额￥{plainDecimal(user.avail_profit)}
+              </Text>
+              <Pressable
+                style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
+                disabled={!enabled}
+                onPress={() => amountFen !== null && void withdraw(amountFen)}
+                testID="withdraw-submit"
+              >
+                <Text style={styles.buttonText}>提现</Text>
+              </Pressable>
+              {rules.tips.map((tip, i) => (
+                <Text key={i} style={styles.tip}>
+                  {tip}
+                </Text>
+              ))}
+            </View>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export default WithdrawPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: Colors.white, margin: 12, borderRadius: 8, padding: 16 },
+  divider: { height: hairline(), backgroundColor: Colors.divider, marginBottom: 12 },
+  label: { color: Colors.text, fontSize: 15 },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: hairline(),
+    borderBottomColor: Colors.divider,
+    paddingVertical: 8,
+  },
+  currency: { fontSize: 28, color: Colors.text, marginRight: 4 },
+  amountInput: { flex: 1, fontSize: 28, color: Colors.text, padding: 0 },
+  available: { color: Colors.textHint, fontSize: 13, marginTop: 8 },
+  button: {
+    marginTop: 24,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonEnabled: { backgroundColor: Colors.primary },
+  buttonDisabled: { backgroundColor: '#CCCCCC' },
+  buttonText: { color: Colors.white, fontSize: 16 },
+  tip: { color: Colors.textHint, fontSize: 12, marginTop: 8, lineHeight: 18 },
+});

@@ -1,0 +1,3 @@
+// Type-checking entry (same extension as the platform files, so Metro picks those first);
+// Jest maps to fake.tsx.
+export { adapter } from './adapter.web';

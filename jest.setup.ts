@@ -53,7 +53,7 @@ jest.mock('react-native/Libraries/Image/Image', () => {
 }
 
 // The vendor SDKs have no JavaScript side under Jest; their adapters load but are never called.
-jest.mock('expo-native-wechat', () => ({}));
+jest.mock('expo-native-wechat', () => ({ __esModule: true }));
 jest.mock('@uiw/react-native-alipay', () => ({}));
 jest.mock('jpush-react-native', () => ({ __esModule: true, default: {} }));
 // Loading the real module starts push-token listeners and warns about Expo Go.

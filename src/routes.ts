@@ -7,7 +7,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { AddressChooseCommunityPage } from './pages/address/choose_community';
 import { AddressCreaterPage } from './pages/address/create';
@@ -17,7 +17,6 @@ import { BindPhonePage } from './pages/bind_phone';
 import { IndexPage } from './pages/index';
 import { LoginPage } from './pages/login';
 import { PasswordLoginPage } from './pages/password_login';
-import { NotAvailablePage } from './pages/not_available';
 import { OrderConfirmPage } from './pages/order/confirm';
 import { OrderDetailPage } from './pages/order/detail';
 import { OrderListPage } from './pages/order/list';
@@ -35,12 +34,6 @@ export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackPa
 /** The screen of each route, checked against that route's params. */
 export type RouteComponents = { [N in RouteName]: ComponentType<RouteProps<N>> };
 
-function notAvailable(name: string): () => ReactElement {
-  const Page = () => createElement(NotAvailablePage);
-  Page.displayName = `NotAvailable(${name})`;
-  return Page;
-}
-
 /** A page whose code loads when it first opens, out of the first bundle of the web build. */
 function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -53,22 +46,22 @@ function lazyPage<P extends object>(
 
 const HomeRoute = () => createElement(IndexPage, { initialTab: 'home' });
 
-/** Name → screen. Screens that are not built yet open the not-available page. */
+/** Name → screen; heavy and rarely opened pages load lazily. */
 export const routeComponents: RouteComponents = {
   // Named routes, in the table's order
   '/test': TestPage,
   '/home': HomeRoute,
   '/signin': lazyPage(() => import('./pages/sign_in')),
-  '/message': notAvailable('/message'),
+  '/message': lazyPage(() => import('./pages/message')),
   '/my/userinfo': lazyPage(() => import('./pages/my/user_info')),
-  '/my/share': notAvailable('/my/share'),
+  '/my/share': lazyPage(() => import('./pages/my/share')),
   '/my/wallet': lazyPage(() => import('./pages/my/wallet')),
   '/my/coupon': lazyPage(() => import('./pages/my/coupon')),
   '/my/coupon/history': lazyPage(() => import('./pages/my/coupon_history')),
   '/my/voucher/history': lazyPage(() => import('./pages/my/voucher_history')),
-  '/my/comment/list': notAvailable('/my/comment/list'),
+  '/my/comment/list': lazyPage(() => import('./pages/my/comment_list')),
   '/my/setting/notification': lazyPage(() => import('./pages/notification_setting')),
-  '/my/friends': notAvailable('/my/friends'),
+  '/my/friends': lazyPage(() => import('./pages/my/friends')),
   '/order/list': OrderListPage,
   '/order/refund/list': lazyPage(() => import('./pages/order/refund_list')),
   '/address/manager': AddressManagerPage,
@@ -104,7 +97,7 @@ export const routeComponents: RouteComponents = {
   SetPasswordPage: lazyPage(() => import('./pages/my/set_password')),
   ChangePasswordPage: lazyPage(() => import('./pages/my/change_password')),
   MyNicknameEditPage: lazyPage(() => import('./pages/my/nickname_edit')),
-  MyCommentDetailPage: notAvailable('MyCommentDetailPage'),
+  MyCommentDetailPage: lazyPage(() => import('./pages/my/comment_detail')),
   WithdrawOrderDetailPage: lazyPage(() => import('./pages/withdraw/order_detail')),
   ProfitOrderDetailPage: lazyPage(() => import('./pages/profit/order_detail')),
 };

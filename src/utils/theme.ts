@@ -77,4 +77,8 @@ export const Colors = {
   lightBlue: '#ADD8E6',
   blue: '#2196F3',
   white90: 'rgba(255,255,255,0.9)',
+  danger: '#F44336',
+  green: '#4CAF50',
+  blueAccent: '#448AFF',
+  lightOrange: '#FFB74D',
 } as const;

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { inspect } from 'node:util';
 
 import { Loading, overlayStore, setOverlayInstalled } from '../widgets/loading_overlay';
 import { CancelToken, HttpError, HttpManager, isBusinessError, setAuthHooks } from './http';
@@ -150,9 +151,50 @@ describe('the envelope', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('fails a body that is not an envelope object', async () => {
-    replies.push(() => ({ raw: '[1,2]' }));
-    await expect(http().get('app/x', true)).rejects.toBeInstanceOf(HttpError);
+  it.each([
+    { name: 'malformed JSON', raw: '{"code":200' },
+    { name: 'an HTML page', raw: '<html><body>502 Bad Gateway</body></html>' },
+    { name: 'an array', raw: '[1,2]' },
+    { name: 'a text code', raw: '200' },
+    { name: 'a code that is not an integer', raw: '{"code":"200","data":{}}' },
+  ])('fails a 2xx body that is not an envelope ($name) with a toast', async ({ raw }) => {
+    replies.push(() => ({ raw }));
+    const error = (await http()
+      .post('app/send/sms', { data: { phone: '13800138000' } })
+      .catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error.message).toBe('服务器发生了错误');
+    expect(toasts).toEqual(['服务器发生了错误']);
+  });
+});
+
+describe('the raw token', () => {
+  const inspectDeep = (value: unknown) =>
+    inspect(value, { depth: null, showHidden: true, getters: true });
+
+  it.each([
+    { name: 'a business failure', reply: envelope(422) },
+    { name: 'a 401', reply: envelope(401) },
+    { name: 'HTTP 500', reply: { status: 500, body: {} } },
+    { name: 'a body that is not an envelope', reply: { raw: '<html></html>' } },
+  ])('is in no thrown error ($name)', async ({ reply }) => {
+    await setToken('secret-token-123');
+    replies.push(() => reply);
+    const error = await http()
+      .get('app/x', false)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(inspectDeep(error)).not.toContain('secret-token-123');
+  });
+
+  it('is in no error of a refused connection', async () => {
+    await setToken('secret-token-123');
+    HttpManager.resetForTests('http://127.0.0.1:9');
+    const error = await http()
+      .post('app/x')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(inspectDeep(error)).not.toContain('secret-token-123');
   });
 });
 
@@ -349,6 +391,64 @@ describe('code 401', () => {
       .catch((e: unknown) => e)) as HttpError;
     expect(error.response?.message).toBe('first');
     expect(seen).toHaveLength(1);
+  });
+
+  describe('a one-shot call', () => {
+    it.each([true, false])(
+      'opens the sign-in road and fails once it ends (signed in: %s), sent once',
+      async (signedIn) => {
+        await setToken('stale');
+        replies.push(() => envelope(401, {}, 'first'));
+        goLogin.mockImplementation(async () => {
+          if (signedIn) await setToken('fresh');
+          return signedIn;
+        });
+        const error = (await http()
+          .post('app/order/create', { data: { id: 1 }, options: { oneShot: true } })
+          .catch((e: unknown) => e)) as HttpError;
+        expect(isBusinessError(error, 401)).toBe(true);
+        expect(goLogin).toHaveBeenCalledTimes(1);
+        expect(seen).toHaveLength(1);
+      },
+    );
+
+    it('is not resent when a newer token was stored while it was out', async () => {
+      await setToken('old');
+      replies.push(() => ({ delayMs: 100, ...envelope(401) }));
+      const call = http()
+        .post('app/payments/wxpay', { options: { oneShot: true } })
+        .catch((e: unknown) => e);
+      await new Promise((r) => setTimeout(r, 30));
+      await setToken('new');
+      expect(isBusinessError(await call, 401)).toBe(true);
+      expect(goLogin).not.toHaveBeenCalled();
+      expect(seen).toHaveLength(1);
+    });
+
+    it('as a GET with tips is not resent after a sign-in either', async () => {
+      await setToken('stale');
+      replies.push(() => envelope(401));
+      goLogin.mockImplementation(async () => {
+        await setToken('fresh');
+        return true;
+      });
+      await expect(
+        http().get('app/x', true, { options: { oneShot: true } }),
+      ).rejects.toBeInstanceOf(HttpError);
+      expect(goLogin).toHaveBeenCalledTimes(1);
+      expect(seen).toHaveLength(1);
+    });
+  });
+
+  it('an ordinary call is resent when a newer token was stored while it was out', async () => {
+    await setToken('old');
+    replies.push(() => ({ delayMs: 100, ...envelope(401) }));
+    const call = http().post('app/cart/add', { data: { goods_id: 7 } });
+    await new Promise((r) => setTimeout(r, 30));
+    await setToken('new');
+    expect((await call).code).toBe(200);
+    expect(goLogin).not.toHaveBeenCalled();
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
   });
 
   it('a late 401 for a replaced token keeps the new token', async () => {

@@ -31,6 +31,30 @@ export async function hasLogin(): Promise<boolean> {
   }
 }
 
+const lateSignInListeners = new Set<() => void>();
+
+/** Pages that show the signed-in state subscribe here to follow a late sign-in. */
+export function onLateSignIn(listener: () => void): () => void {
+  lateSignInListeners.add(listener);
+  return () => void lateSignInListeners.delete(listener);
+}
+
+/**
+ * A sign-in answer came after its road had ended (the member left the page): the token is
+ * stored, so the member, the cart count and the unread count follow it, and so do the pages
+ * that listen. Never fails.
+ */
+export async function followLateSignIn(): Promise<void> {
+  if (!(await hasLogin())) return;
+  Api.cartCount()
+    .then((count) => cartBadgesProvider.commit(count))
+    .catch(() => undefined);
+  Api.unreadMessageCount()
+    .then((count) => unreadMessageProvider.commit(count))
+    .catch(() => undefined);
+  for (const listener of [...lateSignInListeners]) listener();
+}
+
 let road: Promise<boolean> | undefined;
 
 /** Opens the sign-in road, or joins the one that is open. */

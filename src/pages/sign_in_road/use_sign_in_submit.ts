@@ -8,7 +8,7 @@ import { useRootScreenKey } from '../../utils/navigation';
 import { setStorage, StorageKeys } from '../../utils/storage';
 import { Loading } from '../../widgets/loading_overlay';
 import { phoneError } from './checks';
-import { endRoad } from './road_end';
+import { endRoadSignedIn } from './road_end';
 import { useSmsCountdown, type SmsCountdown } from './use_sms_countdown';
 
 export interface SignInSubmit {
@@ -48,7 +48,7 @@ export function useSignInSubmit(): SignInSubmit {
         try {
           await call();
           void setStorage(StorageKeys.username, phone).catch(() => undefined);
-          if (isMounted()) endRoad(true, screenKey);
+          endRoadSignedIn(isMounted(), screenKey);
         } catch {
           // The client has shown the failure; the page stays as it was.
         }

@@ -15,7 +15,7 @@ import { Loading } from '../../widgets/loading_overlay';
 import { readAlipayAuth } from './checks';
 import { useMounted, type SingleSubmission } from '../../utils/hooks';
 import { useRootScreenKey } from '../../utils/navigation';
-import { endRoad, handOverIfBindingNeeded } from './road_end';
+import { endRoadSignedIn, handOverIfBindingNeeded } from './road_end';
 
 export interface ThirdPartyRoadsOptions {
   /** The page's one submission, shared with its own sign-in button. */
@@ -51,7 +51,7 @@ export function useThirdPartyRoads({
       await run(async () => {
         try {
           await call();
-          if (isMounted()) endRoad(true, screenKey);
+          endRoadSignedIn(isMounted(), screenKey);
         } catch (error) {
           if (isMounted()) await handOverIfBindingNeeded(error, screenKey);
         }

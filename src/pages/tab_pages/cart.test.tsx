@@ -40,7 +40,11 @@ jest.mock('../../widgets/swipe_delete_row', () => ({
   SwipeDeleteRow: ({ children }: { children: unknown }) => children,
 }));
 
-jest.mock('../../utils/sign_in', () => ({ hasLogin: jest.fn(), goLogin: jest.fn() }));
+jest.mock('../../utils/sign_in', () => ({
+  hasLogin: jest.fn(),
+  goLogin: jest.fn(),
+  onLateSignIn: jest.fn(() => () => undefined),
+}));
 jest.mock('../../widgets/dialogs', () => ({ showModal: jest.fn() }));
 
 const address = (id: number, name: string) =>

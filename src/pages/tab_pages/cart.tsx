@@ -12,7 +12,7 @@ import { useUser } from '../../providers/hooks';
 import { Api } from '../../utils/api';
 import { showModal } from '../../widgets/dialogs';
 import { push, pushForResult, useReturnReload } from '../../utils/navigation';
-import { goLogin, hasLogin } from '../../utils/sign_in';
+import { goLogin, hasLogin, onLateSignIn } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { ActivityGoodsCard, ActivityWidget, AddressBar } from '../../widgets/cart/cart_activities';
 import { CartBottomBar, DisabledLinesCard, ValidLinesCard } from '../../widgets/cart/cart_lines';
@@ -140,6 +140,8 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
       unsubscribe?.();
     };
   }, [store, tabs, apply, loadAll, loadAllIfSignedIn]);
+
+  useEffect(() => onLateSignIn(() => void loadAllIfSignedIn()), [loadAllIfSignedIn]);
 
   useReturnReload(() => {
     settling.current = false;

@@ -19,7 +19,7 @@ import { share } from '../../widgets/device_sheets';
 import { showTipDialog } from '../../widgets/dialogs';
 import { CancelToken } from '../../utils/http';
 import { push, useReturnReload } from '../../utils/navigation';
-import { goLogin } from '../../utils/sign_in';
+import { goLogin, onLateSignIn } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
@@ -92,6 +92,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
   }, [tabs, reloadQuietly]);
 
   useReturnReload(reloadQuietly);
+  useEffect(() => onLateSignIn(reloadQuietly), [reloadQuietly]);
 
   const reloadWithTips = useCallback(() => load(true), [load]);
   const { refreshing, onRefresh } = usePullRefresh(reloadWithTips);

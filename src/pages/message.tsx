@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../model/message';
 import { Api } from '../utils/api';
-import { showModal } from '../utils/dialogs';
+import { showModal } from '../widgets/dialogs';
 import { useMounted } from '../utils/hooks';
 import { Colors } from '../utils/theme';
 import { Utils } from '../utils/utils';

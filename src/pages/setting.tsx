@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../config/app';
 import { caches } from '../platform/cache';
 import { useUser } from '../providers/hooks';
-import { CheckUpdate } from '../utils/check_update';
+import { CheckUpdate } from '../widgets/check_update';
 import { isFileInUse } from '../utils/files_in_use';
 import { useSingleSubmission } from '../utils/hooks';
 import { push, resetToHome, usePageNavigation } from '../utils/navigation';

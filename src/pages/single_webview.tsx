@@ -3,7 +3,8 @@
  * JavaScript bridge and the menu sheet. It keeps the user on the allowed domains; the token
  * reaches only https pages of those domains.
  */
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -17,7 +18,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showModal } from '../utils/dialogs';
+import { showModal } from '../widgets/dialogs';
 import { debugLog } from '../utils/log';
 import { NativeBridge } from '../utils/native_bridge';
 import { pop } from '../utils/navigation';
@@ -41,6 +42,7 @@ import { Completer } from '../widgets/webview/completer';
 import { MenuDrawer } from '../widgets/webview/menu_drawer';
 import { WebView } from '../widgets/webview/web_view';
 import type { WebViewHandle } from '../widgets/webview/web_view_types';
+import { useMounted } from '../utils/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SingleWebviewPage'>;
 
@@ -64,7 +66,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   const [menuShown, setMenuShown] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [controller] = useState(() => new Completer<WebViewHandle>());
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const closing = useRef(false);
   const layers = useLayerHost();
   // A link (its route carries the link's path) may name any address: one the bridge would not
@@ -72,12 +74,12 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   const [refused] = useState(() => route.path !== undefined && !isBridgeUrl(absoluteUrl(url)));
 
   const closePage = () => {
-    if (closing.current || !mounted.current) return;
+    if (closing.current || !isMounted()) return;
     closing.current = true;
     // A dialog that just answered may still be stepping back over its own history entry.
     const leaving = webBackEntries.settled().then(() => controller.value?.leaveHistory?.());
     // The browser's own back may have taken the page meanwhile.
-    void leaving.then(() => mounted.current && pop());
+    void leaving.then(() => isMounted() && pop());
   };
 
   const back = async () => {
@@ -122,7 +124,6 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   }, [layers, controller]);
 
   useEffect(() => {
-    mounted.current = true;
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
     // The system back goes back in the page's history first; the page closes only by closePage.
     const unsubscribe = navigation.addListener('beforeRemove', (e) => {
@@ -137,7 +138,6 @@ export function SingleWebviewPage({ route, navigation }: Props) {
       void back();
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -158,7 +158,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     view.deliver({ kind: 'token', token: isTokenUrl(view.currentUrl()) ? token : null });
     view.deliver({ kind: 'ready' });
     const pageTitle = view.title();
-    if (title === undefined && pageTitle !== null && mounted.current) setShownTitle(pageTitle);
+    if (title === undefined && pageTitle !== null && isMounted()) setShownTitle(pageTitle);
   };
 
   const decide = (target: string): boolean => {

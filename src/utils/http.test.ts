@@ -14,12 +14,20 @@ interface Seen {
   body: string;
 }
 
-type Reply = { status?: number; body?: unknown; delayMs?: number; raw?: string };
+type Reply = {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  raw?: string;
+  /** Answered only when the test calls `release()`, so timing tests run on fake timers. */
+  held?: boolean;
+};
 
 let server: Server;
 let base: string;
 let seen: Seen[] = [];
 let replies: ((req: Seen) => Reply)[] = [];
+let heldAnswers: (() => void)[] = [];
 const defaultReply = (): Reply => ({ body: { code: 200, message: 'ok', data: { ok: true } } });
 
 beforeAll(async () => {
@@ -31,10 +39,12 @@ beforeAll(async () => {
       const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(entry);
       const reply = (replies.shift() ?? defaultReply)(entry);
-      setTimeout(() => {
+      const answer = () => {
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(reply.raw ?? JSON.stringify(reply.body));
-      }, reply.delayMs ?? 0);
+      };
+      if (reply.held === true) heldAnswers.push(answer);
+      else setTimeout(answer, reply.delayMs ?? 0);
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -52,6 +62,7 @@ let unsubscribe: () => void;
 beforeEach(async () => {
   seen = [];
   replies = [];
+  heldAnswers = [];
   await removeToken();
   HttpManager.resetForTests(base);
   goLogin = jest.fn(async () => false);
@@ -229,38 +240,65 @@ describe('transport failures', () => {
 });
 
 describe('the shared loading indicator', () => {
+  // Client timers are fake; the requests still travel over the socket, answered on release.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const held = () => ({ held: true, body: { code: 200 } });
+  const arrived = async (count: number) => {
+    while (seen.length < count) await new Promise((r) => setImmediate(r));
+  };
+  const release = () => heldAnswers.shift()?.();
+
   it.each([
-    { name: 'an answer within 200 ms never shows it', delayMs: 100, shown: false },
-    { name: 'an answer after 200 ms shows it until the answer', delayMs: 450, shown: true },
-  ])('$name', async ({ delayMs, shown }) => {
-    replies.push(() => ({ delayMs, body: { code: 200 } }));
-    await http().get('app/x', true);
+    { name: 'an answer within 200 ms never shows it', afterMs: 199, shown: false },
+    { name: 'an answer after 200 ms shows it until the answer', afterMs: 200, shown: true },
+  ])('$name', async ({ afterMs, shown }) => {
+    replies.push(held);
+    const call = http().get('app/x', true);
+    await arrived(1);
+    jest.advanceTimersByTime(afterMs);
+    expect(overlayStore.getState().kind).toBe(shown ? 'loading' : 'none');
+    release();
+    await call;
     expect(overlayKinds.includes('loading')).toBe(shown);
     expect(overlayStore.getState().kind).toBe('none');
   });
 
   it('stays while a second request is pending', async () => {
-    replies.push(() => ({ delayMs: 300, body: { code: 200 } }));
-    replies.push(() => ({ delayMs: 700, body: { code: 200 } }));
+    replies.push(held, held);
     const first = http().get('app/a', true);
     const second = http().get('app/b', true);
+    await arrived(2);
+    jest.advanceTimersByTime(300);
+    release();
     await first;
     expect(overlayStore.getState().kind).toBe('loading');
+    release();
     await second;
     expect(overlayStore.getState().kind).toBe('none');
   });
 
   it('a POST without loading never arms it', async () => {
-    replies.push(() => ({ delayMs: 400, body: { code: 200 } }));
-    await http().post('app/x', { data: {}, loading: false });
+    replies.push(held);
+    const call = http().post('app/x', { data: {}, loading: false });
+    await arrived(1);
+    jest.advanceTimersByTime(400);
+    release();
+    await call;
     expect(overlayKinds).not.toContain('loading');
   });
 
   it('releasing the indicator leaves a toast showing', async () => {
-    replies.push(() => ({ delayMs: 400, body: { code: 200 } }));
+    replies.push(held);
     const call = http().get('app/x', true);
-    await new Promise((r) => setTimeout(r, 250));
+    await arrived(1);
+    jest.advanceTimersByTime(250);
+    expect(overlayStore.getState().kind).toBe('loading');
     overlayStore.setState({ kind: 'toast', text: '已复制' });
+    release();
     await call;
     expect(overlayStore.getState().kind).toBe('toast');
   });

@@ -18,8 +18,8 @@ import {
 import { Settings } from '../config/app';
 import { BaseResponse } from '../model/base_response';
 import { device } from '../platform/device';
-import { Loading } from '../widgets/loading_overlay';
 import { debugLog } from './log';
+import { overlay } from './overlay';
 import { PackageInfo } from './package_info';
 import { getToken } from './storage';
 
@@ -205,14 +205,14 @@ export class ResponseInterceptors {
   private showLoading(uuid: string, loadingText: unknown, receiveTimeout: number): void {
     if (!this.pending.has(uuid)) return;
     this.pending.set(uuid, null);
-    Loading.show(typeof loadingText === 'string' ? loadingText : null);
+    overlay.show(typeof loadingText === 'string' ? loadingText : null);
     this.safety.set(
       uuid,
       setTimeout(
         () => {
           this.safety.delete(uuid);
           if (!this.pending.delete(uuid)) return;
-          if (this.pending.size === 0) Loading.dismissLoading();
+          if (this.pending.size === 0) overlay.dismissLoading();
         },
         Math.max(receiveTimeout, 2000),
       ),
@@ -227,7 +227,7 @@ export class ResponseInterceptors {
     const timer = this.pending.get(uuid);
     if (timer !== null && timer !== undefined) clearTimeout(timer);
     this.pending.delete(uuid);
-    if (this.pending.size === 0) Loading.dismissLoading();
+    if (this.pending.size === 0) overlay.dismissLoading();
   }
 
   onResponse = async (answer: AxiosResponse): Promise<AxiosResponse> => {
@@ -252,7 +252,7 @@ export class ResponseInterceptors {
         void authHooks.delToken();
       }
     } else if (answer.config.extra?.tips === true) {
-      Loading.toast(message);
+      overlay.toast(message);
     }
     throw new HttpError('other', message, answer.config, envelope, answer.status);
   };
@@ -287,14 +287,14 @@ export class ResponseInterceptors {
             ? '请求超时'
             : '网络错误';
     }
-    if (text !== null && Loading.isInstalled) Loading.toast(text);
+    if (text !== null && overlay.isInstalled) overlay.toast(text);
     throw new HttpError(kind, e.message ?? String(error), config, undefined, e.response?.status);
   };
 }
 
 /** A 2xx answer whose body is no envelope (HTML, malformed JSON, an array): a failure like others. */
 function notAnEnvelope(answer: AxiosResponse): HttpError {
-  if (Loading.isInstalled) Loading.toast('服务器发生了错误');
+  if (overlay.isInstalled) overlay.toast('服务器发生了错误');
   return new HttpError('other', '服务器发生了错误', answer.config, undefined, answer.status);
 }
 

@@ -6,7 +6,7 @@ import { Paginate } from '../../model/paginate';
 import { installLauncher } from '../../platform/launcher';
 import { createLauncherFake, type LauncherFake } from '../../platform/launcher/fake';
 import { Api } from '../../utils/api';
-import { Utils } from '../../utils/utils';
+import * as deviceSheets from '../../widgets/device_sheets';
 import { flush, renderPage, unmountPage } from './__fixtures__/render_page';
 import { MyFriendPage } from './friends';
 
@@ -60,7 +60,7 @@ describe('MyFriendPage', () => {
   });
 
   it('with no friends offers "立即邀请", which starts the invitation', async () => {
-    const share = jest.spyOn(Utils, 'share').mockResolvedValue(undefined);
+    const share = jest.spyOn(deviceSheets, 'share').mockResolvedValue(undefined);
     await open([]);
     expect(screen.getByText('还没有邀请好友哦~')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('立即邀请')));

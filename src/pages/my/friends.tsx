@@ -10,10 +10,10 @@ import { Api } from '../../utils/api';
 import { maskedPhone } from '../../utils/format';
 import { sw } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
-import { Utils } from '../../utils/utils';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';
+import { phoneCall, share } from '../../widgets/device_sheets';
 
 const NO_FRIENDS = require('../../../assets/no_friends.png');
 
@@ -39,7 +39,7 @@ export default MyFriendPage;
 
 function InviteButton() {
   return (
-    <Pressable style={styles.invite} onPress={() => void Utils.share()} testID="friend-invite">
+    <Pressable style={styles.invite} onPress={() => void share()} testID="friend-invite">
       <Text style={styles.inviteText}>立即邀请</Text>
     </Pressable>
   );
@@ -58,7 +58,7 @@ function FriendRow({ friend, index }: { friend: Friend; index: number }) {
         accessibilityLabel="拨打电话"
         hitSlop={8}
         style={styles.call}
-        onPress={() => void Utils.phoneCall(friend.username)}
+        onPress={() => void phoneCall(friend.username)}
         testID={`friend-call-${index}`}
       >
         <Ionicons name="call" size={22} color={Colors.green} />

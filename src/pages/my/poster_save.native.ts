@@ -4,7 +4,7 @@
  */
 import { mediaLibrary } from '../../platform/media';
 import { picker } from '../../platform/picker';
-import { showModal } from '../../utils/dialogs';
+import { showModal } from '../../widgets/dialogs';
 import { Loading } from '../../widgets/loading_overlay';
 
 export async function savePoster(capture: () => Promise<string>): Promise<void> {

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSingleSubmission } from '../../utils/hooks';
+import { useMounted, useSingleSubmission } from '../../utils/hooks';
 
 export const CODE_BUTTON_IDLE_LABEL = '获取验证码';
 const SECONDS = 60;
@@ -25,12 +25,10 @@ export function useSmsCountdown(): SmsCountdown {
   const sending = useSingleSubmission();
   const { run } = sending;
   const secondsLeft = useRef(SECONDS);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
     };
@@ -59,13 +57,13 @@ export function useSmsCountdown(): SmsCountdown {
         } catch {
           // The client has shown the failure; the button stays idle.
         }
-        if (!sent || !mounted.current || timer.current !== null) return;
+        if (!sent || !isMounted() || timer.current !== null) return;
         secondsLeft.current = SECONDS;
         timer.current = setInterval(tick, 1000);
         setCounting(true);
       });
     },
-    [tick, run],
+    [tick, run, isMounted],
   );
 
   return { label, counting, request };

@@ -1,10 +1,12 @@
 import { adapter } from './adapter.native';
 
 const mockShareWebpage = jest.fn(async (_request: unknown) => true);
-jest.mock('expo-native-wechat', () => ({
-  __esModule: true,
-  shareWebpage: (request: unknown) => mockShareWebpage(request),
-}));
+// The SDK's module is the empty mock of the Jest set-up; this test gives it the call it needs.
+beforeAll(() => {
+  Object.assign(jest.requireMock('expo-native-wechat'), {
+    shareWebpage: (request: unknown) => mockShareWebpage(request),
+  });
+});
 
 describe('WeChat native adapter', () => {
   it('hands a web page to the SDK with its cover picture for the thumbnail', async () => {

@@ -2,8 +2,8 @@
 import { AppConfig } from '../../config/app';
 import { UploadedImage } from '../../model/uploaded_image';
 import { uploadFiles, type OpenedFile } from '../../platform/upload_file';
-import { Loading } from '../../widgets/loading_overlay';
 import { withFileHeld } from '../files_in_use';
+import { overlay } from '../overlay';
 import { done, http, segment, toRecord } from './common';
 
 /** Uploads may take minutes. */
@@ -47,7 +47,7 @@ type UpdateInfoOptions = {
 async function uploadImage(filePath: string): Promise<UploadedImage> {
   const file = await openPicture(filePath);
   if (file.size > AppConfig.uploadMaxFileSizeKb) {
-    Loading.error(tooLargeText());
+    overlay.error(tooLargeText());
     throw new Error(tooLargeText());
   }
   const res = await http().post('app/upload/image', {
@@ -68,7 +68,7 @@ async function updateInfo(
   }
   const opened = await openPicture(file);
   if (opened.size > AppConfig.uploadMaxFileSizeKb) {
-    Loading.toast(tooLargeText());
+    overlay.toast(tooLargeText());
     throw new Error(tooLargeText());
   }
   const res = await http().post(path, {

@@ -117,10 +117,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     // The browser back steps the frame once it has pages of its own, and the navigator cannot
     // hold a back it did not start: a dialog or sheet above the frame takes the back through
     // its own history entry.
-    layers.ownBrowserBack = () => controller.value !== undefined;
-    return () => {
-      layers.ownBrowserBack = null;
-    };
+    return layers.takeOwnBrowserBack(() => controller.value !== undefined);
   }, [layers, controller]);
 
   useEffect(() => {

@@ -63,7 +63,15 @@ export class LayerHost {
    * container's frame) rather than the navigator, so a dialog or sheet needs a history entry
    * of its own to take that back.
    */
-  ownBrowserBack: (() => boolean) | null = null;
+  private ownBrowserBack: (() => boolean) | null = null;
+
+  /** Sets the check above; answers the function that removes it. */
+  takeOwnBrowserBack(check: () => boolean): () => void {
+    this.ownBrowserBack = check;
+    return () => {
+      if (this.ownBrowserBack === check) this.ownBrowserBack = null;
+    };
+  }
   private readonly listeners = new Set<() => void>();
 
   constructor(

@@ -3,7 +3,7 @@
  * paged list of matching goods after a search. Opened for a coupon, every search is limited to
  * that coupon's goods and the first one starts at once.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {

@@ -6,23 +6,8 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-import { AddressChooseCommunityPage } from '../pages/address/choose_community';
-import { AddressCreaterPage } from '../pages/address/create';
-import { AddressEditorPage } from '../pages/address/editor';
-import { AddressManagerPage } from '../pages/address/manager';
-import { BindPhonePage } from '../pages/bind_phone';
 import { IndexPage } from '../pages/index';
-import { LoginPage } from '../pages/login';
-import { PasswordLoginPage } from '../pages/password_login';
 import { NotAvailablePage } from '../pages/not_available';
-import { OrderConfirmPage } from '../pages/order/confirm';
-import { OrderDetailPage } from '../pages/order/detail';
-import { OrderListPage } from '../pages/order/list';
-import { SearchPage } from '../pages/search';
-import { SingleWebviewPage } from '../pages/single_webview';
-import { CartRoutePage } from '../pages/tab_pages/cart';
-import { CategoryRoute } from '../pages/tab_pages/category';
-import { TestPage } from '../pages/test';
 import { createUpRoute } from './navigation';
 import type { RootStackParamList, RouteName } from './route_params';
 
@@ -44,12 +29,23 @@ function lazyPage(load: () => Promise<{ default: RouteComponent }>): RouteCompon
   return LazyPage;
 }
 
+/** `lazyPage` for a module whose page is a named export. */
+function lazyNamed<M>(load: () => Promise<M>, pick: (module: M) => RouteComponent): RouteComponent {
+  return lazyPage(() => load().then((module) => ({ default: pick(module) })));
+}
+
+/** Screens that use Reanimated or Gesture Handler share one chunk (see motion_screens). */
+const motionScreens = () => import('../pages/motion_screens');
+
 const HomeRoute: RouteComponent = () => createElement(IndexPage, { initialTab: 'home' });
 
 /** Name → screen. Screens that are not built yet open the not-available page. */
 export const routeComponents: Record<RouteName, RouteComponent> = {
   // Named routes, in the table's order
-  '/test': TestPage,
+  '/test': lazyNamed(
+    () => import('../pages/test'),
+    (m) => m.TestPage,
+  ),
   '/home': HomeRoute,
   '/signin': lazyPage(() => import('../pages/sign_in')),
   '/message': notAvailable('/message'),
@@ -62,10 +58,16 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
   '/my/comment/list': notAvailable('/my/comment/list'),
   '/my/setting/notification': notAvailable('/my/setting/notification'),
   '/my/friends': notAvailable('/my/friends'),
-  '/order/list': OrderListPage,
+  '/order/list': lazyNamed(
+    () => import('../pages/order/list'),
+    (m) => m.OrderListPage,
+  ),
   '/order/refund/list': lazyPage(() => import('../pages/order/refund_list')),
-  '/address/manager': AddressManagerPage,
-  '/address/create': AddressCreaterPage,
+  '/address/manager': lazyNamed(motionScreens, (m) => m.AddressManagerPage),
+  '/address/create': lazyNamed(
+    () => import('../pages/address/create'),
+    (m) => m.AddressCreaterPage,
+  ),
   '/withdraw': lazyPage(() => import('../pages/withdraw')),
   '/profit/order/list': lazyPage(() => import('../pages/profit/order_list')),
   '/withdraw/order/list': lazyPage(() => import('../pages/withdraw/order_list')),
@@ -73,20 +75,50 @@ export const routeComponents: Record<RouteName, RouteComponent> = {
   '/exchange/coupon': lazyPage(() => import('../pages/exchange_coupon')),
   '/about_us': notAvailable('/about_us'),
   // Pages pushed as objects
-  LoginPage,
-  PasswordLoginPage,
-  BindPhonePage,
-  SingleWebviewPage,
-  PhotoViewWrapper: lazyPage(() => import('../pages/photo_view_wrapper')),
-  CategoryPage: CategoryRoute,
-  CartPage: CartRoutePage,
-  SearchPage,
-  GoodsInfoPage: lazyPage(() => import('../pages/goods_info')),
+  LoginPage: lazyNamed(
+    () => import('../pages/login'),
+    (m) => m.LoginPage,
+  ),
+  PasswordLoginPage: lazyNamed(
+    () => import('../pages/password_login'),
+    (m) => m.PasswordLoginPage,
+  ),
+  BindPhonePage: lazyNamed(
+    () => import('../pages/bind_phone'),
+    (m) => m.BindPhonePage,
+  ),
+  SingleWebviewPage: lazyNamed(
+    () => import('../pages/single_webview'),
+    (m) => m.SingleWebviewPage,
+  ),
+  PhotoViewWrapper: lazyNamed(motionScreens, (m) => m.PhotoViewWrapper),
+  CategoryPage: lazyNamed(
+    () => import('../pages/tab_pages/category'),
+    (m) => m.CategoryRoute,
+  ),
+  CartPage: lazyNamed(motionScreens, (m) => m.CartRoutePage),
+  SearchPage: lazyNamed(
+    () => import('../pages/search'),
+    (m) => m.SearchPage,
+  ),
+  GoodsInfoPage: lazyNamed(motionScreens, (m) => m.GoodsInfoPage),
   GoodsCommentListPage: lazyPage(() => import('../pages/goods/comment_list')),
-  OrderConfirmPage: OrderConfirmPage,
-  OrderDetailPage: OrderDetailPage,
-  AddressEditorPage: AddressEditorPage,
-  AddressChooseCommunityPage: AddressChooseCommunityPage,
+  OrderConfirmPage: lazyNamed(
+    () => import('../pages/order/confirm'),
+    (m) => m.OrderConfirmPage,
+  ),
+  OrderDetailPage: lazyNamed(
+    () => import('../pages/order/detail'),
+    (m) => m.OrderDetailPage,
+  ),
+  AddressEditorPage: lazyNamed(
+    () => import('../pages/address/editor'),
+    (m) => m.AddressEditorPage,
+  ),
+  AddressChooseCommunityPage: lazyNamed(
+    () => import('../pages/address/choose_community'),
+    (m) => m.AddressChooseCommunityPage,
+  ),
   MapPage: lazyPage(() => import('../pages/map')),
   AddressPickup: lazyPage(() => import('../pages/address/pickup')),
   OrderRefundPage: lazyPage(() => import('../pages/order/refund')),

@@ -4,7 +4,7 @@
  */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useEffect } from 'react';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createStore, useStore } from 'zustand';
 
 export type OverlayKind = 'none' | 'loading' | 'progress' | 'toast' | 'success' | 'error';

@@ -2,7 +2,7 @@
  * "选择小区": finds a community by a submitted keyword in the service's paged list and answers
  * the tapped one. Typing alone searches nothing.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Community } from '../../model/community';
 import { Api } from '../../utils/api';

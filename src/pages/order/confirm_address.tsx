@@ -1,5 +1,5 @@
 /** Checkout's address card (delivery address or the pick-up block) and the recommended pick-up point. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderPreview } from '../../model/order_preview';

@@ -1,5 +1,5 @@
 /** Checkout's goods card: the lines, the gifts of the chosen activities and the amount rows. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Activity } from '../../model/activity';

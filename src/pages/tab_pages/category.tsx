@@ -3,7 +3,7 @@
  * the all-categories panel. It is the "品类" tab and also a pushed page (from the home category
  * row with an index, from the cart's "去逛逛" without one).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 /** The order card of the order list: number and state, up to three pictures, total, expected time, actions. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../model/order';

@@ -1,5 +1,5 @@
 /** The pay-later sheet "选择支付方式": one tile per channel; a tile pays and closes the sheet when told. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 /**
- * The two web builds the bench compares: the app as the end-to-end suite builds it (release
- * export, REST under /api of the same origin) and the floor, a bare Expo web app under
+ * The two web builds the bench compares: the app's release export as the demo builds it (REST
+ * under /api of the same origin, no test fakes) and the floor, a bare Expo web app under
  * scripts/bench_floor that fetches and paints one page of goods from the same address.
  */
 import { execFileSync } from 'node:child_process';
@@ -19,9 +19,14 @@ function reuse(given: string | undefined): string | undefined {
 export function appBuild(dir: string): string {
   const given = reuse(process.env.BENCH_APP_DIST);
   if (given !== undefined) return given;
-  execFileSync('bash', [join(ROOT, 'scripts', 'build-e2e.sh')], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: ROOT,
-    env: { ...process.env, E2E_DIST: dir },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_E2E: '',
+      EXPO_PUBLIC_API_BASE_URL: '/api',
+      EXPO_PUBLIC_WEB_BASE_URL: '/h5',
+    },
     stdio: 'ignore',
   });
   return dir;

@@ -12,6 +12,7 @@ import type { Paginate } from '../../model/paginate';
 import { cartBadgesProvider } from '../../providers';
 import { Api } from '../../utils/api';
 import { constant } from '../../utils/constant';
+import { useIsTopRoute } from '../../utils/navigation';
 import { Colors } from '../../utils/theme';
 import { useLayerHost } from '../../widgets/dialog_host';
 import { flyGoodsToCart } from '../../widgets/fly_to_cart';
@@ -42,6 +43,16 @@ export function HomePage({ tabs }: { tabs: TabController }) {
   const [search, setSearch] = useState<SearchValue | null>(first.layout?.search ?? null);
   const overlay = useLayerHost();
   const mounted = useRef(true);
+  // The badge's count loads once the shell is first shown: under a page opened by its address
+  // (goods detail, the cart), that page loads the count itself.
+  const isTop = useIsTopRoute();
+  const [countDue, setCountDue] = useState(false);
+  const countAsked = useRef(false);
+  useEffect(() => {
+    if (!countDue || !isTop || countAsked.current) return;
+    countAsked.current = true;
+    void loadCartCount();
+  }, [countDue, isTop]);
 
   const hotGoods = usePagedList<Goods>({
     fetchPage: hotGoodsPage,
@@ -71,7 +82,7 @@ export function HomePage({ tabs }: { tabs: TabController }) {
     void Promise.resolve().then(() => {
       if (first.layout === undefined) loadBlocks().catch(() => undefined);
       if (first.hotGoods === undefined) void reloadGoods();
-      void loadCartCount();
+      setCountDue(true);
     });
     const stopListening = tabs.addListener((tab) => {
       if (tab === 'home') loadBlocks().catch(() => undefined);

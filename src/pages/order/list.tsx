@@ -1,12 +1,13 @@
 /** "我的订单": five tabs by state, each a paged list of order cards kept alive once shown. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { orderTabTypes, type OrderTabType } from '../../model/order_tab_type';
 import type { RootStackParamList } from '../../utils/route_params';
 import { Colors } from '../../utils/theme';
 import { Utils } from '../../utils/utils';
+import { AppBar } from '../../widgets/app_bar';
 import { OrderListTabViewWidget } from './list_tab';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/order/list'>;
@@ -16,7 +17,7 @@ interface TabItem {
   title: string;
 }
 
-export function OrderListPage({ route, navigation }: Props) {
+export function OrderListPage({ route }: Props) {
   const [tabs] = useState<TabItem[]>(() =>
     orderTabTypes.map((type) => ({ type, title: Utils.getOrderTypeName(type) })),
   );
@@ -25,10 +26,6 @@ export function OrderListPage({ route, navigation }: Props) {
   );
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
 
-  useEffect(() => {
-    navigation.setOptions({ headerShown: true, title: '我的订单', headerTitleAlign: 'center' });
-  }, [navigation]);
-
   const select = (next: number) => {
     setIndex(next);
     setShown((s) => new Set(s).add(next));
@@ -36,6 +33,7 @@ export function OrderListPage({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
+      <AppBar title="我的订单" />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, i) => (
           <Pressable

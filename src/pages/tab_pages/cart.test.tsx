@@ -5,10 +5,10 @@ import { Address } from '../../model/address';
 import { ModalResult } from '../../model/modal_result';
 import { cartBadgesProvider, initProviders } from '../../providers';
 import { Api } from '../../utils/api';
-import { showModal } from '../../utils/dialogs';
+import { showModal } from '../../widgets/dialogs';
 import { push, pushForResult } from '../../utils/navigation';
 import { hasLogin } from '../../utils/sign_in';
-import { activitiesOf, cartOf } from '../../widgets/cart/cart_fixture';
+import { activitiesOf, cartOf } from '../../widgets/__fixtures__/cart';
 import { Loading } from '../../widgets/loading_overlay';
 import { TabController } from '../tab_controller';
 import { CartPage } from './cart';
@@ -36,12 +36,20 @@ jest.mock('../../utils/navigation', () => ({
 }));
 
 // The swipe gesture is driven end to end; here a row is its content.
+const mockRowRenders: string[] = [];
 jest.mock('../../widgets/swipe_delete_row', () => ({
-  SwipeDeleteRow: ({ children }: { children: unknown }) => children,
+  SwipeDeleteRow: ({ children, testID }: { children: unknown; testID?: string }) => {
+    mockRowRenders.push(testID ?? '');
+    return children;
+  },
 }));
 
-jest.mock('../../utils/sign_in', () => ({ hasLogin: jest.fn(), goLogin: jest.fn() }));
-jest.mock('../../utils/dialogs', () => ({ showModal: jest.fn() }));
+jest.mock('../../utils/sign_in', () => ({
+  hasLogin: jest.fn(),
+  goLogin: jest.fn(),
+  onLateSignIn: jest.fn(() => () => undefined),
+}));
+jest.mock('../../widgets/dialogs', () => ({ showModal: jest.fn() }));
 
 const address = (id: number, name: string) =>
   Address.fromJson({
@@ -204,6 +212,22 @@ describe('activities and settlement', () => {
     expect(screen.getByText('收货地址：翠苑一区1幢101')).toBeTruthy();
     expect(jest.mocked(Api.getAddressInfo).mock.calls.slice(1)).toEqual([[2]]);
     expect(jest.mocked(Api.cartGoods).mock.calls.at(-1)).toEqual([2]);
+  });
+});
+
+describe('redraws', () => {
+  it('a tick and "全选" redraw only the rows whose line changed', async () => {
+    await open();
+    mockRowRenders.length = 0;
+    await fireEvent.press(screen.getByTestId('cart-tick-2'));
+    await settle();
+    expect(mockRowRenders).toEqual(['cart-line-2']);
+    mockRowRenders.length = 0;
+    await fireEvent.press(screen.getByTestId('cart-tick-all'));
+    await settle();
+    expect(mockRowRenders).toEqual(['cart-line-2']);
+    expect(screen.getByTestId('cart-tick-1')).toBeChecked();
+    expect(screen.getByTestId('cart-tick-2')).toBeChecked();
   });
 });
 

@@ -3,21 +3,25 @@
  * creation, when the shell settles on the cart tab and when a page above it closes; shows the
  * lines, ticks, quantities, deletions, the store-wide activities, the address and settlement.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Address } from '../../model/address';
 import { cartBadgesProvider } from '../../providers';
 import { useUser } from '../../providers/hooks';
 import { Api } from '../../utils/api';
-import { showModal } from '../../utils/dialogs';
-import { pop, push, pushForResult, useReturnReload } from '../../utils/navigation';
-import { goLogin, hasLogin } from '../../utils/sign_in';
+import { showModal } from '../../widgets/dialogs';
+import { push, pushForResult, useReturnReload } from '../../utils/navigation';
+import { goLogin, hasLogin, onLateSignIn } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { ActivityGoodsCard, ActivityWidget, AddressBar } from '../../widgets/cart/cart_activities';
-import { CartBottomBar, DisabledLinesCard, ValidLinesCard } from '../../widgets/cart/cart_lines';
+import {
+  CartBottomBar,
+  CartLineRow,
+  DisabledLinesCard,
+  type CartLineActions,
+} from '../../widgets/cart/cart_lines';
 import {
   allTicked,
   hasLines,
@@ -39,29 +43,25 @@ import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
+import { useLatestAnswer, useSingleSubmission } from '../../utils/hooks';
+import { useScreenStore } from '../../utils/screen_store';
+import { AppBar } from '../../widgets/app_bar';
 
 const NO_CART = require('../../../assets/no_cart.png');
 
 /** `tabs` is the shell's controller; a pushed cart has none and shows a back button. */
 export function CartPage({ tabs }: { tabs?: TabController }) {
   const user = useUser();
-  const insets = useSafeAreaInsets();
-  const [view, setView] = useState<CartState>(initialCartState);
-  // Async steps read the latest state after their awaits.
-  const held = useRef<CartState>(initialCartState);
-  const mounted = useRef(true);
-  const lineLoads = useRef(0);
-  const addressLoads = useRef(0);
+  const [view, store] = useScreenStore<CartState>(() => initialCartState);
+  const lineLoads = useLatestAnswer();
+  const addressLoads = useLatestAnswer();
   /** The address list is open in choose mode: its answer, not the return reload, sets the address. */
   const choosingAddress = useRef(false);
   const busyLines = useRef(new Set<number>());
-  const busy = useRef(false);
+  const bulkAction = useSingleSubmission();
   const settling = useRef(false);
 
-  const apply = useCallback((state: CartState) => {
-    held.current = state;
-    if (mounted.current) setView(state);
-  }, []);
+  const apply = store.set;
   const applyStep = useCallback(
     (step: CartStep) => {
       apply(step.state);
@@ -82,39 +82,39 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
 
   /** The lines for the present address; only the latest request's answer is applied. */
   const loadLines = useCallback(async () => {
-    const load = ++lineLoads.current;
+    const isLatest = lineLoads.begin();
     try {
-      const cart = await Api.cartGoods(held.current.currentAddress?.id);
-      if (load !== lineLoads.current) return;
-      applyStep(withCart(held.current, cart));
+      const cart = await Api.cartGoods(store.get().currentAddress?.id);
+      if (!isLatest()) return;
+      applyStep(withCart(store.get(), cart));
     } catch (e) {
-      if (!held.current.loaded) apply({ ...held.current, loaded: true });
+      if (!store.get().loaded) apply({ ...store.get(), loaded: true });
       throw e;
     }
     await loadCartCount();
-  }, [apply, applyStep, loadCartCount]);
+  }, [store, apply, applyStep, loadCartCount, lineLoads]);
 
   const loadActivities = useCallback(async () => {
     try {
       const activities = await Api.activities();
-      applyStep(withActivities(held.current, activities));
+      applyStep(withActivities(store.get(), activities));
     } catch {
       // Already reported by the client; keep what is shown.
     }
-  }, [applyStep]);
+  }, [store, applyStep]);
 
   const loadAddress = useCallback(
     async (addressId?: number) => {
-      const load = ++addressLoads.current;
+      const isLatest = addressLoads.begin();
       try {
         const address = await Api.getAddressInfo(addressId);
-        if (load !== addressLoads.current) return;
-        apply({ ...held.current, currentAddress: address ?? null, addressLoaded: true });
+        if (!isLatest()) return;
+        apply({ ...store.get(), currentAddress: address ?? null, addressLoaded: true });
       } catch {
         // Already reported by the client.
       }
     },
-    [apply],
+    [store, apply, addressLoads],
   );
 
   /** `withAddress` false leaves the address to the address list's answer. */
@@ -135,19 +135,19 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       if (await hasLogin()) loadAll();
-      else apply({ ...held.current, loaded: true });
+      else apply({ ...store.get(), loaded: true });
     })();
     const unsubscribe = tabs?.addListener((tab) => {
       if (tab === 'cart') void loadAllIfSignedIn();
     });
     return () => {
-      mounted.current = false;
       unsubscribe?.();
     };
-  }, [tabs, apply, loadAll, loadAllIfSignedIn]);
+  }, [store, tabs, apply, loadAll, loadAllIfSignedIn]);
+
+  useEffect(() => onLateSignIn(() => void loadAllIfSignedIn()), [loadAllIfSignedIn]);
 
   useReturnReload(() => {
     settling.current = false;
@@ -184,7 +184,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     void withLine(line, async () => {
       await Api.modifyCartGoodsNum(line.id, line.num - 1);
       cartBadgesProvider.decrement(1);
-      applyStep(withQuantity(held.current, line.id, line.num - 1));
+      applyStep(withQuantity(store.get(), line.id, line.num - 1));
     });
   };
 
@@ -192,40 +192,37 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     void withLine(line, async () => {
       await Api.modifyCartGoodsNum(line.id, line.num + 1);
       cartBadgesProvider.increment(1);
-      applyStep(withQuantity(held.current, line.id, line.num + 1));
+      applyStep(withQuantity(store.get(), line.id, line.num + 1));
     });
 
   const onSwipeDelete = (line: CartLine) =>
     void withLine(line, async () => {
       await Api.removeCartGoods([line.id]);
       cartBadgesProvider.decrement(line.num);
-      applyStep(withoutLine(held.current, line.id));
+      applyStep(withoutLine(store.get(), line.id));
     });
 
   /** Guards the bulk actions and settlement against a second tap while one runs. */
-  const once = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } catch {
-      // Already reported.
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = (action: () => Promise<void>) =>
+    bulkAction.run(async () => {
+      try {
+        await action();
+      } catch {
+        // Already reported.
+      }
+    });
 
   const onDeleteTicked = () =>
     void once(async () => {
-      await Api.removeCartGoods(tickedCartIds(held.current));
-      apply({ ...held.current, editing: false });
+      await Api.removeCartGoods(tickedCartIds(store.get()));
+      apply({ ...store.get(), editing: false });
       await loadLines();
     });
 
   const onFlush = () =>
     void once(async () => {
       await Api.cartFlush();
-      apply({ ...held.current, disabledLines: [] });
+      apply({ ...store.get(), disabledLines: [] });
     });
 
   const addAddress = async () => {
@@ -239,13 +236,13 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     try {
       answer = await pushForResult('/address/manager', {
         type: 'choose',
-        address_id: held.current.currentAddress?.id,
+        address_id: store.get().currentAddress?.id,
       });
     } finally {
       choosingAddress.current = false;
     }
     if (answer !== undefined) {
-      apply({ ...held.current, currentAddress: answer });
+      apply({ ...store.get(), currentAddress: answer });
       void loadAddress(answer.id);
       // The valid lines depend on the delivery address.
       loadLines().catch(() => undefined);
@@ -256,13 +253,13 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   };
 
   const onAddressAction = () =>
-    void (held.current.currentAddress === null ? addAddress() : changeAddress());
+    void (store.get().currentAddress === null ? addAddress() : changeAddress());
 
   /** Settlement; a second tap is ignored until checkout closes or the address dialog ends. */
   const onSettle = async () => {
     if (settling.current) return;
     settling.current = true;
-    const state = held.current;
+    const state = store.get();
     if (state.currentAddress === null) {
       try {
         await showModal('请先添加收货地址', {
@@ -280,76 +277,138 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     });
   };
 
+  // Rows read the present actions when tapped, so a new render of the page redraws none of them.
+  const lineActions = useRef<LineActions | null>(null);
+  useEffect(() => {
+    lineActions.current = {
+      onTick: (index, value) => applyStep(withTick(store.get(), index, value)),
+      onMinus,
+      onPlus,
+      onDelete: onSwipeDelete,
+      onOpenGoods: (line) => push('GoodsInfoPage', { id: line.goods_id }),
+      onFlush,
+    };
+  });
+
   // ---- view ---------------------------------------------------------------------------------
 
   const validLines = view.validLines ?? [];
-  const disabledLines = view.disabledLines ?? [];
-  const showActivities = validLines.length > 0 && (view.activityList?.length ?? 0) > 0;
+  const rows = useMemo(() => cartRows(view), [view]);
+  const refreshControl = (
+    <RefreshControl
+      testID="cart-refresh"
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+    />
+  );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="cart-page">
+    <View style={styles.page} testID="cart-page">
       <CartAppBar
         showBack={tabs === undefined}
         action={hasLines(view) ? (view.editing ? '完成' : '编辑') : null}
-        onAction={() => apply({ ...held.current, editing: !held.current.editing })}
+        onAction={() => apply({ ...store.get(), editing: !store.get().editing })}
       />
       {view.addressLoaded && (
         <AddressBar address={view.currentAddress} onAction={onAddressAction} />
       )}
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            testID="cart-refresh"
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-          />
-        }
-      >
-        {!view.loaded ? (
-          <View style={styles.center}>
-            <HexagonDots />
-          </View>
-        ) : !hasLines(view) ? (
-          <EmptyCart signedIn={user !== null} />
-        ) : (
-          <>
-            {showActivities && (
-              <ActivityWidget activities={view.activityList ?? []} totalFen={view.totalFen} />
-            )}
-            {showActivities && (view.chosenActivities?.length ?? 0) > 0 && (
-              <ActivityGoodsCard chosen={view.chosenActivities ?? []} />
-            )}
-            {validLines.length > 0 && (
-              <ValidLinesCard
-                lines={validLines}
-                onTick={(index, value) => applyStep(withTick(held.current, index, value))}
-                onMinus={onMinus}
-                onPlus={onPlus}
-                onDelete={onSwipeDelete}
-                onOpenGoods={(line) => push('GoodsInfoPage', { id: line.goods_id })}
-              />
-            )}
-            {disabledLines.length > 0 && (
-              <DisabledLinesCard lines={disabledLines} onFlush={onFlush} />
-            )}
-          </>
-        )}
-      </ScrollView>
+      {view.loaded && hasLines(view) ? (
+        <FlashList
+          testID="cart-lines"
+          style={styles.body}
+          contentContainerStyle={styles.listContent}
+          data={rows}
+          keyExtractor={rowKey}
+          getItemType={(row) => row.kind}
+          renderItem={({ item }) => <CartRowView row={item} actions={lineActions} />}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        >
+          {!view.loaded ? (
+            <View style={styles.center}>
+              <HexagonDots />
+            </View>
+          ) : (
+            <EmptyCart signedIn={user !== null} />
+          )}
+        </ScrollView>
+      )}
       {view.loaded && validLines.length > 0 && (
         <CartBottomBar
           editing={view.editing}
           allTicked={allTicked(view)}
           totalText={totalText(view)}
           enabled={view.totalFen !== 0}
-          onTickAll={(value) => applyStep(withTickAll(held.current, value))}
+          onTickAll={(value) => applyStep(withTickAll(store.get(), value))}
           onSettle={() => void onSettle()}
           onDeleteTicked={onDeleteTicked}
         />
       )}
     </View>
   );
+}
+
+interface LineActions extends CartLineActions {
+  onFlush(): void;
+}
+
+/** The list's rows: the activity cards, each valid line, the disabled lines' card. */
+type CartRow =
+  | { kind: 'activities'; state: CartState }
+  | { kind: 'activityGoods'; state: CartState }
+  | { kind: 'line'; line: CartLine; index: number; first: boolean; last: boolean }
+  | { kind: 'disabled'; lines: CartLine[] };
+
+function cartRows(view: CartState): CartRow[] {
+  const validLines = view.validLines ?? [];
+  const disabledLines = view.disabledLines ?? [];
+  const showActivities = validLines.length > 0 && (view.activityList?.length ?? 0) > 0;
+  const rows: CartRow[] = [];
+  if (showActivities) rows.push({ kind: 'activities', state: view });
+  if (showActivities && (view.chosenActivities?.length ?? 0) > 0) {
+    rows.push({ kind: 'activityGoods', state: view });
+  }
+  validLines.forEach((line, index) =>
+    rows.push({
+      kind: 'line',
+      line,
+      index,
+      first: index === 0,
+      last: index === validLines.length - 1,
+    }),
+  );
+  if (disabledLines.length > 0) rows.push({ kind: 'disabled', lines: disabledLines });
+  return rows;
+}
+
+const rowKey = (row: CartRow) => (row.kind === 'line' ? `line-${row.line.id}` : row.kind);
+
+function CartRowView({ row, actions }: { row: CartRow; actions: RefObject<LineActions | null> }) {
+  switch (row.kind) {
+    case 'activities':
+      return (
+        <ActivityWidget activities={row.state.activityList ?? []} totalFen={row.state.totalFen} />
+      );
+    case 'activityGoods':
+      return <ActivityGoodsCard chosen={row.state.chosenActivities ?? []} />;
+    case 'line':
+      return (
+        <CartLineRow
+          line={row.line}
+          index={row.index}
+          first={row.first}
+          last={row.last}
+          actions={actions}
+        />
+      );
+    case 'disabled':
+      return <DisabledLinesCard lines={row.lines} onFlush={() => actions.current?.onFlush()} />;
+  }
 }
 
 /** The cart pushed as a page of its own (search, goods detail). */
@@ -367,19 +426,17 @@ function CartAppBar({
   onAction(): void;
 }) {
   return (
-    <View style={styles.bar}>
-      {showBack && (
-        <Pressable style={styles.back} accessibilityLabel="返回" onPress={() => pop()}>
-          <Ionicons name="chevron-back" size={24} color={Colors.text} />
-        </Pressable>
-      )}
-      <Text style={styles.title}>购物车</Text>
-      {action !== null && (
-        <Pressable style={styles.action} onPress={onAction} testID="cart-edit">
-          <Text style={styles.actionText}>{action}</Text>
-        </Pressable>
-      )}
-    </View>
+    <AppBar
+      title="购物车"
+      onBack={showBack ? undefined : null}
+      actions={
+        action !== null && (
+          <Pressable style={styles.action} onPress={onAction} testID="cart-edit">
+            <Text style={styles.actionText}>{action}</Text>
+          </Pressable>
+        )
+      }
+    />
   );
 }
 
@@ -409,20 +466,11 @@ function OutlinedButton({ text, onPress }: { text: string; onPress(): void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  bar: { height: 44, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', padding: 6 },
-  title: { fontSize: 17, color: Colors.text },
-  action: {
-    position: 'absolute',
-    right: 8,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    padding: 6,
-  },
+  action: { justifyContent: 'center', padding: 6 },
   actionText: { fontSize: 14, color: Colors.text },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 10 },
+  listContent: { paddingBottom: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
   outlined: {
     borderWidth: 1,

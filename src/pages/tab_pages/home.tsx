@@ -29,6 +29,7 @@ import { SkeletonWidget } from '../../widgets/home/skeleton_widget';
 import { homeBlocks, hotGoodsPage, takeArrivedHomeLoads } from './home_first_loads';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
+import { useMounted } from '../../utils/hooks';
 
 const APP_BAR_HEIGHT = 55;
 const REFRESH_FAILED_DELAY_MS = 500;
@@ -42,7 +43,7 @@ export function HomePage({ tabs }: { tabs: TabController }) {
   const [blocks, setBlocks] = useState<HomeBlock[]>(first.layout?.blocks ?? []);
   const [search, setSearch] = useState<SearchValue | null>(first.layout?.search ?? null);
   const overlay = useLayerHost();
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // The badge's count loads once the shell is first shown: under a page opened by its address
   // (goods detail, the cart), that page loads the count itself.
   const isTop = useIsTopRoute();
@@ -68,15 +69,14 @@ export function HomePage({ tabs }: { tabs: TabController }) {
   const loadBlocks = useCallback(async () => {
     const { answer, startedAt } = homeBlocks();
     const layout = parseHomeBlocks(await answer, startedAt);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setBlocks(layout.blocks);
     setLoaded(true);
     // An answer without a search box keeps the one shown before.
     if (layout.search !== null) setSearch(layout.search);
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // Blocks, then hot goods, then the cart count; none awaited. Answers already drawn are not
     // asked again.
     void Promise.resolve().then(() => {
@@ -88,7 +88,6 @@ export function HomePage({ tabs }: { tabs: TabController }) {
       if (tab === 'home') loadBlocks().catch(() => undefined);
     });
     return () => {
-      mounted.current = false;
       stopListening();
     };
   }, [tabs, first, loadBlocks, reloadGoods]);

@@ -216,16 +216,17 @@ describe('activities and settlement', () => {
 });
 
 describe('redraws', () => {
-  it('a tick and "全选" redraw only the rows whose line changed', async () => {
+  it('a tick and "全选" redraw the tick boxes, not the rows', async () => {
     await open();
     mockRowRenders.length = 0;
     await fireEvent.press(screen.getByTestId('cart-tick-2'));
     await settle();
-    expect(mockRowRenders).toEqual(['cart-line-2']);
+    expect(mockRowRenders).toEqual([]);
+    expect(screen.getByTestId('cart-tick-2')).not.toBeChecked();
     mockRowRenders.length = 0;
     await fireEvent.press(screen.getByTestId('cart-tick-all'));
     await settle();
-    expect(mockRowRenders).toEqual(['cart-line-2']);
+    expect(mockRowRenders).toEqual([]);
     expect(screen.getByTestId('cart-tick-1')).toBeChecked();
     expect(screen.getByTestId('cart-tick-2')).toBeChecked();
   });

@@ -4,7 +4,7 @@
  * lines, ticks, quantities, deletions, the store-wide activities, the address and settlement.
  */
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Address } from '../../model/address';
@@ -21,6 +21,7 @@ import {
   CartLineRow,
   DisabledLinesCard,
   type CartLineActions,
+  type CartTicks,
 } from '../../widgets/cart/cart_lines';
 import {
   allTicked,
@@ -279,6 +280,10 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
 
   // Rows read the present actions when tapped, so a new render of the page redraws none of them.
   const lineActions = useRef<LineActions | null>(null);
+  const [ticks] = useState<CartTicks>(() => ({
+    isTicked: (id) => (store.get().validLines ?? []).some((l) => l.id === id && l.selected),
+    subscribe: store.subscribe,
+  }));
   useEffect(() => {
     lineActions.current = {
       onTick: (index, value) => applyStep(withTick(store.get(), index, value)),
@@ -320,7 +325,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
           data={rows}
           keyExtractor={rowKey}
           getItemType={(row) => row.kind}
-          renderItem={({ item }) => <CartRowView row={item} actions={lineActions} />}
+          renderItem={({ item }) => <CartRowView row={item} actions={lineActions} ticks={ticks} />}
           refreshControl={refreshControl}
         />
       ) : (
@@ -388,7 +393,15 @@ function cartRows(view: CartState): CartRow[] {
 
 const rowKey = (row: CartRow) => (row.kind === 'line' ? `line-${row.line.id}` : row.kind);
 
-function CartRowView({ row, actions }: { row: CartRow; actions: RefObject<LineActions | null> }) {
+function CartRowView({
+  row,
+  actions,
+  ticks,
+}: {
+  row: CartRow;
+  actions: RefObject<LineActions | null>;
+  ticks: CartTicks;
+}) {
   switch (row.kind) {
     case 'activities':
       return (
@@ -404,6 +417,7 @@ function CartRowView({ row, actions }: { row: CartRow; actions: RefObject<LineAc
           first={row.first}
           last={row.last}
           actions={actions}
+          ticks={ticks}
         />
       );
     case 'disabled':

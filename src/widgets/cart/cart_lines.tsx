@@ -1,6 +1,6 @@
 /** The cart's lines: valid line rows with tick box and stepper, disabled lines, bottom bar. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type RefObject } from 'react';
+import { memo, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plainDecimal } from '../../utils/format';
@@ -29,6 +29,39 @@ export interface CartLineRowProps {
   last: boolean;
   /** The page's present actions, read at tap time so that rows need not redraw for them. */
   actions: RefObject<CartLineActions | null>;
+  /** The ticks, read by each row's tick box alone: a tick redraws the box, not the row. */
+  ticks: CartTicks;
+}
+
+export interface CartTicks {
+  isTicked(lineId: number): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Equal rows but for the tick, which the tick box follows by itself. */
+function sameRowButTick(a: CartLineRowProps, b: CartLineRowProps): boolean {
+  if (a.index !== b.index || a.first !== b.first || a.last !== b.last) return false;
+  if (a.actions !== b.actions || a.ticks !== b.ticks) return false;
+  if (a.line === b.line) return true;
+  return (Object.keys(a.line) as (keyof CartLine)[]).every(
+    (k) => k === 'selected' || a.line[k] === b.line[k],
+  );
+}
+
+function LineTick({
+  line,
+  index,
+  actions,
+  ticks,
+}: Pick<CartLineRowProps, 'line' | 'index' | 'actions' | 'ticks'>) {
+  const ticked = useSyncExternalStore(ticks.subscribe, () => ticks.isTicked(line.id));
+  return (
+    <DefCheckBox
+      testID={`cart-tick-${line.id}`}
+      value={ticked}
+      onChanged={(value) => actions.current?.onTick(index, value)}
+    />
+  );
 }
 
 /**
@@ -41,6 +74,7 @@ export const CartLineRow = memo(function CartLineRow({
   first,
   last,
   actions,
+  ticks,
 }: CartLineRowProps) {
   return (
     <View style={[styles.cardRow, first && styles.cardTop, last && styles.cardBottom]}>
@@ -50,11 +84,7 @@ export const CartLineRow = memo(function CartLineRow({
         onDelete={() => actions.current?.onDelete(line)}
       >
         <View style={[styles.row, !first && styles.topBorder]}>
-          <DefCheckBox
-            testID={`cart-tick-${line.id}`}
-            value={line.selected}
-            onChanged={(value) => actions.current?.onTick(index, value)}
-          />
+          <LineTick line={line} index={index} actions={actions} ticks={ticks} />
           <CachedNetworkImageWidget url={line.goods_info.pictureSmall} width={80} height={80} />
           <View style={styles.body}>
             <Pressable onPress={() => actions.current?.onOpenGoods(line)}>
@@ -87,7 +117,7 @@ export const CartLineRow = memo(function CartLineRow({
       </SwipeDeleteRow>
     </View>
   );
-});
+}, sameRowButTick);
 
 function Stepper({
   num,

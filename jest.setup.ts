@@ -31,11 +31,13 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = () => ({ x: 0, y: 0, width: 390, height: 844 });
+  // Rows a tenth of the screen high, so a list draws a screenful of them (the cart's lines).
+  const row = () => ({ x: 0, y: 0, width: 390, height: 84 });
   return {
     ...actual,
     measureParentSize: jest.fn(box),
     measureFirstChildLayout: jest.fn(box),
-    measureItemLayout: jest.fn(box),
+    measureItemLayout: jest.fn(row),
   };
 });
 

@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../model/activity';
 import { AppointmentSelected, type AppointmentDateItem } from '../../model/appointments';
@@ -33,6 +33,7 @@ import { GoodsCard } from './confirm_goods';
 import { activitiesChanged, creationBody, creationCheck } from './confirm_rules';
 import { showCouponChooser } from './coupon_chooser';
 import { RequestSequence } from '../../utils/request_sequence';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
 
@@ -344,7 +345,7 @@ export function OrderConfirmPage({ route, navigation }: Props) {
         testID="confirm-list"
         contentContainerStyle={preview === null ? styles.loading : undefined}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
       >
         {preview === null ? (
           <View testID="confirm-loading">

@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../../model/order';
@@ -27,6 +27,7 @@ import {
 } from './detail_blocks';
 import { showLotteryDialog } from './lottery_dialog';
 import { usePaymentCountdown } from './payment_countdown';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
@@ -145,15 +146,22 @@ export function OrderDetailPage({ route, navigation }: Props) {
   // ---- view
 
   if (order === null) {
+    // A failed first load stays here; pulling down tries again.
     return (
-      <View style={styles.loading} testID="order-detail-loading">
+      <ScrollView
+        contentContainerStyle={styles.loading}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="order-detail-loading"
+      >
         <HexagonDots />
-      </View>
+      </ScrollView>
     );
   }
   return (
     <View style={styles.page}>
-      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      <ScrollView
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
         <DetailStatusHeader order={order} remainingMs={countdown.remainingMs} />
         <DetailAddressBlock order={order} />
         <DetailLinesCard order={order} />
@@ -174,6 +182,6 @@ export function OrderDetailPage({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { backgroundColor: Colors.white, paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -5,7 +5,7 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Address } from '../../model/address';
@@ -39,6 +39,7 @@ import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 const NO_CART = require('../../../assets/no_cart.png');
 
@@ -300,7 +301,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
         style={styles.body}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             testID="cart-refresh"
             refreshing={refreshing}
             onRefresh={() => void onRefresh()}

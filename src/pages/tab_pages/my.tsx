@@ -3,7 +3,7 @@
  * every switch to the tab and on every return from a page pushed above the shell.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +32,7 @@ import {
   type OrderNavItemProps,
   type ServiceNavItemProps,
 } from './my_views';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 const GRADE_TIP =
   '普通会员：平台注册的会员，享受会员价购物。\n合伙人：满足晋升条件，享受推荐人订单分成。';
@@ -235,7 +236,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
       </View>
       <ScrollView
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
         <View style={styles.top}>

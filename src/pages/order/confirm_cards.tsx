@@ -40,6 +40,7 @@ export function RemarkCard({ onChange }: { onChange(remark: string): void }) {
       <TextInput
         style={styles.remark}
         placeholder="请输入备注"
+        placeholderTextColor={Colors.textHint}
         multiline
         numberOfLines={4}
         returnKeyType="done"
@@ -68,6 +69,7 @@ export function PaymentCard({ channels, payType, onChoose }: PaymentCardProps) {
             <Text style={[styles.text, styles.grow]}>{channel.name}</Text>
             <DefCheckBox
               testID={`pay-channel-${channel.id}`}
+              accessibilityLabel={channel.name}
               value={channel.id === payType}
               // Unticking the ticked channel keeps it: one channel always stays chosen.
               onChanged={(ticked) => {

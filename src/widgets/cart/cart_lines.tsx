@@ -34,6 +34,7 @@ export function ValidLinesCard({ lines, ...actions }: ValidLinesCardProps) {
           <View style={[styles.row, index > 0 && styles.topBorder]}>
             <DefCheckBox
               testID={`cart-tick-${line.id}`}
+              accessibilityLabel={line.goods_info.name}
               value={line.selected}
               onChanged={(value) => actions.onTick(index, value)}
             />
@@ -172,7 +173,7 @@ export function CartBottomBar(props: CartBottomBarProps) {
         <Pressable
           testID={editing ? 'cart-delete' : 'cart-settle'}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           disabled={!enabled}
           onPress={editing ? props.onDeleteTicked : props.onSettle}
           style={[

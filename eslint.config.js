@@ -16,6 +16,28 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['src/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The bottom layers never reach up to screens or widgets.
+    files: ['src/utils/**', 'src/model/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(pages|widgets|piu_animation)(/|$)',
+              message: 'utils, model and platform must not import pages or widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

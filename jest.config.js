@@ -8,8 +8,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
-    // Platform ports get their scriptable fakes under Jest.
-    '^\\.\\./([a-z_]+)/adapter$': '<rootDir>/src/platform/$1/fake',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@native-html/.*|react-native-svg|react-native-reanimated-carousel|react-native-calendars|react-native-qrcode-svg|@uiw/.*|jpush-react-native|jcore-react-native|expo-native-wechat))',

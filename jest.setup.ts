@@ -44,3 +44,53 @@ jest.mock('react-native/Libraries/Image/Image', () => {
   actual.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
   return actual;
 });
+
+// The root hands the overlay to the HTTP client at start-up; tests start with it handed in.
+{
+  const { setOverlay } = require('./src/utils/overlay');
+  const { Loading } = require('./src/widgets/loading_overlay');
+  setOverlay(Loading);
+}
+
+// The vendor SDKs have no JavaScript side under Jest; their adapters load but are never called.
+jest.mock('expo-native-wechat', () => ({ __esModule: true }));
+jest.mock('@uiw/react-native-alipay', () => ({}));
+jest.mock('jpush-react-native', () => ({ __esModule: true, default: {} }));
+// Loading the real module starts push-token listeners and warns about Expo Go.
+jest.mock('expo-notifications', () => ({ requestPermissionsAsync: jest.fn(async () => ({})) }));
+
+// Every platform port starts on its scriptable fake; a test installs its own where it scripts one.
+require('./src/platform/alipay').installAlipay(
+  require('./src/platform/alipay/fake').createAlipayFake(),
+);
+require('./src/platform/apple_sign_in').installAppleSignIn(
+  require('./src/platform/apple_sign_in/fake').createAppleSignInFake(),
+);
+require('./src/platform/device').installDevice(
+  require('./src/platform/device/fake').createDeviceFake(),
+);
+require('./src/platform/installed_apps').installInstalledApps(
+  require('./src/platform/installed_apps/fake').createInstalledAppsFake(),
+);
+require('./src/platform/launcher').installLauncher(
+  require('./src/platform/launcher/fake').createLauncherFake(),
+);
+require('./src/platform/maps').installMapLauncher(
+  require('./src/platform/maps/fake').createMapsFake(),
+);
+require('./src/platform/media').installMediaLibrary(
+  require('./src/platform/media/fake').createMediaFake(),
+);
+require('./src/platform/picker').installPicker(
+  require('./src/platform/picker/fake').createPickerFake(),
+);
+require('./src/platform/push').installPush(require('./src/platform/push/fake').createPushFake());
+require('./src/platform/share').installSystemShare(
+  require('./src/platform/share/fake').createShareFake(),
+);
+require('./src/platform/upload_file').installUploadFiles(
+  require('./src/platform/upload_file/fake').createUploadFilesFake(),
+);
+require('./src/platform/wechat').installWechat(
+  require('./src/platform/wechat/fake').createWechatFake(),
+);

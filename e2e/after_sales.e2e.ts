@@ -66,7 +66,7 @@ test('one line of a received order is refunded for 2 units with a photo; the lis
   await expect(card).toContainText('申请中');
 
   // Back from the list: the order detail, loaded again, now in after-sales.
-  await page.getByTestId('page-back').click();
+  await page.getByTestId('page-back').filter({ visible: true }).click();
   await expect(page.getByTestId('order-status-header')).toContainText('售后中');
 });
 
@@ -90,7 +90,7 @@ test('a paid order is refunded whole without a photo', async ({ app, service }) 
   await expect(page.getByRole('heading', { name: '退款/售后' })).toBeVisible();
   const sent = await posts(service, 'app/order/refund');
   expect(sent.map((r) => r.body)).toEqual([{ order_id: 102, reason: '不想要了' }]);
-  await page.getByTestId('page-back').click();
+  await page.getByTestId('page-back').filter({ visible: true }).click();
   await expect(page.getByTestId('order-actions').getByRole('button')).toHaveText(['查看售后']);
 });
 

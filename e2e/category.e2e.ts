@@ -26,7 +26,14 @@ test('from the home category row, browse a category and page through its goods',
   await expect(page.getByText('品类', { exact: true })).toBeVisible();
   // Opened with an index: the seventh category is chosen and no panel opens.
   await expect(page.getByTestId('category-tab-6')).toHaveAttribute('aria-selected', 'true');
-  await app.page.waitForTimeout(500);
+  // The chosen category's goods were asked for: the opening is over.
+  await expect
+    .poll(async () =>
+      (await service.log()).some(
+        (r) => r.path === 'app/goods/list' && r.query.cate_id !== undefined,
+      ),
+    )
+    .toBe(true);
   await expect(page.getByTestId('all-cate-panel')).toHaveCount(0);
 
   await page.getByTestId('sidebar-row-121').click();

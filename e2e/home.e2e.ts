@@ -72,7 +72,10 @@ test('a page opened by its address keeps the home grid below it from paging on',
   await expect(
     app.page.getByTestId('goods-info-page').getByText('有机上海青').first(),
   ).toBeVisible();
-  await app.page.waitForTimeout(1500);
+  // The page's own last load (the cart count) has been asked for: the grid had its chance.
+  await expect
+    .poll(async () => (await service.log()).some((r) => r.path === 'app/cart/count'))
+    .toBe(true);
   const hotPages = (await service.log())
     .filter((r) => r.path === 'app/goods/list' && r.query.type === 'hot')
     .map((r) => r.query.page);

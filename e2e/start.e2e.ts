@@ -44,17 +44,27 @@ test.describe('a build whose service lives on another origin', () => {
     }, token.token);
     await page.goto(`http://127.0.0.1:${REMOTE_API_PORT - 1}/`);
     await expect(page.getByTestId('app-root')).toBeVisible();
+    // Both stand-ins run in this process and share one world: tell them apart by the host.
+    const requests = async () =>
+      (
+        (await (await fetch(`http://127.0.0.1:${REMOTE_API_PORT}/__test/log`)).json()) as {
+          headers: Record<string, string | undefined>;
+        }[]
+      ).map((entry) => entry.headers);
     await expect
-      .poll(async () => {
-        const log = (await (
-          await fetch(`http://127.0.0.1:${REMOTE_API_PORT}/__test/log`)
-        ).json()) as { headers: Record<string, string | undefined> }[];
-        return log.find((entry) => entry.headers.authorization !== undefined)?.headers;
-      })
+      .poll(async () =>
+        (await requests()).find(
+          (headers) =>
+            headers.host === `127.0.0.1:${REMOTE_API_PORT}` && headers.authorization !== undefined,
+        ),
+      )
       .toMatchObject({
         'app-platform': 'web',
         'app-version': '1.0.0',
         authorization: `Bearer ${token.token}`,
       });
+    expect(
+      (await requests()).filter((headers) => headers.host !== `127.0.0.1:${REMOTE_API_PORT}`),
+    ).toEqual([]);
   });
 });

@@ -6,6 +6,9 @@ const BRIDGE_PAGE = `/single-webview?url=${encodeURIComponent('/h5/bridge.html')
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-container-frame"]');
 
+/** The browser's back button; it also steps frames, which `page.goBack` does not wait for. */
+const browserBack = (page: Page) => page.evaluate(() => window.history.back());
+
 /** Taps a bridge call's button in the test page and answers the text of its answer row. */
 async function call(page: Page, method: string): Promise<string> {
   const frame = frameOf(page);
@@ -30,6 +33,60 @@ test('the privacy link of the privacy dialog opens the page and comes back to th
   await app.page.getByTestId('webview-back').click();
   await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
   await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
+});
+
+test('the browser back from a page opened over the privacy dialog returns to the dialog', async ({
+  app,
+}) => {
+  await app.open('/', { privacyAccepted: false });
+  const dialog = app.page.getByTestId('privacy-dialog');
+  await dialog.getByText('《隐私政策》').click();
+  await expect(
+    frameOf(app.page).getByText('Tumbrisa 重视您的隐私', { exact: false }),
+  ).toBeVisible();
+  await app.page.goBack();
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
+  await app.page.waitForTimeout(500);
+  await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
+  expect(new URL(app.page.url()).pathname).toBe('/');
+});
+
+test('the browser back walks the page history, then closes the container', async ({ app }) => {
+  await app.open('/');
+  await app.page.getByTestId('home-single-image').click();
+  await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
+  await frameOf(app.page).locator('#bridge-link').click();
+  const frame = frameOf(app.page);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  await frame.locator('#next-link').click();
+  await expect(frame.locator('#next')).toBeVisible();
+  await browserBack(app.page);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  await expect(app.page.getByTestId('webview-title')).toHaveText('桥接测试');
+  await browserBack(app.page);
+  await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
+  await browserBack(app.page);
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await expect(app.page.getByText('首页').first()).toBeVisible();
+  expect(new URL(app.page.url()).pathname).toBe('/');
+});
+
+test('closing the container after its page navigated leaves no entry of it behind', async ({
+  app,
+}) => {
+  await app.open('/');
+  await app.page.getByTestId('home-single-image').click();
+  const frame = frameOf(app.page);
+  await frame.locator('#bridge-link').click();
+  await frame.locator('#next-link').click();
+  await expect(frame.locator('#next')).toBeVisible();
+  await app.page.getByTestId('webview-close').click();
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await expect.poll(() => new URL(app.page.url()).pathname).toBe('/');
+  await app.page.waitForTimeout(500);
+  expect(new URL(app.page.url()).pathname).toBe('/');
+  await expect(app.page.getByText('首页').first()).toBeVisible();
 });
 
 test('the stand-in page drives the bridge; over http the token is withheld', async ({ app }) => {
@@ -57,6 +114,16 @@ test('the stand-in page drives the bridge; over http the token is withheld', asy
   await app.page.getByText('取消', { exact: true }).click();
   expect(await cancelled).toBe('alert {"data":{"value":{"confirm":false,"cancel":true}}}');
   expect(app.errors).toEqual([]);
+});
+
+test('the progress line empties when a load is abandoned (a phone call)', async ({ app }) => {
+  await app.open(BRIDGE_PAGE);
+  await expect(frameOf(app.page).locator('#status')).toHaveText('ready');
+  const fill = app.page.getByTestId('webview-progress').locator('div').first();
+  await expect.poll(() => fill.evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
+  await call(app.page, 'phoneCall');
+  await app.page.waitForTimeout(500);
+  await expect.poll(() => fill.evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
 });
 
 test('signed out, getToken answers null too', async ({ app }) => {
@@ -125,29 +192,22 @@ test('the menu sheet of the coupon centre refreshes and copies the link', async 
   await expect(frameOf(app.page).getByText('满 30 减 5')).toBeVisible();
 });
 
-test('a foreign page loads but gets neither the bridge nor the token', async ({ app }) => {
-  await app.page.context().route('https://foreign.example/**', (r) =>
-    r.fulfill({
-      body: '<meta charset="utf-8"><title>外站</title><p id="x">外站页面</p>',
-      contentType: 'text/html; charset=utf-8',
-    }),
-  );
-  await app.open(`/single-webview?url=${encodeURIComponent('https://foreign.example/p.html')}`, {
-    signedIn: true,
-  });
-  await expect(frameOf(app.page).locator('#x')).toHaveText('外站页面');
-  const frame = app.page.frames().find((f) => f.url().startsWith('https://foreign.example/'));
-  expect(frame).toBeDefined();
-  expect(
-    await frame!.evaluate(() => ({
-      channel: typeof (window as unknown as Record<string, unknown>).__vorn_nativebridge__,
-      token: (() => {
-        try {
-          return localStorage.getItem('access_token');
-        } catch {
-          return null; // storage of a third-party frame may be closed altogether
-        }
-      })(),
-    })),
-  ).toEqual({ channel: 'undefined', token: null });
+test.describe('a link that opens the container', () => {
+  for (const url of ['https://foreign.example/p.html', 'http://localhost.example/p.html']) {
+    test(`never shows ${url} inside the app; "确定" hands it to the browser`, async ({ app }) => {
+      await app.page
+        .context()
+        .route(/^https?:\/\/[^/]*\.example\//, (r) =>
+          r.fulfill({ body: '<p id="x">外站页面</p>', contentType: 'text/html; charset=utf-8' }),
+        );
+      await app.open(`/single-webview?url=${encodeURIComponent(url)}`, { signedIn: true });
+      await expect(app.page.getByText('使用默认浏览器打开')).toBeVisible();
+      await expect(app.page.getByTestId('web-container-frame')).toHaveCount(0);
+      const popup = app.page.context().waitForEvent('page');
+      await app.page.getByText('确定', { exact: true }).click();
+      expect((await popup).url()).toBe(url);
+      await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+      await expect(app.page.getByText('首页').first()).toBeVisible();
+    });
+  }
 });

@@ -73,6 +73,8 @@ export const IMAGE_SPECS: Spec[] = [
   { name: 'share-thumb', width: 200, height: 200, rgb: [76, 175, 80] },
   { name: 'message', width: 200, height: 200, rgb: [3, 169, 244] },
   { name: 'upload', width: 200, height: 200, rgb: [158, 158, 158] },
+  // The app's test page shows it in every tab of its drop-down menu.
+  { name: 'sample', width: 120, height: 120, rgb: [255, 152, 0] },
 ];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

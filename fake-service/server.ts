@@ -117,6 +117,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
       'app-version': req.headers['app-version'] as string | undefined,
       authorization: req.headers.authorization,
       'content-type': req.headers['content-type'],
+      // Tests with several stand-ins in one process tell them apart by the host reached.
+      host: req.headers.host,
     },
   });
 

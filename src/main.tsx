@@ -10,10 +10,13 @@ import { device } from './platform/device';
 import { initProviders } from './providers';
 import { setAuthHooks } from './utils/http';
 import { debugLog } from './utils/log';
+import { setOverlay } from './utils/overlay';
 import { SetupPlugin } from './utils/setup_plugin';
 import { delToken, goLogin } from './utils/sign_in';
+import { Loading } from './widgets/loading_overlay';
 
 export async function startUp(): Promise<void> {
+  setOverlay(Loading);
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     // Only builds made for the end-to-end suite carry the scriptable fakes.
     const { installE2eFakes } = await import('./platform/e2e_fakes');

@@ -10,13 +10,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { push } from './platform/push';
-import { CheckUpdate } from './utils/check_update';
+import { linking, routeComponents, routeOptions } from './routes';
 import { readInviteCode } from './utils/invite_code';
 import { handleNavigationStateChange, navigatorKey } from './utils/navigation';
 import type { RootStackParamList, RouteName } from './utils/route_params';
-import { linking, routeComponents, routeOptions } from './utils/routes';
-import { withScreenLayer } from './widgets/dialog_host';
 import { Colors } from './utils/theme';
+import { CheckUpdate } from './widgets/check_update';
+import { withScreenLayer } from './widgets/dialog_host';
 import { LoadingOverlay } from './widgets/loading_overlay';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

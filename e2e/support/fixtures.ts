@@ -1,6 +1,7 @@
 /**
  * Test fixtures: one stand-in per worker serving the e2e web build on its own port, reset
- * before every test; `app` opens the app in the phone-sized page and collects page errors.
+ * before every test; `app` opens the app in the phone-sized page and collects page errors: an
+ * uncaught error in the page fails the test at teardown, whatever the test checked.
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
@@ -74,7 +75,11 @@ export const test = base.extend<{ service: Service; app: App }, { server: { url:
   },
   app: async ({ page, service }, use) => {
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const uncaught: string[] = [];
+    page.on('pageerror', (e) => {
+      errors.push(String(e));
+      uncaught.push(String(e));
+    });
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
@@ -88,6 +93,8 @@ export const test = base.extend<{ service: Service; app: App }, { server: { url:
         }
         if (options.privacyAccepted !== false) seed['vorn:privacy-statement-version'] = '1.0.0';
         await page.addInitScript((entries: Record<string, string>) => {
+          // Only the app's own document; framed (and sandboxed) web pages keep their storage.
+          if (window !== window.top) return;
           if (sessionStorage.getItem('__seeded') === '1') return;
           sessionStorage.setItem('__seeded', '1');
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
@@ -96,6 +103,7 @@ export const test = base.extend<{ service: Service; app: App }, { server: { url:
       },
     };
     await use(app);
+    expect(uncaught, 'uncaught errors in the page').toEqual([]);
   },
 });
 

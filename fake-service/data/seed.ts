@@ -18,6 +18,7 @@ import {
   type OrderInput,
 } from './members';
 import { seededAccounts, seededPoints, seededProfits, seededWithdrawals } from './wallet';
+import { seedMessages } from './messages';
 
 export const SIGN_IN_PHONE = '13800138000';
 export const SMS_CODE = '123456';
@@ -324,7 +325,7 @@ function seedUserOne(): Member {
         order_comment_id: (o.order.id as number) * 10,
         order_item: item,
         image: i === 0 ? picture('review-1') : null,
-        remark: i === 0 ? '很新鲜，包装也好。' : null,
+        remark: i === 0 ? '很新鲜，包装也好。' : i === 2 ? '' : null,
         replied_at: null,
         reply: null,
         created_at: o.order.evaluated_at,
@@ -377,36 +378,12 @@ function seedUserOne(): Member {
   m.withdrawals = seededWithdrawals(m.accounts);
   m.profits = seededProfits();
   m.points = seededPoints();
-  const payloads: (Obj | null)[] = [
-    { page: 'order/detail', params: { out_trade_no: 'T202612200003' } },
-    { page: 'order/detail', params: { out_trade_no: 'T202612210001' } },
-    { page: 'coupon/list', params: {} },
-    null,
-    { page: 'order/detail', params: ['T202612200002'] },
-  ];
-  const titles: [string, string][] = [
-    ['订单配送中', '您的订单已由骑手张师傅配送，请保持电话畅通'],
-    ['订单待支付', '您有一笔订单尚未支付，15分钟后将自动取消'],
-    ['优惠券到账', '新人无门槛券已放入您的账户'],
-    ['系统公告', '元旦期间配送时间调整为 9:00-20:00'],
-    ['订单已送达', '您的订单已送达，快去评价吧'],
-  ];
-  m.messages = Array.from({ length: 12 }, (_, i) => ({
-    id: 12 - i,
-    payload: payloads[i % payloads.length],
-    title: titles[i % titles.length][0],
-    description: titles[i % titles.length][1],
-    content: `<p>${titles[i % titles.length][1]}</p>`,
-    thumbnail: i % 2 === 0 ? picture('message') : null,
-    is_read: i < 3 ? 0 : 1,
-    created_at: stamp(-60 * (1 + i * 20)),
-    updated_at: stamp(-60 * (1 + i * 20)),
-  }));
+  m.messages = seedMessages();
   m.friends = Array.from({ length: 13 }, (_, i) => ({
     avatar: i % 4 === 3 ? null : picture(`avatar-${(i % 4) + 1}`),
     created_at: i === 5 ? null : stamp(-60 * 24 * (i * 3 + 1)),
     nickname: i % 3 === 0 ? null : `好友${i + 1}`,
-    username: `139****${String(1000 + i * 37).slice(-4)}`,
+    username: `1391234${String(1000 + i * 37).slice(-4)}`,
   }));
   const today = new Date().getDate();
   m.checkIns = Array.from({ length: today - 1 }, (_, i) => i + 1).filter((d) => d % 4 !== 0);

@@ -2,6 +2,7 @@
 import { authed, fail, ok, paginate, route } from '../router';
 import { member, userJson } from '../data/members';
 import { SMS_CODE } from '../data/seed';
+import { shareOf } from '../data/share';
 import { ORIGIN, optionalText, pageOf, picture, stamp, text } from '../support';
 
 authed('GET', 'app/user/info', (req) => ok(userJson(member(req.userId).user)));
@@ -21,16 +22,7 @@ authed('POST', 'app/user/change/password', (req) => {
   return ok({});
 });
 
-authed('GET', 'app/user/share', (req) => {
-  const u = member(req.userId).user;
-  return ok({
-    url: `${ORIGIN}/h5/invite.html?code=${u.promo_code}`,
-    title: '鲜到家邀你一起买菜',
-    description: '新人注册即送5元无门槛券，蔬菜水果次日达',
-    thumb: picture('share-thumb'),
-    code: u.promo_code,
-  });
-});
+authed('GET', 'app/user/share', (req) => ok(shareOf(member(req.userId).user)));
 
 authed('GET', 'app/user/partners', (req) =>
   ok(paginate(member(req.userId).friends, { page: pageOf(req.query) })),

@@ -64,6 +64,8 @@ export const Settings = {
   amapAndroidKey: env(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, ''),
   amapIosKey: env(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, ''),
   appleId: int(process.env.EXPO_PUBLIC_APPLE_ID, 1600000000),
+  /** The App Store's host in the write-review address. */
+  appStoreHost: env(process.env.EXPO_PUBLIC_APP_STORE_HOST, 'itunes.apple.com'),
   uploadMaxFileSizeMb: int(process.env.EXPO_PUBLIC_UPLOAD_MAX_MB, 10),
   /** A build for end-to-end tests installs the scriptable platform fakes. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
@@ -109,5 +111,9 @@ export const AppConfig = {
   },
   get appleId(): number {
     return Settings.appleId;
+  },
+  /** The App Store page where the member writes a review of the app. */
+  get appStoreReviewUrl(): string {
+    return `itms-apps://${Settings.appStoreHost}/cn/app/${Settings.appleId}?mt=8&action=write-review`;
   },
 };

@@ -137,7 +137,8 @@ export class CouponSnapshot {
 
 /**
  * One order. Status: 0 unpaid, 1 paid and awaiting delivery, 2 in delivery, 5 received,
- * -1 closed; the order pages change `status` (and `closure_reason`) after the user's actions.
+ * -1 closed; after the user's actions the order pages show a copy with another `status` (and
+ * `closure_reason`).
  * The times stay the service's texts.
  */
 export class Order {
@@ -149,14 +150,14 @@ export class Order {
   /** The order number. */
   readonly out_trade_no: string;
   readonly point: number | null;
-  status: number;
+  readonly status: number;
   readonly sorting_status: number | null;
   readonly total_price: number;
   /** Grams. */
   readonly total_weight: number;
   readonly created_at: string;
   readonly items: OrderItem[];
-  closure_reason: string | null;
+  readonly closure_reason: string | null;
   readonly completed_at: string | null;
   readonly delivered_at: string | null;
   readonly evaluated_at: string | null;
@@ -171,6 +172,14 @@ export class Order {
   readonly lottery_chance: boolean;
   readonly delivery_mode: OrderDeliveryMode;
   readonly buttons: OrderButton[] | null;
+
+  /** A copy with another status: a changed order is a new value. */
+  withStatus(status: number, closureReason: string | null = this.closure_reason): Order {
+    return Object.assign(Object.create(Order.prototype) as Order, this, {
+      status,
+      closure_reason: closureReason,
+    });
+  }
 
   private constructor(r: JsonReader) {
     this.buttons = r.listIfArray('buttons', OrderButton.fromJson);

@@ -29,14 +29,14 @@ export function BindPhonePage({ route }: Props) {
   const bindingCode = route.params.code;
   const [phone, setPhone] = useState('');
   const [captcha, setCaptcha] = useState('');
-  const { screenKey, busyRef, submitting, submitChecked } = useSignInSubmit();
+  const { screenKey, submission, submitting, submitChecked } = useSignInSubmit();
   const smsCode = useSmsCodeRequest(phone);
 
   useStoredPhone(setPhone);
 
   const bind = async () => {
     // The button is disabled while binding: a tap that still arrives does nothing.
-    if (busyRef.current) {
+    if (submission.isRunning()) {
       Keyboard.dismiss();
       return;
     }

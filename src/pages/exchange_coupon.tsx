@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Api } from '../utils/api';
-import { showModal } from '../utils/dialogs';
+import { showModal } from '../widgets/dialogs';
 import { useSingleSubmission } from '../utils/hooks';
 import { usePageNavigation } from '../utils/navigation';
 import { Colors } from '../utils/theme';

@@ -6,8 +6,8 @@ import { SelectedGoods } from '../model/selected_goods';
 import { cartBadgesProvider, resetProvidersForTests } from '../providers';
 import { Api } from '../utils/api';
 import { push, replace } from '../utils/navigation';
-import { Utils } from '../utils/utils';
-import { commentJson, goodsJson } from '../widgets/goods_fixture';
+import * as deviceSheets from '../widgets/device_sheets';
+import { commentJson, goodsJson } from '../widgets/__fixtures__/goods';
 import { GoodsInfoPage } from './goods_info';
 
 jest.mock('../utils/navigation', () => ({
@@ -24,7 +24,7 @@ const metrics = {
 const goodsInfo = jest.spyOn(Api, 'goodsInfo');
 const cartCount = jest.spyOn(Api, 'cartCount');
 const cartAdd = jest.spyOn(Api, 'cartAdd');
-const showSheet = jest.spyOn(Utils, 'showGoodsModalBottomSheet');
+const showSheet = jest.spyOn(deviceSheets, 'showGoodsModalBottomSheet');
 
 const flush = () => act(async () => {});
 

@@ -3,7 +3,7 @@
  * a bottom bar with the cart button and the add button. Pull-down reloads the goods.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { usePullRefresh } from '../widgets/paged_list';
 import { GoodsAppBar } from './goods/goods_app_bar';
 import { GoodsCommentRow } from './goods/goods_comment_row';
 import { GoodsGallery } from './goods/goods_gallery';
+import { useMounted } from '../utils/hooks';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 
 const GoodsHtml = lazy(() => import('./goods/goods_html'));
@@ -33,24 +34,22 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GoodsInfoPage'>;
 export function GoodsInfoPage({ route }: Props) {
   const goodsId = route.params.id;
   const [goods, setGoods] = useState<Goods | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   const load = useCallback(async () => {
     const next = await Api.goodsInfo(goodsId);
-    if (mounted.current) setGoods(next);
+    if (isMounted()) setGoods(next);
     try {
       cartBadgesProvider.commit(await Api.cartCount());
     } catch (e) {
       debugLog('cart count failed', e);
     }
-  }, [goodsId]);
+  }, [goodsId, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
-    load().catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
+    void Promise.resolve()
+      .then(load)
+      .catch(() => undefined);
   }, [load]);
 
   const { refreshing, onRefresh } = usePullRefresh(load);

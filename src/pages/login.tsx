@@ -32,10 +32,10 @@ const AGREEMENT_LEAD = '未注册手机号登录后将自动生成账号，且�
 export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const { screenKey, busyRef, submitChecked } = useSignInSubmit();
+  const { screenKey, submission, submitChecked } = useSignInSubmit();
   const smsCode = useSmsCodeRequest(phone);
   const consent = useConsent(CONSENT_LEAD);
-  const roads = useThirdPartyRoads({ busyRef, ensureConsent: consent.ensureConsent });
+  const roads = useThirdPartyRoads({ submission, ensureConsent: consent.ensureConsent });
 
   useEffect(() => Loading.dismissLoading(), []);
   useStoredPhone(setPhone);

@@ -5,10 +5,10 @@ import { LatLng } from '../model/lat_lng';
 import { installMap } from '../platform/map';
 import { createMapFake } from '../platform/map/fake';
 import { pop } from '../utils/navigation';
-import { Utils } from '../utils/utils';
 import { MapPage } from './map';
+import * as deviceSheets from '../widgets/device_sheets';
 
-jest.mock('../utils/utils', () => ({ Utils: { openMap: jest.fn(async () => undefined) } }));
+jest.mock('../widgets/device_sheets', () => ({ openMap: jest.fn(async () => undefined) }));
 jest.mock('../utils/navigation', () => ({ pop: jest.fn() }));
 
 const metrics = {
@@ -58,7 +58,10 @@ it('shows the point at zoom 15 with one titled marker, its name and address', as
 it.each(['map-directions', 'map-more'])('%s opens the map-app choice for the point', async (id) => {
   await open();
   await fireEvent.press(screen.getByTestId(id));
-  expect(Utils.openMap).toHaveBeenCalledWith({ latitude: 30.28, longitude: 120.13 }, '翠苑自提点');
+  expect(deviceSheets.openMap).toHaveBeenCalledWith(
+    { latitude: 30.28, longitude: 120.13 },
+    '翠苑自提点',
+  );
   expect(pop).not.toHaveBeenCalled();
 });
 

@@ -14,7 +14,7 @@ import { MAP_OPTIONS, MAP_SDK } from '../utils/map_settings';
 import { pop } from '../utils/navigation';
 import type { RootStackParamList } from '../utils/route_params';
 import { Colors } from '../utils/theme';
-import { Utils } from '../utils/utils';
+import { openMap } from '../widgets/device_sheets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MapPage'>;
 
@@ -29,7 +29,7 @@ export function MapPage({ route }: Props) {
     () => [{ key: 'point', position, icon: 'default' as const, infoTitle: title }],
     [position, title],
   );
-  const directions = () => void Utils.openMap(position, title);
+  const directions = () => void openMap(position, title);
 
   return (
     <View style={styles.page} testID="map-page">

@@ -32,9 +32,9 @@ export function PasswordLoginPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
-  const { screenKey, busyRef, submitChecked } = useSignInSubmit();
+  const { screenKey, submission, submitChecked } = useSignInSubmit();
   const consent = useConsent(CONSENT_LEAD);
-  const roads = useThirdPartyRoads({ busyRef, ensureConsent: consent.ensureConsent });
+  const roads = useThirdPartyRoads({ submission, ensureConsent: consent.ensureConsent });
 
   useStoredPhone(setPhone);
 

@@ -3,7 +3,7 @@
  * paged list of matching goods after a search. Opened for a coupon, every search is limited to
  * that coupon's goods and the first one starts at once.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Goods } from '../model/goods';
 import { Api } from '../utils/api';
-import { showModal } from '../utils/dialogs';
+import { showModal } from '../widgets/dialogs';
 import { pop } from '../utils/navigation';
 import type { RootStackParamList } from '../utils/route_params';
 import { Colors } from '../utils/theme';
@@ -34,6 +34,7 @@ import {
   rememberKeyword,
   storeHotKeywords,
 } from '../widgets/search/search_keywords';
+import { useMounted } from '../utils/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchPage'>;
 
@@ -50,7 +51,7 @@ export function SearchPage({ route }: Props) {
   const inputRef = useRef('');
   const field = useRef<TextInput>(null);
   const cartKey = useRef<View>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const addCart = useFlyToCart(cartKey);
 
   const results = usePagedList<Goods>({
@@ -63,7 +64,7 @@ export function SearchPage({ route }: Props) {
       });
       if (inputRef.current !== '') {
         const next = await rememberKeyword(inputRef.current);
-        if (next !== null && mounted.current) setHistory([...next].reverse());
+        if (next !== null && isMounted()) setHistory([...next].reverse());
       }
       return answer;
     },
@@ -72,10 +73,10 @@ export function SearchPage({ route }: Props) {
   /** Shows the stored hot keywords at once, then asks the service for fresh ones (once). */
   const getHotSearchKeywords = async () => {
     const stored = await readHotKeywords();
-    if (stored !== null && mounted.current) setHotKeywords(stored);
+    if (stored !== null && isMounted()) setHotKeywords(stored);
     try {
       const fresh = (await Api.hotSearchKeywords()) ?? null;
-      if (mounted.current) setHotKeywords(fresh);
+      if (isMounted()) setHotKeywords(fresh);
       await storeHotKeywords(fresh);
     } catch {
       // A failed request keeps the keywords shown.
@@ -90,17 +91,13 @@ export function SearchPage({ route }: Props) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // Both loads set state only once storage or the service has answered.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getHotSearchKeywords();
     if (couponId !== undefined) void results.refresh();
     void readHistory().then((stored) => {
-      if (stored !== null && mounted.current) setHistory([...stored].reverse());
+      if (stored !== null && isMounted()) setHistory([...stored].reverse());
     });
-    return () => {
-      mounted.current = false;
-    };
     // Runs once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../utils/api';
-import { showTipDialog } from '../utils/dialogs';
+import { showTipDialog } from '../widgets/dialogs';
 import { useMounted, useSingleSubmission } from '../utils/hooks';
 import { push } from '../utils/navigation';
 import { Colors } from '../utils/theme';

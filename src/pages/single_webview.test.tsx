@@ -54,10 +54,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function open(params: { url: string; title?: string; showMenu?: boolean }) {
+async function open(params: { url: string; title?: string; showMenu?: boolean }, path?: string) {
   const navigation = { setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
   const props = {
-    route: { key: 'w1', name: 'SingleWebviewPage', params },
+    route: { key: 'w1', name: 'SingleWebviewPage', params, path },
     navigation,
   } as unknown as Parameters<typeof SingleWebviewPage>[0];
   await render(
@@ -192,6 +192,53 @@ describe('SingleWebviewPage', () => {
     await act(async () => await fireEvent.press(screen.getByText('关闭')));
     expect(screen.queryByText('使用默认浏览器打开')).toBeNull();
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  describe('opened by a link', () => {
+    const openExternal = jest.fn(async () => undefined);
+    beforeEach(() => {
+      openExternal.mockClear();
+      installLauncher({
+        canOpen: async () => true,
+        open: async () => undefined,
+        openExternal,
+        openInAppBrowser: async () => undefined,
+      });
+    });
+
+    it.each([
+      { name: 'a foreign address', url: 'https://evil.net/p' },
+      { name: 'a look-alike host', url: 'https://tumbrisa.cn.evil.com/p' },
+      { name: 'an allowed host over plain http', url: 'http://m.tumbrisa.cn/p' },
+      { name: 'another scheme', url: 'javascript:alert(1)' },
+    ])('offers $name to the default browser and never shows it', async ({ url }) => {
+      await open({ url }, '/single-webview');
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      expect(mockView.props).toBeNull();
+      expect(screen.getByText('使用默认浏览器打开')).toBeTruthy();
+      await act(async () => await fireEvent.press(screen.getByText('确定')));
+      expect(openExternal).toHaveBeenCalledWith(url);
+      expect(pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('"关闭" closes the page without opening anything', async () => {
+      await open({ url: 'https://evil.net/p' }, '/single-webview');
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      await act(async () => await fireEvent.press(screen.getByText('关闭')));
+      expect(openExternal).not.toHaveBeenCalled();
+      expect(pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows an allowed https page as usual', async () => {
+      await open({ url: 'https://m.tumbrisa.cn/p' }, '/single-webview');
+      expect(mockView.props?.url).toMatch(/^https:\/\/m\.tumbrisa\.cn\/p\?_t=/);
+      expect(screen.queryByText('使用默认浏览器打开')).toBeNull();
+    });
+  });
+
+  it('opened from inside the app, shows the first address whatever it is', async () => {
+    await open({ url: 'https://work.weixin.qq.com/kf' });
+    expect(mockView.props?.url).toMatch(/^https:\/\/work\.weixin\.qq\.com\/kf\?_t=/);
   });
 
   it('serves the bridge only to an allowed page', async () => {

@@ -3,13 +3,22 @@
  * JavaScript bridge and the menu sheet. It keeps the user on the allowed domains; the token
  * reaches only https pages of those domains.
  */
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showModal } from '../utils/dialogs';
+import { showModal } from '../widgets/dialogs';
 import { debugLog } from '../utils/log';
 import { NativeBridge } from '../utils/native_bridge';
 import { pop } from '../utils/navigation';
@@ -18,8 +27,10 @@ import type { RootStackParamList } from '../utils/route_params';
 import { getToken } from '../utils/storage';
 import { Colors } from '../utils/theme';
 import {
+  absoluteUrl,
   buildLoadedUrl,
   isAllowedUrl,
+  isBridgeUrl,
   isTokenUrl,
   nowMicros,
   READY_SCRIPT,
@@ -32,6 +43,7 @@ import { Completer } from '../widgets/webview/completer';
 import { MenuDrawer } from '../widgets/webview/menu_drawer';
 import { WebView } from '../widgets/webview/web_view';
 import type { WebViewHandle } from '../widgets/webview/web_view_types';
+import { useMounted } from '../utils/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SingleWebviewPage'>;
 
@@ -55,14 +67,19 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   const [menuShown, setMenuShown] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [controller] = useState(() => new Completer<WebViewHandle>());
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const closing = useRef(false);
   const layers = useLayerHost();
+  // A link (its route carries the link's path) may name any address: one the bridge would not
+  // serve (foreign, or plain http) is offered to the default browser instead of shown here.
+  const [refused] = useState(() => route.path !== undefined && !isBridgeUrl(absoluteUrl(url)));
 
   const closePage = () => {
-    if (closing.current || !mounted.current) return;
+    if (closing.current || !isMounted()) return;
     closing.current = true;
-    pop();
+    const leaving = controller.value?.leaveHistory?.() ?? Promise.resolve();
+    // The browser's own back may have taken the page meanwhile.
+    void leaving.then(() => isMounted() && pop());
   };
 
   const back = async () => {
@@ -95,18 +112,20 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
     // The system back goes back in the page's history first; the page closes only by closePage.
     const unsubscribe = navigation.addListener('beforeRemove', (e) => {
       const type = e.data.action.type;
       if (closing.current || e.defaultPrevented || (type !== 'GO_BACK' && type !== 'POP')) return;
       if (layers?.hasModal) return;
+      // In the browser this is its own back, already taken: holding the page would replay the
+      // history (the page would come back rebuilt, a dialog below it would close). The frame's
+      // steps are the browser's entries above the page's own, so its back walks them first.
+      if (Platform.OS === 'web') return;
       e.preventDefault();
       void back();
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -127,7 +146,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     view.run(tokenScript(isTokenUrl(view.currentUrl()) ? token : null));
     view.run(READY_SCRIPT);
     const pageTitle = view.title();
-    if (title === undefined && pageTitle !== null && mounted.current) setShownTitle(pageTitle);
+    if (title === undefined && pageTitle !== null && isMounted()) setShownTitle(pageTitle);
   };
 
   const decide = (target: string): boolean => {
@@ -138,6 +157,20 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     });
     return false;
   };
+
+  useEffect(() => {
+    if (!refused) return;
+    // After this commit, once the page's own dialog layer is mounted. Nothing to stay on: the
+    // page closes whatever the answer.
+    const timer = setTimeout(() => {
+      void showModal('使用默认浏览器打开', { cancelText: '关闭' }).then((answer) => {
+        if (answer?.confirm) openExternal(absoluteUrl(url) ?? url);
+        closePage();
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refused]);
 
   const openMenu = () => {
     void showBottomSheet<void>(
@@ -156,7 +189,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
         onMenu={openMenu}
       />
       <ProgressLine progress={progress} />
-      {loadFailed ? (
+      {refused ? null : loadFailed ? (
         <NoData text="页面访问失败" image={require('../../assets/no_network.png')} />
       ) : (
         <WebView

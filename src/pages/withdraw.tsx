@@ -10,7 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { userProvider } from '../providers';
 import { useUser } from '../providers/hooks';
 import { Api } from '../utils/api';
-import { showModal } from '../utils/dialogs';
+import { showModal } from '../widgets/dialogs';
 import { showWechatWidget } from '../utils/device';
 import { fenToYuan, plainDecimal } from '../utils/format';
 import { useMounted, useSingleSubmission } from '../utils/hooks';

@@ -4,6 +4,8 @@ import { createWechatFake } from './wechat/fake';
 import { installWechat } from './wechat';
 import { installAlipayE2e } from './alipay/e2e';
 import { installAppleSignInE2e } from './apple_sign_in/e2e';
+import { createShareFake } from './share/fake';
+import { installSystemShare } from './share';
 import { installMapE2e } from './map/e2e';
 
 export function installE2eFakes(): void {
@@ -12,5 +14,9 @@ export function installE2eFakes(): void {
   registerE2eControl('wechat', wechat);
   installAlipayE2e();
   installAppleSignInE2e();
+  // The browser's Web Share is missing in the test browser: the suite reads what was shared.
+  const share = createShareFake();
+  installSystemShare(share);
+  registerE2eControl('share', share);
   installMapE2e();
 }

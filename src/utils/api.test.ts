@@ -971,6 +971,35 @@ describe('Api catalogue against the stand-in', () => {
   });
 });
 
+/** Calls never replayed after a sign-in: they spend, create or change something once. */
+const ONE_SHOT = new Set([
+  'createOrder',
+  'pay',
+  'refund',
+  'orderEvaluate',
+  'withdrawApply',
+  'userSignIn',
+  'exchangeCDKey',
+  'changePassword',
+]);
+
+describe('calls sent only once', () => {
+  it.each(rows)('$name', async (row) => {
+    await row.prepare?.();
+    const client = HttpManager.instance();
+    const get = client.get.bind(client);
+    const flags: boolean[] = [];
+    jest.spyOn(client, 'get').mockImplementation((path, tips, opts) => {
+      flags.push(opts?.options?.oneShot === true);
+      return get(path, tips, opts);
+    });
+    const from = postOptions.length;
+    await row.call();
+    flags.push(...postOptions.slice(from).map((o) => o.options?.oneShot === true));
+    expect(flags).toEqual([ONE_SHOT.has(row.name.split(/[ :,]/)[0])]);
+  });
+});
+
 /** Queues one answer for a path at the stand-in, in place of its handler. */
 const answer = (key: string, data: unknown, code = 200): void =>
   void world.scripted.set(key, [{ code, message: code === 200 ? 'success' : '服务器繁忙', data }]);
@@ -1211,6 +1240,24 @@ const edgeCases: EdgeCase[] = [
     call: () => Api.updateInfo('avatar', { file: '/tmp/big.jpg', onSendProgress: () => undefined }),
     rejects: () => expect(overlay).toContain('toast:图片大小不得超过10Mb'),
     sent: 'nothing',
+  },
+  {
+    name: 'a nickname emptied by deleting goes as an empty text (the service refuses it)',
+    call: () => Api.updateInfo('nickname', { value: '' }),
+    rejects: () => undefined,
+    requests: (sent) => expect(sent.map((r) => r.raw)).toEqual(['{"value":""}']),
+  },
+  {
+    name: 'a nickname without a value goes without "value"',
+    call: () => Api.updateInfo('nickname', { value: undefined }),
+    rejects: () => undefined,
+    requests: (sent) => expect(sent.map((r) => r.raw)).toEqual(['{}']),
+  },
+  {
+    name: 'a gender without a check goes as it is',
+    call: () => Api.updateInfo('gender', { value: 0 }),
+    rejects: () => undefined,
+    requests: (sent) => expect(sent.map((r) => r.raw)).toEqual(['{"value":0}']),
   },
   {
     name: 'an unreadable picture fails silently and sends nothing',

@@ -114,6 +114,79 @@ describe('relativeTime', () => {
   });
 });
 
+describe('relativeTime around its boundaries', () => {
+  const wednesday = local(2026, 12, 23, 10, 0);
+  const sunday = local(2026, 12, 27, 12, 0);
+  const monday = local(2026, 12, 28, 10, 0);
+  const WEEK = 604800000;
+  it.each([
+    { name: 'midnight today', now: wednesday, date: local(2026, 12, 23), expected: '00:00' },
+    {
+      name: 'the last moment of yesterday',
+      now: wednesday,
+      date: local(2026, 12, 22, 23, 59, 59, 999),
+      expected: '昨天',
+    },
+    { name: 'midnight yesterday', now: wednesday, date: local(2026, 12, 22), expected: '昨天' },
+    {
+      name: 'the last moment of the day before yesterday',
+      now: wednesday,
+      date: local(2026, 12, 21, 23, 59, 59, 999),
+      expected: '星期一',
+    },
+    {
+      name: 'exactly seven days back',
+      now: wednesday,
+      date: new Date(wednesday.getTime() - WEEK),
+      expected: '星期三',
+    },
+    {
+      name: 'seven days and 1 ms back',
+      now: wednesday,
+      date: new Date(wednesday.getTime() - WEEK - 1),
+      expected: '2026-12-16',
+    },
+    {
+      name: 'Monday, seen on Sunday',
+      now: sunday,
+      date: local(2026, 12, 21, 9),
+      expected: '星期一',
+    },
+    {
+      name: 'last Sunday after the hour, seen on Sunday',
+      now: sunday,
+      date: local(2026, 12, 20, 13),
+      expected: '星期日',
+    },
+    {
+      name: 'last Sunday before the hour, seen on Sunday',
+      now: sunday,
+      date: local(2026, 12, 20, 11),
+      expected: '2026-12-20',
+    },
+    {
+      name: 'last Monday after the hour, seen on Monday',
+      now: monday,
+      date: local(2026, 12, 21, 10, 30),
+      expected: '星期一',
+    },
+    {
+      name: 'Saturday, seen on Monday (a later weekday)',
+      now: monday,
+      date: local(2026, 12, 26, 9),
+      expected: '2026-12-26',
+    },
+    {
+      name: 'yesterday across a month end',
+      now: local(2024, 3, 1, 12),
+      date: local(2024, 2, 29, 13),
+      expected: '昨天',
+    },
+  ])('$name gives $expected', ({ now, date, expected }) => {
+    expect(relativeTime(date, now)).toBe(expected);
+  });
+});
+
 describe('addDays', () => {
   it('moves by calendar days across a month end', () => {
     expect(formatDate(addDays(local(2024, 2, 28, 12), 2), 'yyyy-MM-dd HH:mm')).toBe(

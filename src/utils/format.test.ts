@@ -3,6 +3,7 @@ import {
   compareFen,
   fenPlainText,
   fenText,
+  maskedPhone,
   multiplyFenByRate,
   plainDecimal,
   subtractFen,
@@ -76,5 +77,17 @@ describe('weight texts', () => {
   ])('$grams g', ({ grams, goods, total }) => {
     expect(weightText(grams)).toBe(goods);
     expect(totalWeightText(grams)).toBe(total);
+  });
+});
+
+describe('maskedPhone', () => {
+  it.each([
+    { phone: '13812345678', shown: '138****5678' },
+    { phone: '+8613812345678', shown: '+86****5678' },
+    { phone: '1234567', shown: '123****4567' },
+    { phone: '123456', shown: '****' },
+    { phone: '', shown: '****' },
+  ])('"$phone" shows as "$shown"', ({ phone, shown }) => {
+    expect(maskedPhone(phone)).toBe(shown);
   });
 });

@@ -76,3 +76,12 @@ export function totalWeightText(grams: number): string {
   if (grams > 1000) return `${(grams / 1000).toFixed(2)}kg`;
   return grams <= 0 ? '-' : `${grams}g`;
 }
+
+/**
+ * A phone number for display: the first three and the last four characters around "****"
+ * ("13812345678" → "138****5678"). A text shorter than seven characters is hidden whole.
+ */
+export function maskedPhone(phone: string): string {
+  if (phone.length < 7) return '****';
+  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+}

@@ -26,6 +26,8 @@ export interface SingleSubmission {
    * come before React redraws are refused too: the guard is a ref, not the state.
    */
   run<T>(task: () => Promise<T>): Promise<T | undefined>;
+  /** Whether a submission runs now, before React redraws (for a tap that must say so). */
+  isRunning(): boolean;
 }
 
 /** One submission at a time, for every button that sends something. */
@@ -47,7 +49,8 @@ export function useSingleSubmission(): SingleSubmission {
     },
     [isMounted],
   );
-  return { running, run };
+  const isRunning = useCallback(() => busy.current, []);
+  return { running, run, isRunning };
 }
 
 /**

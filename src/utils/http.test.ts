@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { inspect } from 'node:util';
 
 import { Loading, overlayStore, setOverlayInstalled } from '../widgets/loading_overlay';
 import { CancelToken, HttpError, HttpManager, isBusinessError, setAuthHooks } from './http';
@@ -13,12 +14,20 @@ interface Seen {
   body: string;
 }
 
-type Reply = { status?: number; body?: unknown; delayMs?: number; raw?: string };
+type Reply = {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  raw?: string;
+  /** Answered only when the test calls `release()`, so timing tests run on fake timers. */
+  held?: boolean;
+};
 
 let server: Server;
 let base: string;
 let seen: Seen[] = [];
 let replies: ((req: Seen) => Reply)[] = [];
+let heldAnswers: (() => void)[] = [];
 const defaultReply = (): Reply => ({ body: { code: 200, message: 'ok', data: { ok: true } } });
 
 beforeAll(async () => {
@@ -30,10 +39,12 @@ beforeAll(async () => {
       const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(entry);
       const reply = (replies.shift() ?? defaultReply)(entry);
-      setTimeout(() => {
+      const answer = () => {
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(reply.raw ?? JSON.stringify(reply.body));
-      }, reply.delayMs ?? 0);
+      };
+      if (reply.held === true) heldAnswers.push(answer);
+      else setTimeout(answer, reply.delayMs ?? 0);
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -51,6 +62,7 @@ let unsubscribe: () => void;
 beforeEach(async () => {
   seen = [];
   replies = [];
+  heldAnswers = [];
   await removeToken();
   HttpManager.resetForTests(base);
   goLogin = jest.fn(async () => false);
@@ -139,9 +151,50 @@ describe('the envelope', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('fails a body that is not an envelope object', async () => {
-    replies.push(() => ({ raw: '[1,2]' }));
-    await expect(http().get('app/x', true)).rejects.toBeInstanceOf(HttpError);
+  it.each([
+    { name: 'malformed JSON', raw: '{"code":200' },
+    { name: 'an HTML page', raw: '<html><body>502 Bad Gateway</body></html>' },
+    { name: 'an array', raw: '[1,2]' },
+    { name: 'a text code', raw: '200' },
+    { name: 'a code that is not an integer', raw: '{"code":"200","data":{}}' },
+  ])('fails a 2xx body that is not an envelope ($name) with a toast', async ({ raw }) => {
+    replies.push(() => ({ raw }));
+    const error = (await http()
+      .post('app/send/sms', { data: { phone: '13800138000' } })
+      .catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error.message).toBe('服务器发生了错误');
+    expect(toasts).toEqual(['服务器发生了错误']);
+  });
+});
+
+describe('the raw token', () => {
+  const inspectDeep = (value: unknown) =>
+    inspect(value, { depth: null, showHidden: true, getters: true });
+
+  it.each([
+    { name: 'a business failure', reply: envelope(422) },
+    { name: 'a 401', reply: envelope(401) },
+    { name: 'HTTP 500', reply: { status: 500, body: {} } },
+    { name: 'a body that is not an envelope', reply: { raw: '<html></html>' } },
+  ])('is in no thrown error ($name)', async ({ reply }) => {
+    await setToken('secret-token-123');
+    replies.push(() => reply);
+    const error = await http()
+      .get('app/x', false)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(inspectDeep(error)).not.toContain('secret-token-123');
+  });
+
+  it('is in no error of a refused connection', async () => {
+    await setToken('secret-token-123');
+    HttpManager.resetForTests('http://127.0.0.1:9');
+    const error = await http()
+      .post('app/x')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(inspectDeep(error)).not.toContain('secret-token-123');
   });
 });
 
@@ -187,38 +240,65 @@ describe('transport failures', () => {
 });
 
 describe('the shared loading indicator', () => {
+  // Client timers are fake; the requests still travel over the socket, answered on release.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const held = () => ({ held: true, body: { code: 200 } });
+  const arrived = async (count: number) => {
+    while (seen.length < count) await new Promise((r) => setImmediate(r));
+  };
+  const release = () => heldAnswers.shift()?.();
+
   it.each([
-    { name: 'an answer within 200 ms never shows it', delayMs: 100, shown: false },
-    { name: 'an answer after 200 ms shows it until the answer', delayMs: 450, shown: true },
-  ])('$name', async ({ delayMs, shown }) => {
-    replies.push(() => ({ delayMs, body: { code: 200 } }));
-    await http().get('app/x', true);
+    { name: 'an answer within 200 ms never shows it', afterMs: 199, shown: false },
+    { name: 'an answer after 200 ms shows it until the answer', afterMs: 200, shown: true },
+  ])('$name', async ({ afterMs, shown }) => {
+    replies.push(held);
+    const call = http().get('app/x', true);
+    await arrived(1);
+    jest.advanceTimersByTime(afterMs);
+    expect(overlayStore.getState().kind).toBe(shown ? 'loading' : 'none');
+    release();
+    await call;
     expect(overlayKinds.includes('loading')).toBe(shown);
     expect(overlayStore.getState().kind).toBe('none');
   });
 
   it('stays while a second request is pending', async () => {
-    replies.push(() => ({ delayMs: 300, body: { code: 200 } }));
-    replies.push(() => ({ delayMs: 700, body: { code: 200 } }));
+    replies.push(held, held);
     const first = http().get('app/a', true);
     const second = http().get('app/b', true);
+    await arrived(2);
+    jest.advanceTimersByTime(300);
+    release();
     await first;
     expect(overlayStore.getState().kind).toBe('loading');
+    release();
     await second;
     expect(overlayStore.getState().kind).toBe('none');
   });
 
   it('a POST without loading never arms it', async () => {
-    replies.push(() => ({ delayMs: 400, body: { code: 200 } }));
-    await http().post('app/x', { data: {}, loading: false });
+    replies.push(held);
+    const call = http().post('app/x', { data: {}, loading: false });
+    await arrived(1);
+    jest.advanceTimersByTime(400);
+    release();
+    await call;
     expect(overlayKinds).not.toContain('loading');
   });
 
   it('releasing the indicator leaves a toast showing', async () => {
-    replies.push(() => ({ delayMs: 400, body: { code: 200 } }));
+    replies.push(held);
     const call = http().get('app/x', true);
-    await new Promise((r) => setTimeout(r, 250));
+    await arrived(1);
+    jest.advanceTimersByTime(250);
+    expect(overlayStore.getState().kind).toBe('loading');
     overlayStore.setState({ kind: 'toast', text: '已复制' });
+    release();
     await call;
     expect(overlayStore.getState().kind).toBe('toast');
   });
@@ -311,6 +391,64 @@ describe('code 401', () => {
       .catch((e: unknown) => e)) as HttpError;
     expect(error.response?.message).toBe('first');
     expect(seen).toHaveLength(1);
+  });
+
+  describe('a one-shot call', () => {
+    it.each([true, false])(
+      'opens the sign-in road and fails once it ends (signed in: %s), sent once',
+      async (signedIn) => {
+        await setToken('stale');
+        replies.push(() => envelope(401, {}, 'first'));
+        goLogin.mockImplementation(async () => {
+          if (signedIn) await setToken('fresh');
+          return signedIn;
+        });
+        const error = (await http()
+          .post('app/order/create', { data: { id: 1 }, options: { oneShot: true } })
+          .catch((e: unknown) => e)) as HttpError;
+        expect(isBusinessError(error, 401)).toBe(true);
+        expect(goLogin).toHaveBeenCalledTimes(1);
+        expect(seen).toHaveLength(1);
+      },
+    );
+
+    it('is not resent when a newer token was stored while it was out', async () => {
+      await setToken('old');
+      replies.push(() => ({ delayMs: 100, ...envelope(401) }));
+      const call = http()
+        .post('app/payments/wxpay', { options: { oneShot: true } })
+        .catch((e: unknown) => e);
+      await new Promise((r) => setTimeout(r, 30));
+      await setToken('new');
+      expect(isBusinessError(await call, 401)).toBe(true);
+      expect(goLogin).not.toHaveBeenCalled();
+      expect(seen).toHaveLength(1);
+    });
+
+    it('as a GET with tips is not resent after a sign-in either', async () => {
+      await setToken('stale');
+      replies.push(() => envelope(401));
+      goLogin.mockImplementation(async () => {
+        await setToken('fresh');
+        return true;
+      });
+      await expect(
+        http().get('app/x', true, { options: { oneShot: true } }),
+      ).rejects.toBeInstanceOf(HttpError);
+      expect(goLogin).toHaveBeenCalledTimes(1);
+      expect(seen).toHaveLength(1);
+    });
+  });
+
+  it('an ordinary call is resent when a newer token was stored while it was out', async () => {
+    await setToken('old');
+    replies.push(() => ({ delayMs: 100, ...envelope(401) }));
+    const call = http().post('app/cart/add', { data: { goods_id: 7 } });
+    await new Promise((r) => setTimeout(r, 30));
+    await setToken('new');
+    expect((await call).code).toBe(200);
+    expect(goLogin).not.toHaveBeenCalled();
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
   });
 
   it('a late 401 for a replaced token keeps the new token', async () => {

@@ -2,7 +2,8 @@
  * The one HTTP client. Every REST call goes through `HttpManager.get`/`post`: the request is
  * cleaned up and authorised, one loading indicator is shared by all pending requests, the answer
  * envelope is unwrapped, failures are toasted here, and code 401 signs the user out locally and
- * (for POSTs and GETs with tips) sends the user to sign in and repeats the request once.
+ * (for POSTs and GETs with tips) sends the user to sign in and repeats the request once, unless
+ * it is a one-shot request (`RequestOptions.oneShot`).
  */
 import {
   AxiosError,
@@ -17,8 +18,8 @@ import {
 import { Settings } from '../config/app';
 import { BaseResponse } from '../model/base_response';
 import { device } from '../platform/device';
-import { Loading } from '../widgets/loading_overlay';
 import { debugLog } from './log';
+import { overlay } from './overlay';
 import { PackageInfo } from './package_info';
 import { getToken } from './storage';
 
@@ -26,9 +27,22 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Per-request values read by the hooks: tips, loading, loadingText, uuid. */
     extra?: Record<string, unknown>;
-    /** The token this request carried, to tell a late 401 from a current one. */
-    sentToken?: string | null;
   }
+}
+
+/**
+ * The token each request carried, to tell a late 401 from a current one. Kept beside the config,
+ * never in it, so no answer or error (nor a debug line printing one) holds the raw token.
+ */
+const sentTokens = new WeakMap<InternalAxiosRequestConfig, string | null>();
+
+const sentTokenOf = (config: InternalAxiosRequestConfig): string | null =>
+  sentTokens.get(config) ?? null;
+
+/** Leaves only the length of the Authorization header in a finished request's config. */
+function maskAuthorization(config: InternalAxiosRequestConfig | undefined): void {
+  const auth = config?.headers?.get('Authorization');
+  config?.headers?.set('Authorization', `${typeof auth === 'string' ? auth.length : 0}byte`);
 }
 
 export const DEFAULT_TIMEOUT_MS = 3000;
@@ -97,6 +111,12 @@ export interface RequestOptions {
   extra?: Record<string, unknown>;
   /** Receive time-out in ms (uploads and payment calls pass longer ones). */
   timeout?: number;
+  /**
+   * Never sent again on its own: after a 401 the sign-in road still opens, but the call fails
+   * once the road ends, whatever its outcome, so a payment or an order is never replayed under
+   * whoever signed in meanwhile.
+   */
+  oneShot?: boolean;
 }
 
 export interface GetOptions {
@@ -167,7 +187,7 @@ export class ResponseInterceptors {
       config.data = cleaned;
     }
     const token = await getToken();
-    config.sentToken = token;
+    sentTokens.set(config, token);
     if (token !== null && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
     const extra = (config.extra ??= {});
     if (extra.loading === true) {
@@ -185,14 +205,14 @@ export class ResponseInterceptors {
   private showLoading(uuid: string, loadingText: unknown, receiveTimeout: number): void {
     if (!this.pending.has(uuid)) return;
     this.pending.set(uuid, null);
-    Loading.show(typeof loadingText === 'string' ? loadingText : null);
+    overlay.show(typeof loadingText === 'string' ? loadingText : null);
     this.safety.set(
       uuid,
       setTimeout(
         () => {
           this.safety.delete(uuid);
           if (!this.pending.delete(uuid)) return;
-          if (this.pending.size === 0) Loading.dismissLoading();
+          if (this.pending.size === 0) overlay.dismissLoading();
         },
         Math.max(receiveTimeout, 2000),
       ),
@@ -207,21 +227,18 @@ export class ResponseInterceptors {
     const timer = this.pending.get(uuid);
     if (timer !== null && timer !== undefined) clearTimeout(timer);
     this.pending.delete(uuid);
-    if (this.pending.size === 0) Loading.dismissLoading();
+    if (this.pending.size === 0) overlay.dismissLoading();
   }
 
   onResponse = async (answer: AxiosResponse): Promise<AxiosResponse> => {
     this.hideLoading(answer.config);
-    const auth = answer.config.headers.get('Authorization');
-    answer.config.headers.set('Authorization', `${typeof auth === 'string' ? auth.length : 0}byte`);
+    maskAuthorization(answer.config);
     const body: unknown = answer.data;
-    if (!isPlainObject(body)) {
-      throw new HttpError('other', '服务器发生了错误', answer.config, undefined, answer.status);
-    }
+    if (!isPlainObject(body)) throw notAnEnvelope(answer);
     const code = body.code ?? 500;
     const message = body.message ?? '请求失败';
     if (typeof code !== 'number' || !Number.isInteger(code) || typeof message !== 'string') {
-      throw new HttpError('other', '服务器发生了错误', answer.config, undefined, answer.status);
+      throw notAnEnvelope(answer);
     }
     const envelope = new BaseResponse(body.data ?? {}, code, message);
     answer.data = envelope;
@@ -230,11 +247,12 @@ export class ResponseInterceptors {
     if (code === 401) {
       // A late 401 for a token that has since been replaced must not sign the new one out.
       const stored = await getToken();
-      if (answer.config.sentToken !== null && answer.config.sentToken === stored) {
+      const sent = sentTokenOf(answer.config);
+      if (sent !== null && sent === stored) {
         void authHooks.delToken();
       }
     } else if (answer.config.extra?.tips === true) {
-      Loading.toast(message);
+      overlay.toast(message);
     }
     throw new HttpError('other', message, answer.config, envelope, answer.status);
   };
@@ -243,6 +261,7 @@ export class ResponseInterceptors {
     if (error instanceof HttpError) throw error;
     const e = error as AxiosError;
     const config = e.config;
+    maskAuthorization(config);
     this.hideLoading(config);
     const kind = kindOf(e);
     let text: string | null;
@@ -268,9 +287,15 @@ export class ResponseInterceptors {
             ? '请求超时'
             : '网络错误';
     }
-    if (text !== null && Loading.isInstalled) Loading.toast(text);
+    if (text !== null && overlay.isInstalled) overlay.toast(text);
     throw new HttpError(kind, e.message ?? String(error), config, undefined, e.response?.status);
   };
+}
+
+/** A 2xx answer whose body is no envelope (HTML, malformed JSON, an array): a failure like others. */
+function notAnEnvelope(answer: AxiosResponse): HttpError {
+  if (overlay.isInstalled) overlay.toast('服务器发生了错误');
+  return new HttpError('other', '服务器发生了错误', answer.config, undefined, answer.status);
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -339,11 +364,11 @@ export class HttpManager {
       return answer.data;
     } catch (error) {
       if (!(isBusinessError(error, 401) && tips)) throw error;
-      if (error.config !== undefined && (await this.tokenChangedSince(error.config))) {
-        return this.get(path, tips, { query, options, cancelToken: new CancelToken() });
-      }
-      cancelToken?.cancel('unauthorized');
-      if (await authHooks.goLogin()) {
+      if (
+        await this.resendAfterUnauthorized(error, options, () =>
+          cancelToken?.cancel('unauthorized'),
+        )
+      ) {
         return this.get(path, tips, { query, options, cancelToken: new CancelToken() });
       }
       throw error;
@@ -370,19 +395,31 @@ export class HttpManager {
       return answer.data;
     } catch (error) {
       if (!isBusinessError(error, 401)) throw error;
-      if (
-        (error.config !== undefined && (await this.tokenChangedSince(error.config))) ||
-        (await authHooks.goLogin())
-      ) {
-        return this.post(path, opts);
-      }
+      if (await this.resendAfterUnauthorized(error, options)) return this.post(path, opts);
       throw error;
     }
+  }
+
+  /**
+   * After a 401: true to send the request again, either at once (a newer token was stored while
+   * it was out) or after a successful sign-in. A one-shot request is never sent again; it still
+   * opens the sign-in road when no newer token exists, and fails once the road ends.
+   */
+  private async resendAfterUnauthorized(
+    error: HttpError,
+    options: RequestOptions | null,
+    beforeSignIn?: () => void,
+  ): Promise<boolean> {
+    const oneShot = options?.oneShot === true;
+    if (error.config !== undefined && (await this.tokenChangedSince(error.config))) return !oneShot;
+    beforeSignIn?.();
+    const signedIn = await authHooks.goLogin();
+    return signedIn && !oneShot;
   }
 
   /** A newer token was stored while the request was out: resend instead of signing in. */
   private async tokenChangedSince(config: InternalAxiosRequestConfig): Promise<boolean> {
     const stored = await getToken();
-    return stored !== null && stored !== '' && stored !== config.sentToken;
+    return stored !== null && stored !== '' && stored !== sentTokenOf(config);
   }
 }

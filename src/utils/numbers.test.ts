@@ -50,6 +50,21 @@ describe('toDouble', () => {
   ])('$name gives $expected', ({ value, expected }) => {
     expect(toDouble(value)).toBe(expected);
   });
+
+  it.each([
+    { name: 'digits and a letter', text: `${'1'.repeat(100_000)}x`, expected: 0 },
+    { name: 'a long fraction', text: `0.${'5'.repeat(100_000)}`, expected: 0.5555555555555556 },
+    {
+      name: 'digits, a point and a letter',
+      text: `${'1'.repeat(50_000)}.${'1'.repeat(50_000)}e`,
+      expected: 0,
+    },
+  ])('reads a 100,000-character text ($name) in linear time', ({ text, expected }) => {
+    const started = Date.now();
+    expect(toDouble(text)).toBe(expected);
+    expect(toInt(text)).toBe(0);
+    expect(Date.now() - started).toBeLessThan(500);
+  });
 });
 
 describe('imageProcess', () => {

@@ -5,7 +5,8 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const DECIMAL_INT = /^[+-]?\d+$/;
 const HEX_INT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// One reading per text: the optional part starts with its point, so nothing backtracks.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const NON_FINITE = /^[+-]?(NaN|Infinity)$/;
 
 /** An integer literal (decimal, or hexadecimal after 0x) within the 64-bit range, else null. */

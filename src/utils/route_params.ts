@@ -58,7 +58,6 @@ export type RootStackParamList = {
   SetPasswordPage: undefined;
   ChangePasswordPage: undefined;
   MyNicknameEditPage: { nickname?: string } | undefined;
-  MyGenderEditPage: { gender?: number } | undefined;
   MyCommentDetailPage: { id: number };
   WithdrawOrderDetailPage: { id: number };
   ProfitOrderDetailPage: { id: number };
@@ -83,7 +82,6 @@ export type RootStackResultList = {
   SetPasswordPage: boolean;
   ChangePasswordPage: boolean;
   MyNicknameEditPage: boolean;
-  MyGenderEditPage: boolean;
   '/withdraw': boolean;
   '/exchange/coupon': boolean;
 };

@@ -3,7 +3,7 @@ import { Settings } from '../config/app';
 import { device } from '../platform/device';
 import { push, type PushEvent } from '../platform/push';
 import { wechat } from '../platform/wechat';
-import { agreedPrivacyStatement } from './dialogs';
+import { agreedPrivacyStatement } from './privacy_statement';
 import { debugLog } from './log';
 import { PackageInfo } from './package_info';
 import { setStorage, StorageKeys } from './storage';

@@ -4,13 +4,13 @@
  * asked while it was open: true once a page of the road pops with true, false otherwise.
  */
 import type { MessagePayload } from '../model/message';
-import { push as pushService } from '../platform/push';
 import { cartBadgesProvider, unreadMessageProvider, userProvider } from '../providers';
 import { Api } from './api';
 import { push, pushForResult, replace, replaceRoute } from './navigation';
-import { getStorage, removeToken, StorageKeys } from './storage';
+import { removeToken } from './storage';
 
 export { createUpRoute } from './navigation';
+export { getPushId } from './push_id';
 
 /** Local sign-out: clears the member, the cart count and the unread count, then the token. */
 export async function delToken(): Promise<boolean> {
@@ -29,6 +29,30 @@ export async function hasLogin(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+const lateSignInListeners = new Set<() => void>();
+
+/** Pages that show the signed-in state subscribe here to follow a late sign-in. */
+export function onLateSignIn(listener: () => void): () => void {
+  lateSignInListeners.add(listener);
+  return () => void lateSignInListeners.delete(listener);
+}
+
+/**
+ * A sign-in answer came after its road had ended (the member left the page): the token is
+ * stored, so the member, the cart count and the unread count follow it, and so do the pages
+ * that listen. Never fails.
+ */
+export async function followLateSignIn(): Promise<void> {
+  if (!(await hasLogin())) return;
+  Api.cartCount()
+    .then((count) => cartBadgesProvider.commit(count))
+    .catch(() => undefined);
+  Api.unreadMessageCount()
+    .then((count) => unreadMessageProvider.commit(count))
+    .catch(() => undefined);
+  for (const listener of [...lateSignInListeners]) listener();
 }
 
 let road: Promise<boolean> | undefined;
@@ -50,13 +74,6 @@ export function goLogin(): Promise<boolean> {
 export async function goBindAccount(code: string, from?: string): Promise<void> {
   if (from === undefined) replace('BindPhonePage', { code });
   else replaceRoute(from, 'BindPhonePage', { code });
-}
-
-/** The push registration id the sign-in calls send. */
-export async function getPushId(): Promise<string> {
-  const stored = await getStorage(StorageKeys.pushRegistrationId);
-  if (stored !== null && stored !== '') return stored;
-  return pushService.getRegistrationId();
 }
 
 /** Opens the app page a link or message names; only the order detail is known. */

@@ -29,6 +29,11 @@ export const Colors = {
   divider: '#EEEEEE',
   white: '#FFFFFF',
   price: '#ED6F3E',
+  /** The count badge over cart icons. */
+  badge: '#F44336',
+  /** The shimmer of loading placeholders, between these two greys. */
+  skeleton: '#E0E0E0',
+  skeletonLight: '#EEEEEE',
   walletIcon: '#FF9800',
   statusGreen: '#4CAF50',
   statusGrey: '#9E9E9E',
@@ -72,4 +77,8 @@ export const Colors = {
   lightBlue: '#ADD8E6',
   blue: '#2196F3',
   white90: 'rgba(255,255,255,0.9)',
+  danger: '#F44336',
+  green: '#4CAF50',
+  blueAccent: '#448AFF',
+  lightOrange: '#FFB74D',
 } as const;

@@ -3,7 +3,6 @@
  * only gathers them.
  */
 import * as device from './device';
-import * as dialogs from './dialogs';
 import * as numbers from './numbers';
 import * as signIn from './sign_in';
 import * as storage from './storage';
@@ -12,6 +11,5 @@ export const Utils = {
   ...storage,
   ...signIn,
   ...numbers,
-  ...dialogs,
   ...device,
 };

@@ -80,6 +80,19 @@ export function isBridgeUrl(
   return loopbackHttp && isLoopbackHost(parsed.hostname.toLowerCase());
 }
 
+/**
+ * An address as the web view will load it: a relative one (a link of the web build) resolved
+ * against the app's own address; null when it cannot be read.
+ */
+export function absoluteUrl(url: string): string | null {
+  const base = typeof location === 'undefined' ? undefined : location.href;
+  try {
+    return new URL(url, base).href;
+  } catch {
+    return null;
+  }
+}
+
 /** Pages that may hold the access token: allowed and loaded over https. */
 export function isTokenUrl(url: string | null | undefined, lists = currentLists()): boolean {
   const parsed = parseUrl(url);

@@ -23,6 +23,8 @@ export interface AppBarProps {
   transparent?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The back button's test id, where a page's tests name it. */
+  backTestID?: string;
 }
 
 export const APP_BAR_HEIGHT = 44;
@@ -36,6 +38,7 @@ export function AppBar({
   transparent = false,
   style,
   testID = 'app-bar',
+  backTestID = 'page-back',
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const foreground = tone === 'primary' ? Colors.white : Colors.text;
@@ -53,7 +56,7 @@ export function AppBar({
             style={styles.back}
             accessibilityRole="button"
             accessibilityLabel={backIcon === 'close' ? '关闭' : '返回'}
-            testID="page-back"
+            testID={backTestID}
             hitSlop={8}
             onPress={back}
           >

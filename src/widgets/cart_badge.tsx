@@ -2,10 +2,18 @@
  * The cart count badge over every cart icon: a negative count shows as 0, hidden below 1,
  * white text of size 12, inner spacing 4 below 10 and 2 from 10, no upper cap.
  */
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useCartCount } from '../providers/hooks';
+import { Colors } from '../utils/theme';
 import { CartIcon } from './icons';
 
 /** What the badge shows for a count: null when hidden. */
@@ -17,26 +25,30 @@ export function badgeLook(count: number): { text: string; padding: number } | nu
 
 export function CartBadge({ count }: { count: number }) {
   const look = badgeLook(count);
-  const [scale] = useState(() => new Animated.Value(1));
+  const scale = useSharedValue(1);
   const shown = look?.text;
   useEffect(() => {
     if (shown === undefined) return;
-    scale.setValue(0.6);
-    Animated.spring(scale, { toValue: 1, useNativeDriver: false, friction: 5 }).start();
+    // Each new count pops in from 60 %.
+    scale.set(withSequence(withTiming(0.6, { duration: 0 }), withSpring(1, { damping: 8 })));
   }, [shown, scale]);
+  const popIn = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   if (look === null) return null;
   return (
-    <Animated.View
-      testID="cart-badge"
-      style={[styles.badge, { padding: look.padding, transform: [{ scale }] }]}
-    >
+    <Animated.View testID="cart-badge" style={[styles.badge, { padding: look.padding }, popIn]}>
       <Text style={styles.text}>{look.text}</Text>
     </Animated.View>
   );
 }
 
 /** A cart icon with the badge of the shared cart count. */
-export function CartBadgeIcon({ size = 24, color = '#333333' }: { size?: number; color?: string }) {
+export function CartBadgeIcon({
+  size = 24,
+  color = Colors.text,
+}: {
+  size?: number;
+  color?: string;
+}) {
   const count = useCartCount();
   return (
     <View style={{ width: size, height: size }}>
@@ -50,12 +62,12 @@ export function CartBadgeIcon({ size = 24, color = '#333333' }: { size?: number;
 
 const styles = StyleSheet.create({
   badge: {
-    backgroundColor: '#F44336',
+    backgroundColor: Colors.badge,
     borderRadius: 999,
     minWidth: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 12, lineHeight: 12 },
+  text: { color: Colors.white, fontSize: 12, lineHeight: 12 },
   anchor: { position: 'absolute', top: -8, left: '60%' },
 });

@@ -6,14 +6,14 @@ import type { Goods } from '../model/goods';
 import { cartBadgesProvider } from '../providers';
 import { Api } from '../utils/api';
 import { debugLog } from '../utils/log';
-import { Utils } from '../utils/utils';
+import { showGoodsModalBottomSheet } from './device_sheets';
 
 /** Resolves true when the goods went into the cart. */
 export async function addGoodsToCart(
   goods: Goods,
   afterAdd?: (goods: Goods) => Promise<void>,
 ): Promise<boolean> {
-  const selected = await Utils.showGoodsModalBottomSheet(goods);
+  const selected = await showGoodsModalBottomSheet(goods);
   if (selected === undefined || selected === null) return false;
   try {
     await Api.cartAdd({ goodsId: goods.id, num: selected.num, specId: selected.spec_id });

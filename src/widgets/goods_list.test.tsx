@@ -4,8 +4,8 @@ import { SelectedGoods } from '../model/selected_goods';
 import { cartBadgesProvider, resetProvidersForTests } from '../providers';
 import { Api } from '../utils/api';
 import { push } from '../utils/navigation';
-import { Utils } from '../utils/utils';
-import { makeGoods } from './goods_fixture';
+import * as deviceSheets from './device_sheets';
+import { makeGoods } from './__fixtures__/goods';
 import { GoodsListWidget } from './goods_list';
 
 jest.mock('../utils/navigation', () => ({
@@ -14,7 +14,7 @@ jest.mock('../utils/navigation', () => ({
 }));
 
 const cartAdd = jest.spyOn(Api, 'cartAdd');
-const showSheet = jest.spyOn(Utils, 'showGoodsModalBottomSheet');
+const showSheet = jest.spyOn(deviceSheets, 'showGoodsModalBottomSheet');
 
 beforeEach(() => {
   resetProvidersForTests();

@@ -2,7 +2,7 @@ import { fireEvent, render as renderView, screen } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeGoods } from './goods_fixture';
+import { makeGoods } from './__fixtures__/goods';
 import { GoodsModalBottomSheet } from './goods_modal_bottom_sheet';
 
 const metrics = {

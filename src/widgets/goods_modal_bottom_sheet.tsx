@@ -1,6 +1,6 @@
 /**
  * The option sheet: the shopper picks a spec and a quantity of goods that have specs. Opened
- * only through `Utils.showGoodsModalBottomSheet`; it answers a `SelectedGoods` on "确定" and
+ * only through `showGoodsModalBottomSheet`; it answers a `SelectedGoods` on "确定" and
  * nothing when closed.
  */
 import { useState } from 'react';

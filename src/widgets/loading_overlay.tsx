@@ -4,7 +4,7 @@
  */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useEffect } from 'react';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createStore, useStore } from 'zustand';
 
 export type OverlayKind = 'none' | 'loading' | 'progress' | 'toast' | 'success' | 'error';
@@ -92,7 +92,7 @@ export function LoadingOverlay() {
   const blocking = state.kind === 'loading' || state.kind === 'progress';
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.layer]}
+      style={[StyleSheet.absoluteFill, styles.layer, state.kind === 'progress' && styles.mask]}
       pointerEvents={blocking ? 'auto' : 'none'}
       testID="loading-overlay"
     >
@@ -119,6 +119,8 @@ export function LoadingOverlay() {
 
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  // A progress (an upload) dims the whole screen.
+  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
   box: {
     minWidth: 60,
     maxWidth: '75%',

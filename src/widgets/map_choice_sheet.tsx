@@ -1,4 +1,4 @@
-/** The map-app sheet of `Utils.openMap`: one entry per installed map app, then "取消". */
+/** The map-app sheet of `openMap`: one entry per installed map app, then "取消". */
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,8 +1,9 @@
-/** The one confirm-and-cancel dialog, opened through `Utils.showModal`. */
+/** The one confirm-and-cancel dialog, opened through `showModal`. */
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalResult } from '../model/modal_result';
+import { useSingleSubmission } from '../utils/hooks';
 import { hairline, screenWidth } from '../utils/screen';
 
 /** A button callback: answering false keeps the dialog open. */
@@ -25,21 +26,20 @@ export interface ModalDialogProps {
 export function ModalDialog(props: ModalDialogProps) {
   const { title, content, confirmText, showCancel, cancelText, onClose, onBusy } = props;
   const closed = useRef(false);
-  const running = useRef(false);
+  const { run } = useSingleSubmission();
 
   // One press at a time: a second tap while a callback runs is ignored, so it never runs twice.
   const press = async (callback: ModalCallback | undefined, result: ModalResult) => {
-    if (closed.current || running.current) return;
-    running.current = true;
-    onBusy?.(true);
-    let answer: boolean | void = undefined;
-    try {
-      answer = await callback?.();
-    } finally {
-      running.current = false;
-      onBusy?.(false);
-    }
-    if (answer === false || closed.current) return;
+    if (closed.current) return;
+    const answer = await run(async () => {
+      onBusy?.(true);
+      try {
+        return { value: await callback?.() };
+      } finally {
+        onBusy?.(false);
+      }
+    });
+    if (answer === undefined || answer.value === false || closed.current) return;
     closed.current = true;
     onClose(result);
   };

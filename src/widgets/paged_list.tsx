@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import type { Paginate } from '../model/paginate';
+import { useMounted } from '../utils/hooks';
 import { useIsTopRoute } from '../utils/navigation';
 import { Colors } from '../utils/theme';
 import { HexagonDots } from './hexagon_dots';
@@ -102,13 +103,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
   const pageRef = useRef(0);
   const loadingMore = useRef(false);
   const noMore = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
+  useEffect(() => {}, []);
 
   const refresh = useCallback(async (): Promise<boolean> => {
     const gen = ++generation.current;
@@ -120,7 +116,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
     }
     try {
       const answer = await fetchRef.current(1);
-      if (!mounted.current || gen !== generation.current) return false;
+      if (!isMounted() || gen !== generation.current) return false;
       onFirstPageRef.current?.(answer);
       pageRef.current = answer.currentPage;
       noMore.current = answer.currentPage >= answer.lastPage;
@@ -133,16 +129,16 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
       setLoadMoreState(noMore.current ? 'noMore' : 'idle');
       return true;
     } catch {
-      if (!mounted.current || gen !== generation.current) return false;
+      if (!isMounted() || gen !== generation.current) return false;
       setFailed(true);
       return false;
     } finally {
-      if (mounted.current && gen === generation.current) {
+      if (isMounted() && gen === generation.current) {
         setRefreshing(false);
         setFirstLoaded(true);
       }
     }
-  }, [clearOn]);
+  }, [isMounted, clearOn]);
 
   const loadMore = useCallback(async (): Promise<void> => {
     if (loadingMore.current || noMore.current || pageRef.current < 1) return;
@@ -151,7 +147,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
     setLoadMoreState('loading');
     try {
       const answer = await fetchRef.current(pageRef.current + 1);
-      if (!mounted.current || gen !== generation.current) return;
+      if (!isMounted() || gen !== generation.current) return;
       pageRef.current = answer.currentPage;
       noMore.current = answer.currentPage >= answer.lastPage;
       setItemsState((old) => [...old, ...answer.data]);
@@ -159,11 +155,11 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
       setTotal(answer.total);
       setLoadMoreState(noMore.current ? 'noMore' : 'idle');
     } catch {
-      if (mounted.current && gen === generation.current) setLoadMoreState('failed');
+      if (isMounted() && gen === generation.current) setLoadMoreState('failed');
     } finally {
       if (gen === generation.current) loadingMore.current = false;
     }
-  }, []);
+  }, [isMounted]);
 
   const setItems = useCallback((update: (items: T[]) => T[]) => setItemsState(update), []);
 
@@ -225,13 +221,8 @@ export function usePullDown(reload: () => Promise<boolean>) {
  */
 export function usePullRefresh(reload: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
+  useEffect(() => {}, []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -241,9 +232,9 @@ export function usePullRefresh(reload: () => Promise<unknown>) {
     } catch {
       // The page keeps what it showed.
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (isMounted()) setRefreshing(false);
     }
-  }, [reload]);
+  }, [isMounted, reload]);
 
   return { refreshing, onRefresh };
 }

@@ -2,7 +2,7 @@
  * A deletable row: swiping it towards its start reveals one red action "删除" with a white
  * delete icon, a quarter of the row wide. Rows of one group close each other when opened.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {

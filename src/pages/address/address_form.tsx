@@ -3,7 +3,6 @@
  * place row, door number, tag, default switch and the save button; plus the save-once road.
  */
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -16,7 +15,8 @@ import {
 } from 'react-native';
 
 import { constant } from '../../utils/constant';
-import { pop } from '../../utils/navigation';
+import { useSingleSubmission } from '../../utils/hooks';
+import { usePageNavigation } from '../../utils/navigation';
 import { Colors } from '../../utils/theme';
 import { FormTextField } from '../../widgets/form_text_field';
 import { addressStyles as s, ChipRow, ChoiceChip } from './address_views';
@@ -97,18 +97,14 @@ export function AddressForm({ fields, onEdit, place, saveLabel, onSave }: Addres
  * with true. A failed call is reported by the client and the form keeps what was entered.
  */
 export function useSaveAddress(send: () => Promise<boolean>): () => void {
-  const saving = useRef(false);
+  const { run } = useSingleSubmission();
+  const page = usePageNavigation();
   return () => {
-    if (saving.current) return;
-    saving.current = true;
-    send()
+    run(send)
       .then((saved) => {
-        if (saved) pop(true);
+        if (saved === true) page.pop(true);
       })
-      .catch(() => undefined)
-      .finally(() => {
-        saving.current = false;
-      });
+      .catch(() => undefined);
   };
 }
 

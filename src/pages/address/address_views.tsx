@@ -1,32 +1,9 @@
-/** Views shared by the address pages: the title bar and the choice chips of the forms. */
-import { Ionicons } from '@expo/vector-icons';
+/** Views shared by the address pages: the choice chips of the forms. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../../utils/navigation';
 import { sw } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
-
-export function AddressAppBar({ title, action }: { title: string; action?: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.barRow}>
-        <Pressable
-          style={styles.back}
-          accessibilityLabel="返回"
-          testID="page-back"
-          onPress={() => pop()}
-        >
-          <Ionicons name="chevron-back" size={24} color={Colors.white} />
-        </Pressable>
-        <Text style={styles.title}>{title}</Text>
-        {action !== undefined && <View style={styles.action}>{action}</View>}
-      </View>
-    </View>
-  );
-}
 
 export function ChoiceChip({
   label,
@@ -72,11 +49,6 @@ export const addressStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.primary },
-  barRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', padding: 6 },
-  title: { color: Colors.white, fontSize: 17 },
-  action: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
   chips: { flexDirection: 'row', gap: 10 },
   chip: {
     width: sw(68),

@@ -2,7 +2,7 @@
  * "选择小区": finds a community by a submitted keyword in the service's paged list and answers
  * the tapped one. Typing alone searches nothing.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { pop } from '../../utils/navigation';
 import { sw } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
-import { AddressAppBar } from './address_views';
+import { AppBar } from '../../widgets/app_bar';
 
 const NO_ORDERS = require('../../../assets/no_orders.png');
 
@@ -63,7 +63,7 @@ export function AddressChooseCommunityPage() {
 
   return (
     <View style={styles.page} testID="choose-community">
-      <AddressAppBar title="选择小区" />
+      <AppBar title="选择小区" tone="primary" />
       <View style={styles.band}>
         <View style={styles.box}>
           <Ionicons name="search" size={18} color="#9E9E9E" />

@@ -4,16 +4,17 @@
  */
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Community } from '../../model/community';
 import { Api } from '../../utils/api';
 import { pushForResult } from '../../utils/navigation';
 import { FormTextField } from '../../widgets/form_text_field';
 import { Loading } from '../../widgets/loading_overlay';
+import { AppBar } from '../../widgets/app_bar';
 import { type AddressFields, AddressForm, useSaveAddress } from './address_form';
 import { newAddressError } from './address_rules';
-import { AddressAppBar, addressStyles as s } from './address_views';
+import { addressStyles as s } from './address_views';
 
 const blankFields: AddressFields = {
   name: '',
@@ -45,7 +46,7 @@ export function AddressCreaterPage() {
 
   return (
     <View style={s.page} testID="address-create">
-      <AddressAppBar title="新增地址" />
+      <AppBar title="新增地址" tone="primary" />
       <AddressForm
         fields={fields}
         onEdit={(change) => setFields((f) => ({ ...f, ...change }))}

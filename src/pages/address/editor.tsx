@@ -11,8 +11,9 @@ import { Api } from '../../utils/api';
 import type { RootStackParamList } from '../../utils/route_params';
 import { FormTextField } from '../../widgets/form_text_field';
 import { HexagonDots } from '../../widgets/hexagon_dots';
+import { AppBar } from '../../widgets/app_bar';
 import { type AddressFields, AddressForm, useSaveAddress } from './address_form';
-import { AddressAppBar, addressStyles as s } from './address_views';
+import { addressStyles as s } from './address_views';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressEditorPage'>;
 
@@ -48,7 +49,7 @@ export function AddressEditorPage({ route }: Props) {
 
   return (
     <View style={s.page} testID="address-editor">
-      <AddressAppBar title="修改地址" />
+      <AppBar title="修改地址" tone="primary" />
       {copy === null ? (
         <View style={styles.center}>
           <HexagonDots />

@@ -3,7 +3,7 @@
  * answers the tapped address to the caller, and back is refused while the caller's address is
  * gone from a list that still holds others.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../model/address';
 import { Api } from '../../utils/api';
-import { showModal } from '../../utils/dialogs';
+import { showModal } from '../../widgets/dialogs';
 import { pop, push, useReturnReload } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { sw } from '../../utils/screen';
@@ -21,8 +21,8 @@ import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { SwipeDeleteRow } from '../../widgets/swipe_delete_row';
+import { AppBar } from '../../widgets/app_bar';
 import { managerArgs, mayLeave } from './address_rules';
-import { AddressAppBar } from './address_views';
 
 const NO_ADDRESS = require('../../../assets/no_address.png');
 
@@ -71,9 +71,10 @@ export function AddressManagerPage({ route }: Props) {
 
   return (
     <View style={styles.page} testID="address-manager">
-      <AddressAppBar
+      <AppBar
         title="收货地址"
-        action={
+        tone="primary"
+        actions={
           <Pressable onPress={addAddress} testID="address-add" style={styles.barAction}>
             <Text style={styles.barActionText}>新增地址</Text>
           </Pressable>

@@ -8,13 +8,13 @@ import type { PickupLocation } from '../../model/pickup_location';
 import { createMapFake, type MapFake } from '../../platform/map/fake';
 import { installMap } from '../../platform/map';
 import { Api } from '../../utils/api';
-import { Utils } from '../../utils/utils';
 import { pickupPoint } from './__fixtures__/pickup_points';
 import { AddressPickup, PICKUP_INITIAL_CAMERA } from './pickup';
+import * as dialogs from '../../widgets/dialogs';
 
 const mockPop = jest.fn();
 jest.mock('../../utils/api', () => ({ Api: { nearPickupLocations: jest.fn() } }));
-jest.mock('../../utils/utils', () => ({ Utils: { showModal: jest.fn() } }));
+jest.mock('../../widgets/dialogs', () => ({ showModal: jest.fn() }));
 jest.mock('../../utils/navigation', () => ({
   usePageNavigation: () => ({ pop: mockPop }),
   useIsTopRoute: () => true,
@@ -85,7 +85,7 @@ beforeEach(() => {
   map = createMapFake();
   installMap(map);
   mockPop.mockReset();
-  jest.mocked(Utils.showModal).mockReset().mockResolvedValue(ModalResult.cancelled());
+  jest.mocked(dialogs.showModal).mockReset().mockResolvedValue(ModalResult.cancelled());
   jest
     .mocked(Api.nearPickupLocations)
     .mockReset()
@@ -116,7 +116,7 @@ describe('opening', () => {
       ['2', 'default'],
       ['3', 'default'],
     ]);
-    expect(Utils.showModal).not.toHaveBeenCalled();
+    expect(dialogs.showModal).not.toHaveBeenCalled();
   });
 
   it('shows the empty view for a total of 0 and offers no load-more', async () => {
@@ -135,10 +135,10 @@ describe('the permission road', () => {
     ['failed, then closed by back', () => Promise.reject(new Error('no')), undefined, false],
   ])('%s', async (_name, permission, answer, settingsOpened) => {
     map.permission = permission;
-    jest.mocked(Utils.showModal).mockResolvedValue(answer);
+    jest.mocked(dialogs.showModal).mockResolvedValue(answer);
     await open();
-    expect(Utils.showModal).toHaveBeenCalledTimes(1);
-    expect(Utils.showModal).toHaveBeenCalledWith('定位权限未开户，是否立即去设置？');
+    expect(dialogs.showModal).toHaveBeenCalledTimes(1);
+    expect(dialogs.showModal).toHaveBeenCalledWith('定位权限未开户，是否立即去设置？');
     expect(map.calls.includes('openAppSettings')).toBe(settingsOpened);
     expect(map.calls.filter((c) => c === 'requestLocationPermission')).toHaveLength(1);
     // The list loads whatever the answer.
@@ -147,7 +147,7 @@ describe('the permission road', () => {
 
   it('granted: no dialog', async () => {
     await open();
-    expect(Utils.showModal).not.toHaveBeenCalled();
+    expect(dialogs.showModal).not.toHaveBeenCalled();
   });
 });
 
@@ -169,7 +169,7 @@ describe('choosing and confirming', () => {
   it('asks for a choice with one button and stays while nothing is chosen', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('pickup-confirm'));
-    expect(Utils.showModal).toHaveBeenCalledWith('请选择提货点', { showCancel: false });
+    expect(dialogs.showModal).toHaveBeenCalledWith('请选择提货点', { showCancel: false });
     expect(mockPop).not.toHaveBeenCalled();
   });
 
@@ -202,7 +202,7 @@ describe('choosing and confirming', () => {
     expect(ticked(2)).toBe(false);
     expect(redKeys()).toEqual([]);
     await fireEvent.press(screen.getByTestId('pickup-confirm'));
-    expect(Utils.showModal).toHaveBeenCalledWith('请选择提货点', { showCancel: false });
+    expect(dialogs.showModal).toHaveBeenCalledWith('请选择提货点', { showCancel: false });
     expect(mockPop).not.toHaveBeenCalled();
   });
 });

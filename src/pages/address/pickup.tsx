@@ -17,11 +17,11 @@ import { usePageNavigation } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { hairline, screenHeight, screenWidth } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
-import { Utils } from '../../utils/utils';
 import { AppBar } from '../../widgets/app_bar';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { nextChoice, pickupMarkers, type PickupChoiceEvent } from './pickup_rules';
+import { showModal } from '../../widgets/dialogs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressPickup'>;
 
@@ -60,7 +60,7 @@ export function AddressPickup({ route }: Props) {
     void (async () => {
       const permission = await mapPort.requestLocationPermission().catch(() => 'denied');
       if (permission === 'granted' || !isMounted()) return;
-      const answer = await Utils.showModal('定位权限未开户，是否立即去设置？');
+      const answer = await showModal('定位权限未开户，是否立即去设置？');
       if (answer?.confirm === true) mapPort.openAppSettings().catch(() => undefined);
     })();
   }, [isMounted]);
@@ -71,7 +71,7 @@ export function AddressPickup({ route }: Props) {
 
   const confirm = () => {
     if (chosen === null) {
-      void Utils.showModal('请选择提货点', { showCancel: false });
+      void showModal('请选择提货点', { showCancel: false });
       return;
     }
     nav.pop(chosen);

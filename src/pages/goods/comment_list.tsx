@@ -16,6 +16,7 @@ import { PhotoThumbnail } from '../../widgets/photo_thumbnail';
 import { GoodsAppBar } from './goods_app_bar';
 import { chipCount, FILTER_CHIPS, GoodsCommentFilter, type FilterChip } from './comment_filter';
 import { GoodsCommentRow } from './goods_comment_row';
+import { useMounted } from '../../utils/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsCommentListPage'>;
 
@@ -26,7 +27,7 @@ export function GoodsCommentListPage({ route }: Props) {
   const [filter, setFilter] = useState(GoodsCommentFilter.all);
   const [counts, setCounts] = useState<Record<string, number> | null>(null);
   const filterRef = useRef(filter);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   const comments = usePagedList<GoodsComment>({
     fetchPage: (page) => Api.goodsComments(goodsId, page, filterRef.current),
@@ -35,18 +36,14 @@ export function GoodsCommentListPage({ route }: Props) {
   const loadBadge = useCallback(async () => {
     try {
       const next = await Api.goodsCommentBadge(goodsId);
-      if (mounted.current) setCounts(next);
+      if (isMounted()) setCounts(next);
     } catch {
       // The chips keep their labels only.
     }
-  }, [goodsId]);
+  }, [goodsId, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void Promise.resolve().then(loadBadge);
-    return () => {
-      mounted.current = false;
-    };
   }, [loadBadge]);
 
   const chooseFilter = (next: GoodsCommentFilter) => {

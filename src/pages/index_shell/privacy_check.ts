@@ -4,7 +4,7 @@
  * the new registration id; any other answer changes nothing.
  */
 import { device } from '../../platform/device';
-import { showPrivacyModal } from '../../utils/dialogs';
+import { showPrivacyModal } from '../../widgets/dialogs';
 import { getVersion } from '../../utils/device';
 import { debugLog } from '../../utils/log';
 import { setupPushService } from '../../utils/setup_plugin';

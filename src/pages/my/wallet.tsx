@@ -8,7 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../utils/api';
-import { showTipDialog } from '../../utils/dialogs';
+import { showTipDialog } from '../../widgets/dialogs';
 import { useMounted } from '../../utils/hooks';
 import { CancelToken } from '../../utils/http';
 import { push, useReturnReload } from '../../utils/navigation';

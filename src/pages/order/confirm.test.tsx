@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import activityJson from '../../model/__fixtures__/activity.json';
 
@@ -74,21 +75,27 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 async function openPage() {
-  const nav = { setOptions: jest.fn() };
   await render(
-    <ScreenLayer>
-      <OrderConfirmPage
-        route={
-          {
-            key: 'c',
-            name: 'OrderConfirmPage',
-            params: { cartIds: [11, 12], addressId: 5 },
-          } as never
-        }
-        navigation={nav as never}
-      />
-    </ScreenLayer>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ScreenLayer>
+        <OrderConfirmPage
+          route={
+            {
+              key: 'c',
+              name: 'OrderConfirmPage',
+              params: { cartIds: [11, 12], addressId: 5 },
+            } as never
+          }
+          navigation={{} as never}
+        />
+      </ScreenLayer>
+    </SafeAreaProvider>,
   );
 }
 

@@ -4,7 +4,7 @@
  * the order once and pays it through WeChat or Alipay.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../model/activity';
@@ -33,6 +33,10 @@ import { GoodsCard } from './confirm_goods';
 import { activitiesChanged, creationBody, creationCheck } from './confirm_rules';
 import { showCouponChooser } from './coupon_chooser';
 import { RequestSequence } from '../../utils/request_sequence';
+import { showModal } from '../../widgets/dialogs';
+import { useSingleSubmission } from '../../utils/hooks';
+import { useScreenStore } from '../../utils/screen_store';
+import { AppBar } from '../../widgets/app_bar';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
@@ -57,9 +61,9 @@ interface ConfirmState {
   refreshing: boolean;
 }
 
-export function OrderConfirmPage({ route, navigation }: Props) {
+export function OrderConfirmPage({ route }: Props) {
   const { cartIds } = route.params;
-  const [state, setState] = useState<ConfirmState>(() => ({
+  const [state, store] = useScreenStore<ConfirmState>(() => ({
     previewTime: null,
     activities: route.params.activities ?? null,
     payType: PayType.alipay,
@@ -78,18 +82,12 @@ export function OrderConfirmPage({ route, navigation }: Props) {
     chosenPoint: null,
     refreshing: false,
   }));
-  // Async steps read the held values after awaits: keep them in a ref beside the view state.
-  const held = useRef(state);
-  const mounted = useRef(true);
   const left = useRef(false);
-  const submitting = useRef(false);
+  const { run: runSubmission } = useSingleSubmission();
   const previews = useRef(new RequestSequence()).current;
   const slotLoads = useRef(new RequestSequence()).current;
 
-  const update = useCallback((patch: Partial<ConfirmState>) => {
-    held.current = { ...held.current, ...patch };
-    if (mounted.current) setState(held.current);
-  }, []);
+  const update = store.patch;
 
   // ---- loads
 
@@ -107,7 +105,7 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   const getOrderPreview = useCallback(
     async (args: { addressId?: number; couponId?: number } = {}) => {
       const isLatest = previews.begin();
-      const now = held.current;
+      const now = store.get();
       update({ previewPending: true });
       let answer: OrderPreview;
       try {
@@ -130,19 +128,19 @@ export function OrderConfirmPage({ route, navigation }: Props) {
         previewPending: false,
         couponId: answer.coupon_info?.id ?? null,
       };
-      if (activitiesChanged(answer.activities, held.current.activities)) {
-        void Utils.showModal('全场活动发生变动，请确认', {
+      if (activitiesChanged(answer.activities, store.get().activities)) {
+        void showModal('全场活动发生变动，请确认', {
           showCancel: false,
           onConfirm: () => update({ activities: answer.activities }),
         });
       }
-      if (args.addressId !== undefined && args.addressId !== held.current.addressId) {
+      if (args.addressId !== undefined && args.addressId !== store.get().addressId) {
         patch.addressId = args.addressId;
       }
       update(patch);
       if (answer.delivery_appointment) getAppointments().catch(() => undefined);
     },
-    [cartIds, getAppointments, previews, update],
+    [store, cartIds, getAppointments, previews, update],
   );
 
   const getOrderCoupons = useCallback(async () => {
@@ -150,14 +148,14 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   }, [cartIds, update]);
 
   const getPickupLocation = useCallback(async () => {
-    if (held.current.chosenPoint !== null) return;
-    const addressId = held.current.addressId;
+    if (store.get().chosenPoint !== null) return;
+    const addressId = store.get().addressId;
     try {
       update({ chosenPoint: await Api.defaultPickupLocation({ addressId }) });
     } catch {
       // No default point: fall back to the nearest one.
     }
-    if (held.current.chosenPoint === null && held.current.recommendedPoint === null) {
+    if (store.get().chosenPoint === null && store.get().recommendedPoint === null) {
       try {
         const page = await Api.nearPickupLocations({ addressId, page: 1 });
         if (page.total > 0 && page.data.length > 0) update({ recommendedPoint: page.data[0] });
@@ -165,16 +163,16 @@ export function OrderConfirmPage({ route, navigation }: Props) {
         // Reported by the client.
       }
     }
-  }, [update]);
+  }, [store, update]);
 
   // ---- leaving and paying
 
   const goDetail = useCallback(() => {
-    const outTradeNo = held.current.outTradeNo;
+    const outTradeNo = store.get().outTradeNo;
     if (left.current || outTradeNo === null) return;
     left.current = true;
     replace('OrderDetailPage', { outTradeNo });
-  }, []);
+  }, [store]);
 
   const show = useCallback(
     (effects: PayEffects) => {
@@ -187,12 +185,12 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   const apply = useCallback(
     async (effects: PayEffects) => {
       show(effects);
-      const outTradeNo = held.current.outTradeNo;
+      const outTradeNo = store.get().outTradeNo;
       if (effects.query !== true || outTradeNo === null) return;
-      const status = await queryPayment(held.current.payType, outTradeNo);
+      const status = await queryPayment(store.get().payType, outTradeNo);
       show(payOutcome('checkout', { kind: 'queryAnswer', status }));
     },
-    [show],
+    [store, show],
   );
 
   const wechatListener = useRef<ReturnType<typeof listenWechatPay> | null>(null);
@@ -200,63 +198,61 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   const pay = useCallback(
     async (outTradeNo: string) => {
       wechatListener.current?.expectNewPayment();
-      const started = await startPayment(held.current.payType, outTradeNo);
+      const started = await startPayment(store.get().payType, outTradeNo);
       if (started.kind === 'wechatStarted') return;
       await apply(payOutcome('checkout', started));
     },
-    [apply],
+    [store, apply],
   );
 
-  const createOrder = useCallback(async () => {
-    const now = held.current;
-    if (submitting.current || now.previewPending) return;
-    submitting.current = true;
-    try {
-      if (now.outTradeNo !== null) {
-        await pay(now.outTradeNo);
-        return;
-      }
-      const blocked = creationCheck({
-        preview: now.preview,
-        slot: now.slot,
-        previewTime: now.previewTime,
-        now: Date.now(),
-      });
-      if (blocked !== null) {
-        Loading.toast(blocked);
-        return;
-      }
-      const order = await Api.createOrder({
-        ...creationBody({ ...now, cartIds }),
-        options: { timeout: LONG_CALL_TIMEOUT_MS },
-      });
-      Api.cartCount()
-        .then((count) => cartBadgesProvider.commit(count))
-        .catch(() => undefined);
-      update({ outTradeNo: order.out_trade_no });
-      await pay(order.out_trade_no);
-    } catch {
-      // Reported by the service client; the page keeps its state.
-    } finally {
-      submitting.current = false;
-    }
-  }, [cartIds, pay, update]);
+  const createOrder = useCallback(
+    () =>
+      runSubmission(async () => {
+        const now = store.get();
+        if (now.previewPending) return;
+        try {
+          if (now.outTradeNo !== null) {
+            await pay(now.outTradeNo);
+            return;
+          }
+          const blocked = creationCheck({
+            preview: now.preview,
+            slot: now.slot,
+            previewTime: now.previewTime,
+            now: Date.now(),
+          });
+          if (blocked !== null) {
+            Loading.toast(blocked);
+            return;
+          }
+          const order = await Api.createOrder({
+            ...creationBody({ ...now, cartIds }),
+            options: { timeout: LONG_CALL_TIMEOUT_MS },
+          });
+          Api.cartCount()
+            .then((count) => cartBadgesProvider.commit(count))
+            .catch(() => undefined);
+          update({ outTradeNo: order.out_trade_no });
+          await pay(order.out_trade_no);
+        } catch {
+          // Reported by the service client; the page keeps its state.
+        }
+      }),
+    [store, cartIds, pay, update, runSubmission],
+  );
 
   // ---- opening and closing
 
   useEffect(() => {
-    navigation.setOptions({ headerShown: true, title: '订单结算', headerTitleAlign: 'center' });
-    mounted.current = true;
     getPaymentChannels().catch(() => undefined);
     getOrderPreview().catch(() => undefined);
     getOrderCoupons().catch(() => undefined);
     const listener = listenWechatPay((errCode) => {
-      if (held.current.outTradeNo === null) return;
+      if (store.get().outTradeNo === null) return;
       apply(payOutcome('checkout', { kind: 'wechatAnswer', errCode })).catch(() => undefined);
     });
     wechatListener.current = listener;
     return () => {
-      mounted.current = false;
       listener.unsubscribe();
     };
     // Opening loads run once.
@@ -266,7 +262,7 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   // ---- user changes
 
   const onRefresh = async () => {
-    if (held.current.outTradeNo !== null) {
+    if (store.get().outTradeNo !== null) {
       Loading.toast('订单已生成');
       goDetail();
       return;
@@ -286,7 +282,7 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   const onPickupSwitch = async (value: boolean) => {
     update({ pickup: value });
     if (value) await getPickupLocation();
-    getOrderPreview({ addressId: held.current.addressId }).catch(() => undefined);
+    getOrderPreview({ addressId: store.get().addressId }).catch(() => undefined);
   };
 
   const chooseAddress = async (fromPickupBlock: boolean) => {
@@ -302,12 +298,12 @@ export function OrderConfirmPage({ route, navigation }: Props) {
     } catch {
       return;
     }
-    if (held.current.pickup) await getPickupLocation();
+    if (store.get().pickup) await getPickupLocation();
   };
 
   const showPickupLocation = async () => {
-    const preview = held.current.preview;
-    if (!held.current.pickup || preview === null || !preview.delivery_pickup) return;
+    const preview = store.get().preview;
+    if (!store.get().pickup || preview === null || !preview.delivery_pickup) return;
     const answer = await pushForResult('AddressPickup', {
       address: preview.delivery_address,
     });
@@ -315,7 +311,7 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   };
 
   const chooseSlot = async () => {
-    const { dates, slot } = held.current;
+    const { dates, slot } = store.get();
     if (dates === null || dates.length === 0) {
       Loading.toast('没有可预约的时间段');
       return;
@@ -329,9 +325,9 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   };
 
   const chooseCoupon = async () => {
-    const coupons = held.current.coupons;
+    const coupons = store.get().coupons;
     if (coupons === null || coupons.avail_coupon_count === 0) return;
-    const choice = await showCouponChooser(coupons.coupons, held.current.couponId);
+    const choice = await showCouponChooser(coupons.coupons, store.get().couponId);
     if (choice === undefined) return;
     getOrderPreview(choice === null ? {} : { couponId: choice }).catch(() => undefined);
   };
@@ -341,6 +337,7 @@ export function OrderConfirmPage({ route, navigation }: Props) {
   const { preview } = state;
   return (
     <View style={styles.page}>
+      <AppBar title="订单结算" />
       <ScrollView
         testID="confirm-list"
         contentContainerStyle={preview === null ? styles.loading : undefined}

@@ -1,6 +1,6 @@
 /** Checkout's address card (delivery address or the pick-up block) and the recommended pick-up point. */
-import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderPreview } from '../../model/order_preview';
 import type { PickupLocation } from '../../model/pickup_location';
@@ -8,6 +8,7 @@ import { hairline } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { OrderCard } from './order_card';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 
 interface AddressCardProps {
   preview: OrderPreview;
@@ -102,7 +103,7 @@ export function RecommendPickupCard({
         <Text style={styles.none}>暂无提货点</Text>
       ) : (
         <View style={styles.row}>
-          <Image source={{ uri: point.portrait }} style={styles.portrait} />
+          <CachedNetworkImageWidget url={point.portrait} style={styles.portrait} />
           <View style={styles.grow}>
             <Text style={styles.text}>{point.name}</Text>
             <Text style={styles.small}>

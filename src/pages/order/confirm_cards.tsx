@@ -1,5 +1,5 @@
 /** Checkout's delivery-time card, remark, payment channels and bottom bar. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppointmentSelected } from '../../model/appointments';

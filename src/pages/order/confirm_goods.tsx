@@ -1,6 +1,6 @@
 /** Checkout's goods card: the lines, the gifts of the chosen activities and the amount rows. */
-import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Activity } from '../../model/activity';
 import type { OrderCoupons } from '../../model/order_coupons';
@@ -12,6 +12,7 @@ import { Utils } from '../../utils/utils';
 import { ListItem } from '../../widgets/list_item';
 import { OrderCard } from './order_card';
 import { couponText } from './confirm_rules';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 
 const RED = '#E53935';
 
@@ -32,8 +33,8 @@ export function GoodsCard({ preview, activities, coupons, onCouponPress }: Goods
         const unit = line.goods?.unit ?? '份';
         return (
           <View key={index} style={styles.tile}>
-            <Image
-              source={{ uri: Utils.imageProcess(copy.picture, 'small') }}
+            <CachedNetworkImageWidget
+              url={Utils.imageProcess(copy.picture, 'small')}
               style={styles.picture}
             />
             <View style={styles.grow}>
@@ -55,8 +56,8 @@ export function GoodsCard({ preview, activities, coupons, onCouponPress }: Goods
         const unit = gift.unit ?? '份';
         return (
           <View key={`gift-${index}`} style={styles.tile}>
-            <Image
-              source={{ uri: Utils.imageProcess(gift.picture, 'small') }}
+            <CachedNetworkImageWidget
+              url={Utils.imageProcess(gift.picture, 'small')}
               style={styles.picture}
             />
             <View style={styles.grow}>

@@ -2,7 +2,7 @@
  * Checkout's coupon chooser: a half-screen sheet of coupon cards with a check box each. It
  * answers the coupon id to preview with, null to drop the held coupon, or undefined when closed.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserCoupon } from '../../model/user_coupon';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import orderJson from '../../model/__fixtures__/order.json';
 import { Order } from '../../model/order';
@@ -12,6 +13,10 @@ import { Loading } from '../../widgets/loading_overlay';
 import { OrderDetailPage } from './detail';
 
 const NOW = new Date(2024, 5, 10, 12, 0, 0);
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const minutesAgo = (m: number) =>
   formatDate(new Date(NOW.getTime() - m * 60000), 'yyyy-MM-dd HH:mm:ss');
 const unpaid = (createdAt: string) =>
@@ -46,14 +51,20 @@ afterEach(() => {
 async function open(order: Order) {
   jest.spyOn(Api, 'orderDetail').mockResolvedValue(order);
   await render(
-    <ScreenLayer>
-      <OrderDetailPage
-        route={
-          { key: 'd', name: 'OrderDetailPage', params: { outTradeNo: order.out_trade_no } } as never
-        }
-        navigation={{ setOptions: jest.fn() } as never}
-      />
-    </ScreenLayer>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ScreenLayer>
+        <OrderDetailPage
+          route={
+            {
+              key: 'd',
+              name: 'OrderDetailPage',
+              params: { outTradeNo: order.out_trade_no },
+            } as never
+          }
+          navigation={{} as never}
+        />
+      </ScreenLayer>
+    </SafeAreaProvider>,
   );
   await act(async () => undefined);
 }

@@ -4,17 +4,16 @@
  * bar. Reloads when a page above it closes and on pull-down.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../../model/order';
 import { Api } from '../../utils/api';
 import { parseDateTime } from '../../utils/date';
-import { pop, useReturnReload } from '../../utils/navigation';
+import { usePageNavigation, useReturnReload } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { Colors } from '../../utils/theme';
-import { Utils } from '../../utils/utils';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { usePullRefresh } from '../../widgets/paged_list';
 import { OrderActionButton } from '../../widgets/order/order_action_button';
@@ -27,35 +26,34 @@ import {
 } from './detail_blocks';
 import { showLotteryDialog } from './lottery_dialog';
 import { usePaymentCountdown } from './payment_countdown';
+import { AppBar } from '../../widgets/app_bar';
+import { confirmThenCall } from '../../widgets/dialogs';
+import { useMounted } from '../../utils/hooks';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
 export const PAYMENT_TIMEOUT_REASON = '超过支付时间';
 
-export function OrderDetailPage({ route, navigation }: Props) {
+export function OrderDetailPage({ route }: Props) {
   const { outTradeNo } = route.params;
   const [order, setOrder] = useState<Order | null>(null);
   const [expanded, setExpanded] = useState(false);
-  // The shown order's status changes in place (actions, count-down): redraw after each change.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef<Order | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
+  const page = usePageNavigation();
 
-  const countdown = usePaymentCountdown(() => {
-    const current = shown.current;
-    if (current === null || current.status !== OrderStatus.unpaid) return;
-    current.status = OrderStatus.closed;
-    current.closure_reason = PAYMENT_TIMEOUT_REASON;
-    redraw();
-  });
+  const countdown = usePaymentCountdown(() =>
+    setOrder((current) =>
+      current === null || current.status !== OrderStatus.unpaid
+        ? current
+        : current.withStatus(OrderStatus.closed, PAYMENT_TIMEOUT_REASON),
+    ),
+  );
 
   const setStatus = useCallback(
     (status: number) => {
-      if (shown.current === null) return;
-      shown.current.status = status;
+      setOrder((current) => current?.withStatus(status) ?? null);
       if (status !== OrderStatus.unpaid) countdown.stop();
-      redraw();
     },
     [countdown],
   );
@@ -69,29 +67,19 @@ export function OrderDetailPage({ route, navigation }: Props) {
     } else {
       countdown.stop();
     }
-    shown.current = answer;
-    if (mounted.current) setOrder(answer);
+    if (isMounted()) setOrder(answer);
     return answer;
-  }, [countdown, outTradeNo]);
+  }, [countdown, outTradeNo, isMounted]);
 
   useEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      title: '订单详情',
-      headerTitleAlign: 'center',
-      headerShadowVisible: false,
-    });
-    mounted.current = true;
-    load()
+    void Promise.resolve()
+      .then(load)
       .then((answer) => {
-        if (mounted.current && answer.status !== OrderStatus.closed && answer.lottery_chance) {
+        if (isMounted() && answer.status !== OrderStatus.closed && answer.lottery_chance) {
           void showLotteryDialog(outTradeNo);
         }
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
     // The first load runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -109,26 +97,16 @@ export function OrderDetailPage({ route, navigation }: Props) {
     call: (id: number) => Promise<unknown>,
     after: () => void,
   ) => {
-    const current = shown.current;
-    if (current === null) return;
-    void Utils.showModal(content, {
-      onConfirm: async () => {
-        try {
-          await call(current.id);
-        } catch {
-          return false;
-        }
-        after();
-        return true;
-      },
-    });
+    if (order === null) return;
+    const id = order.id;
+    confirmThenCall(content, () => call(id), after);
   };
 
   const onDelete = () =>
     confirmThen(
       '是否要删除订单？',
       (id) => Api.deleteOrder({ id: id }),
-      () => setTimeout(() => pop(), 0),
+      () => setTimeout(() => page.pop(), 0),
     );
   const onCancel = () =>
     confirmThen(
@@ -148,17 +126,21 @@ export function OrderDetailPage({ route, navigation }: Props) {
   if (order === null) {
     // A failed first load stays here; pulling down tries again.
     return (
-      <ScrollView
-        contentContainerStyle={styles.loading}
-        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="order-detail-loading"
-      >
-        <HexagonDots />
-      </ScrollView>
+      <View style={styles.page}>
+        <AppBar title="订单详情" />
+        <ScrollView
+          contentContainerStyle={styles.loading}
+          refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="order-detail-loading"
+        >
+          <HexagonDots />
+        </ScrollView>
+      </View>
     );
   }
   return (
     <View style={styles.page}>
+      <AppBar title="订单详情" />
       <ScrollView
         refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >

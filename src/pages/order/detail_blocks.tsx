@@ -1,8 +1,8 @@
 /** The blocks of the order detail page: state header, address, lines and amounts, order information. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../model/order';
 import { OrderDeliveryMode } from '../../model/order';
@@ -20,6 +20,7 @@ import {
   type OrderPicture,
 } from '../../widgets/order/order_state';
 import { OrderCard } from './order_card';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 
 const DEEP_ORANGE = '#FF5722';
 const RED = '#E53935';
@@ -115,7 +116,7 @@ export function DetailLinesCard({ order }: { order: Order }) {
         const label = lineRefundLabel(order, line);
         return (
           <View key={line.id} style={styles.line}>
-            <Image source={{ uri: copy.picture }} style={styles.picture} />
+            <CachedNetworkImageWidget url={copy.picture} style={styles.picture} />
             <View style={styles.grow}>
               <Text style={styles.text} numberOfLines={2}>
                 {line.activity_id !== null ? (

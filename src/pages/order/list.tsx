@@ -1,12 +1,13 @@
 /** "我的订单": five tabs by state, each a paged list of order cards kept alive once shown. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { orderTabTypes, type OrderTabType } from '../../model/order_tab_type';
 import type { RootStackParamList } from '../../utils/route_params';
 import { Colors } from '../../utils/theme';
 import { Utils } from '../../utils/utils';
+import { AppBar } from '../../widgets/app_bar';
 import { SwipeableTabBody, useTabSelection } from '../../widgets/swipeable_tab_body';
 import { TopTabBar } from '../../widgets/top_tab_bar';
 import { OrderListTabViewWidget } from './list_tab';
@@ -18,7 +19,7 @@ interface TabItem {
   title: string;
 }
 
-export function OrderListPage({ route, navigation }: Props) {
+export function OrderListPage({ route }: Props) {
   const [tabs] = useState<TabItem[]>(() =>
     orderTabTypes.map((type) => ({ type, title: Utils.getOrderTypeName(type) })),
   );
@@ -26,12 +27,9 @@ export function OrderListPage({ route, navigation }: Props) {
     Math.min(Math.max(route.params?.tab ?? 0, 0), orderTabTypes.length - 1),
   );
 
-  useEffect(() => {
-    navigation.setOptions({ headerShown: true, title: '我的订单', headerTitleAlign: 'center' });
-  }, [navigation]);
-
   return (
     <View style={styles.page}>
+      <AppBar title="我的订单" />
       <TopTabBar
         titles={tabs.map((tab) => tab.title)}
         index={selection.index}

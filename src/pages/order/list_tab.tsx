@@ -1,5 +1,5 @@
-/** One tab of the order list: a paged list of order cards whose actions change the list in place. */
-import { useCallback, useState } from 'react';
+/** One tab of the order list: a paged list of order cards whose actions update the listed orders. */
+import { useCallback } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Order } from '../../model/order';
@@ -10,6 +10,7 @@ import { Utils } from '../../utils/utils';
 import { OrderListWidget } from '../../widgets/order/order_list_widget';
 import { OrderStatus } from '../../widgets/order/order_state';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
+import { confirmThenCall } from '../../widgets/dialogs';
 
 const NO_ORDERS_PICTURE: ImageSourcePropType = require('../../../assets/no_orders.png');
 
@@ -19,36 +20,17 @@ export function OrderListTabViewWidget({ tab }: { tab: OrderTabType }) {
     [tab],
   );
   const list = usePagedList<Order>({ fetchPage });
-  // Statuses change on the held records: a new version redraws the cards.
-  const [version, setVersion] = useState(0);
 
   useReturnReload(() => {
     void list.refresh();
   });
 
-  const setStatus = (order: Order, status: number) => {
+  const setStatus = (order: Order, status: number) =>
     list.setItems((items) =>
-      items.map((item) => {
-        if (item === order) item.status = status;
-        return item;
-      }),
+      items.map((item) =>
+        item.out_trade_no === order.out_trade_no ? item.withStatus(status) : item,
+      ),
     );
-    setVersion((v) => v + 1);
-  };
-
-  const confirmThen = (content: string, call: () => Promise<unknown>, after: () => void) => {
-    void Utils.showModal(content, {
-      onConfirm: async () => {
-        try {
-          await call();
-        } catch {
-          return false;
-        }
-        after();
-        return true;
-      },
-    });
-  };
 
   return (
     <PagedList
@@ -56,28 +38,30 @@ export function OrderListTabViewWidget({ tab }: { tab: OrderTabType }) {
       testID={`order-tab-${tab}`}
       emptyText="没的相关订单"
       emptyImage={NO_ORDERS_PICTURE}
-      extraData={version}
       keyExtractor={(order) => order.out_trade_no}
       renderItem={({ item: order }) => (
         <OrderListWidget
           order={order}
           onDelete={() =>
-            confirmThen(
+            confirmThenCall(
               '是否要删除订单？',
               () => Api.deleteOrder({ id: order.id }),
-              () => list.setItems((items) => items.filter((item) => item !== order)),
+              () =>
+                list.setItems((items) =>
+                  items.filter((item) => item.out_trade_no !== order.out_trade_no),
+                ),
             )
           }
           onPaid={() => setStatus(order, OrderStatus.paid)}
           onCancel={() =>
-            confirmThen(
+            confirmThenCall(
               '是否要取消订单？',
               () => Api.closeOrder({ id: order.id }),
               () => setStatus(order, OrderStatus.closed),
             )
           }
           onReceipt={() =>
-            confirmThen(
+            confirmThenCall(
               '确认要完成收货吗？',
               () => Api.finishOrder({ orderId: order.id }),
               () => setStatus(order, OrderStatus.received),

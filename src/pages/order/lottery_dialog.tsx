@@ -1,5 +1,5 @@
 /** The cash-prize dialog shown once after an order with a lottery chance is first loaded. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../config/app';

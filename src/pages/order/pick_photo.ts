@@ -1,7 +1,7 @@
 /** The photo road of the after-sales and rating forms: choose a source, pick, upload at once. */
 import { picker } from '../../platform/picker';
 import { Api } from '../../utils/api';
-import { Utils } from '../../utils/utils';
+import { pickedFile } from '../../widgets/device_sheets';
 import { Loading } from '../../widgets/loading_overlay';
 
 export const PHOTO_QUALITY = 0.9;
@@ -11,7 +11,7 @@ export const PHOTO_QUALITY = 0.9;
  * failed (then "上传失败" shows, after whatever the upload call reported itself).
  */
 export async function pickAndUploadPhoto(): Promise<string | null> {
-  const source = await Utils.pickedFile();
+  const source = await pickedFile();
   if (source === undefined) return null;
   const image = await picker.pickImage(source, { quality: PHOTO_QUALITY }).catch(() => null);
   if (image === null) return null;

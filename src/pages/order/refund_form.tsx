@@ -12,7 +12,7 @@ import { useMounted, useSingleSubmission } from '../../utils/hooks';
 import { usePageNavigation } from '../../utils/navigation';
 import { sw } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
-import { Utils } from '../../utils/utils';
+import { showModal } from '../../widgets/dialogs';
 import { PhotoUploadBox } from '../../widgets/photo_upload_box';
 import { pickAndUploadPhoto } from './pick_photo';
 
@@ -53,7 +53,7 @@ export function useRefundSubmission(send: () => Promise<unknown>, tell: () => vo
 
   const submit = () =>
     void run(async () => {
-      const answer = await Utils.showModal(REFUND_CONFIRM_TEXT);
+      const answer = await showModal(REFUND_CONFIRM_TEXT);
       if (answer?.confirm !== true) return;
       try {
         await send();

@@ -1,5 +1,6 @@
 /** The views the sign-in road's pages share: frame, header, fields, buttons, agreement, entries. */
-import { AntDesign, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, type Ref } from 'react';
 import {
   Image,

@@ -1,20 +1,8 @@
 /** Small pieces of state that the sign-in road's pages share. */
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getStorage, StorageKeys } from '../../utils/storage';
 import { showConsentDialog } from './consent_dialog';
-
-/** Whether the page is still shown (a late answer must not act on a page that is gone). */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** Prefills the phone with the number of the last sign-in ("username"), not awaited. */
 export function useStoredPhone(setPhone: (phone: string) => void): void {

@@ -1,21 +1,21 @@
 /** The sign-in call of a road page and the SMS-code request of its code field. */
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Api } from '../../utils/api';
+import { useMounted, useSingleSubmission, type SingleSubmission } from '../../utils/hooks';
 import { useRootScreenKey } from '../../utils/navigation';
 import { setStorage, StorageKeys } from '../../utils/storage';
 import { Loading } from '../../widgets/loading_overlay';
 import { phoneError } from './checks';
-import { endRoad } from './road_end';
-import { useMounted } from './use_road_page';
+import { endRoadSignedIn } from './road_end';
 import { useSmsCountdown, type SmsCountdown } from './use_sms_countdown';
 
 export interface SignInSubmit {
   /** The road page's route key: the road ends from this page. */
   screenKey: string | undefined;
-  /** The page's one busy flag, shared with its third-party roads. */
-  busyRef: RefObject<boolean>;
+  /** The page's one submission, shared with its third-party roads. */
+  submission: SingleSubmission;
   /** A sign-in call is running (for a button that shows it). */
   submitting: boolean;
   /**
@@ -34,30 +34,27 @@ export interface SignInSubmit {
 
 export function useSignInSubmit(): SignInSubmit {
   const screenKey = useRootScreenKey();
-  const busyRef = useRef(false);
-  const [submitting, setSubmitting] = useState(false);
-  const mounted = useMounted();
+  const submission = useSingleSubmission();
+  const { run, isRunning } = submission;
+  const isMounted = useMounted();
 
   const submit = useCallback(
     async (phone: string, call: () => Promise<unknown>) => {
-      if (busyRef.current) {
+      if (isRunning()) {
         Loading.toast('登录中');
         return;
       }
-      busyRef.current = true;
-      setSubmitting(true);
-      try {
-        await call();
-        void setStorage(StorageKeys.username, phone).catch(() => undefined);
-        if (mounted.current) endRoad(true, screenKey);
-      } catch {
-        // The client has shown the failure; the page stays as it was.
-      } finally {
-        busyRef.current = false;
-        if (mounted.current) setSubmitting(false);
-      }
+      await run(async () => {
+        try {
+          await call();
+          void setStorage(StorageKeys.username, phone).catch(() => undefined);
+          endRoadSignedIn(isMounted(), screenKey);
+        } catch {
+          // The client has shown the failure; the page stays as it was.
+        }
+      });
     },
-    [mounted, screenKey],
+    [isRunning, run, isMounted, screenKey],
   );
 
   const submitChecked = useCallback(
@@ -78,7 +75,7 @@ export function useSignInSubmit(): SignInSubmit {
     [submit],
   );
 
-  return { screenKey, busyRef, submitting, submitChecked };
+  return { screenKey, submission, submitting: submission.running, submitChecked };
 }
 
 export interface SmsCodeRequest extends Pick<SmsCountdown, 'label' | 'counting'> {

@@ -5,6 +5,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMounted, useSingleSubmission } from '../../utils/hooks';
+
 export const CODE_BUTTON_IDLE_LABEL = '获取验证码';
 const SECONDS = 60;
 
@@ -20,14 +22,13 @@ export function useSmsCountdown(): SmsCountdown {
   const [label, setLabel] = useState(CODE_BUTTON_IDLE_LABEL);
   const [counting, setCounting] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const sending = useRef(false);
+  const sending = useSingleSubmission();
+  const { run } = sending;
   const secondsLeft = useRef(SECONDS);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
     };
@@ -48,22 +49,21 @@ export function useSmsCountdown(): SmsCountdown {
 
   const request = useCallback(
     async (send: () => Promise<boolean>) => {
-      if (timer.current !== null || sending.current) return;
-      sending.current = true;
-      let sent = false;
-      try {
-        sent = await send();
-      } catch {
-        // The client has shown the failure; the button stays idle.
-      } finally {
-        sending.current = false;
-      }
-      if (!sent || !mounted.current || timer.current !== null) return;
-      secondsLeft.current = SECONDS;
-      timer.current = setInterval(tick, 1000);
-      setCounting(true);
+      if (timer.current !== null) return;
+      await run(async () => {
+        let sent = false;
+        try {
+          sent = await send();
+        } catch {
+          // The client has shown the failure; the button stays idle.
+        }
+        if (!sent || !isMounted() || timer.current !== null) return;
+        secondsLeft.current = SECONDS;
+        timer.current = setInterval(tick, 1000);
+        setCounting(true);
+      });
     },
-    [tick],
+    [tick, run, isMounted],
   );
 
   return { label, counting, request };

@@ -1,9 +1,9 @@
 /**
- * The WeChat, Alipay and Apple roads of the two sign-in pages. The page's busy flag guards
+ * The WeChat, Alipay and Apple roads of the two sign-in pages. The page's one submission guards
  * every sign-in call of the page; a page acts only on the WeChat answer to an authorisation it
  * started itself, so the profile and withdrawal pages' binding answers never sign anyone in.
  */
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { alipay, ALIPAY_UNAVAILABLE } from '../../platform/alipay';
 import { appleSignIn } from '../../platform/apple_sign_in';
@@ -13,12 +13,13 @@ import { Api } from '../../utils/api';
 import { showAlipayWidget, showWechatWidget } from '../../utils/device';
 import { Loading } from '../../widgets/loading_overlay';
 import { readAlipayAuth } from './checks';
+import { useMounted, type SingleSubmission } from '../../utils/hooks';
 import { useRootScreenKey } from '../../utils/navigation';
-import { endRoad, handOverIfBindingNeeded } from './road_end';
+import { endRoadSignedIn, handOverIfBindingNeeded } from './road_end';
 
 export interface ThirdPartyRoadsOptions {
-  /** The page's one busy flag, shared with its own sign-in button. */
-  busyRef: RefObject<boolean>;
+  /** The page's one submission, shared with its own sign-in button. */
+  submission: SingleSubmission;
   /** The consent rule: resolves true when the box is ticked or the dialog was accepted. */
   ensureConsent(): Promise<boolean>;
 }
@@ -33,30 +34,30 @@ export interface ThirdPartyRoads {
 }
 
 export function useThirdPartyRoads({
-  busyRef,
+  submission,
   ensureConsent,
 }: ThirdPartyRoadsOptions): ThirdPartyRoads {
+  const { run, isRunning } = submission;
   const [wechatOffered, setWechatOffered] = useState(false);
   const [alipayOffered, setAlipayOffered] = useState(false);
   const [appleOffered] = useState(() => appleSignIn.offered);
   const screenKey = useRootScreenKey();
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   /** Runs one sign-in call under the busy flag; success ends the road, 1100 hands it over. */
   const signIn = useCallback(
     async (call: () => Promise<unknown>): Promise<void> => {
-      if (busyRef.current || !mounted.current) return;
-      busyRef.current = true;
-      try {
-        await call();
-        if (mounted.current) endRoad(true, screenKey);
-      } catch (error) {
-        if (mounted.current) await handOverIfBindingNeeded(error, screenKey);
-      } finally {
-        busyRef.current = false;
-      }
+      if (isRunning() || !isMounted()) return;
+      await run(async () => {
+        try {
+          await call();
+          endRoadSignedIn(isMounted(), screenKey);
+        } catch (error) {
+          if (isMounted()) await handOverIfBindingNeeded(error, screenKey);
+        }
+      });
     },
-    [busyRef, screenKey],
+    [isRunning, run, screenKey, isMounted],
   );
 
   const wechatAuth = useWechatAuthorisation((answer) => {
@@ -66,13 +67,9 @@ export function useThirdPartyRoads({
   });
 
   useEffect(() => {
-    mounted.current = true;
-    void showWechatWidget().then((offered) => mounted.current && setWechatOffered(offered));
-    void showAlipayWidget().then((offered) => mounted.current && setAlipayOffered(offered));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    void showWechatWidget().then((offered) => isMounted() && setWechatOffered(offered));
+    void showAlipayWidget().then((offered) => isMounted() && setAlipayOffered(offered));
+  }, [isMounted]);
 
   const weixinLogin = async () => {
     let installed = false;
@@ -86,7 +83,7 @@ export function useThirdPartyRoads({
       return;
     }
     if (!(await ensureConsent())) return;
-    await wechatAuth.start();
+    await wechatAuth.authorise();
   };
 
   const alipayLogin = async () => {

@@ -5,10 +5,10 @@ import { Address } from '../../model/address';
 import { ModalResult } from '../../model/modal_result';
 import { cartBadgesProvider, initProviders } from '../../providers';
 import { Api } from '../../utils/api';
-import { showModal } from '../../utils/dialogs';
+import { showModal } from '../../widgets/dialogs';
 import { push, pushForResult } from '../../utils/navigation';
 import { hasLogin } from '../../utils/sign_in';
-import { activitiesOf, cartOf } from '../../widgets/cart/cart_fixture';
+import { activitiesOf, cartOf } from '../../widgets/__fixtures__/cart';
 import { Loading } from '../../widgets/loading_overlay';
 import { TabController } from '../tab_controller';
 import { CartPage } from './cart';
@@ -40,8 +40,12 @@ jest.mock('../../widgets/swipe_delete_row', () => ({
   SwipeDeleteRow: ({ children }: { children: unknown }) => children,
 }));
 
-jest.mock('../../utils/sign_in', () => ({ hasLogin: jest.fn(), goLogin: jest.fn() }));
-jest.mock('../../utils/dialogs', () => ({ showModal: jest.fn() }));
+jest.mock('../../utils/sign_in', () => ({
+  hasLogin: jest.fn(),
+  goLogin: jest.fn(),
+  onLateSignIn: jest.fn(() => () => undefined),
+}));
+jest.mock('../../widgets/dialogs', () => ({ showModal: jest.fn() }));
 
 const address = (id: number, name: string) =>
   Address.fromJson({

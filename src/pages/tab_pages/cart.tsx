@@ -3,18 +3,16 @@
  * creation, when the shell settles on the cart tab and when a page above it closes; shows the
  * lines, ticks, quantities, deletions, the store-wide activities, the address and settlement.
  */
-import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Address } from '../../model/address';
 import { cartBadgesProvider } from '../../providers';
 import { useUser } from '../../providers/hooks';
 import { Api } from '../../utils/api';
-import { showModal } from '../../utils/dialogs';
-import { pop, push, pushForResult, useReturnReload } from '../../utils/navigation';
-import { goLogin, hasLogin } from '../../utils/sign_in';
+import { showModal } from '../../widgets/dialogs';
+import { push, pushForResult, useReturnReload } from '../../utils/navigation';
+import { goLogin, hasLogin, onLateSignIn } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { ActivityGoodsCard, ActivityWidget, AddressBar } from '../../widgets/cart/cart_activities';
 import { CartBottomBar, DisabledLinesCard, ValidLinesCard } from '../../widgets/cart/cart_lines';
@@ -39,6 +37,9 @@ import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
+import { useLatestAnswer, useSingleSubmission } from '../../utils/hooks';
+import { useScreenStore } from '../../utils/screen_store';
+import { AppBar } from '../../widgets/app_bar';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 const NO_CART = require('../../../assets/no_cart.png');
@@ -46,23 +47,16 @@ const NO_CART = require('../../../assets/no_cart.png');
 /** `tabs` is the shell's controller; a pushed cart has none and shows a back button. */
 export function CartPage({ tabs }: { tabs?: TabController }) {
   const user = useUser();
-  const insets = useSafeAreaInsets();
-  const [view, setView] = useState<CartState>(initialCartState);
-  // Async steps read the latest state after their awaits.
-  const held = useRef<CartState>(initialCartState);
-  const mounted = useRef(true);
-  const lineLoads = useRef(0);
-  const addressLoads = useRef(0);
+  const [view, store] = useScreenStore<CartState>(() => initialCartState);
+  const lineLoads = useLatestAnswer();
+  const addressLoads = useLatestAnswer();
   /** The address list is open in choose mode: its answer, not the return reload, sets the address. */
   const choosingAddress = useRef(false);
   const busyLines = useRef(new Set<number>());
-  const busy = useRef(false);
+  const bulkAction = useSingleSubmission();
   const settling = useRef(false);
 
-  const apply = useCallback((state: CartState) => {
-    held.current = state;
-    if (mounted.current) setView(state);
-  }, []);
+  const apply = store.set;
   const applyStep = useCallback(
     (step: CartStep) => {
       apply(step.state);
@@ -83,39 +77,39 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
 
   /** The lines for the present address; only the latest request's answer is applied. */
   const loadLines = useCallback(async () => {
-    const load = ++lineLoads.current;
+    const isLatest = lineLoads.begin();
     try {
-      const cart = await Api.cartGoods(held.current.currentAddress?.id);
-      if (load !== lineLoads.current) return;
-      applyStep(withCart(held.current, cart));
+      const cart = await Api.cartGoods(store.get().currentAddress?.id);
+      if (!isLatest()) return;
+      applyStep(withCart(store.get(), cart));
     } catch (e) {
-      if (!held.current.loaded) apply({ ...held.current, loaded: true });
+      if (!store.get().loaded) apply({ ...store.get(), loaded: true });
       throw e;
     }
     await loadCartCount();
-  }, [apply, applyStep, loadCartCount]);
+  }, [store, apply, applyStep, loadCartCount, lineLoads]);
 
   const loadActivities = useCallback(async () => {
     try {
       const activities = await Api.activities();
-      applyStep(withActivities(held.current, activities));
+      applyStep(withActivities(store.get(), activities));
     } catch {
       // Already reported by the client; keep what is shown.
     }
-  }, [applyStep]);
+  }, [store, applyStep]);
 
   const loadAddress = useCallback(
     async (addressId?: number) => {
-      const load = ++addressLoads.current;
+      const isLatest = addressLoads.begin();
       try {
         const address = await Api.getAddressInfo(addressId);
-        if (load !== addressLoads.current) return;
-        apply({ ...held.current, currentAddress: address ?? null, addressLoaded: true });
+        if (!isLatest()) return;
+        apply({ ...store.get(), currentAddress: address ?? null, addressLoaded: true });
       } catch {
         // Already reported by the client.
       }
     },
-    [apply],
+    [store, apply, addressLoads],
   );
 
   /** `withAddress` false leaves the address to the address list's answer. */
@@ -136,19 +130,19 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       if (await hasLogin()) loadAll();
-      else apply({ ...held.current, loaded: true });
+      else apply({ ...store.get(), loaded: true });
     })();
     const unsubscribe = tabs?.addListener((tab) => {
       if (tab === 'cart') void loadAllIfSignedIn();
     });
     return () => {
-      mounted.current = false;
       unsubscribe?.();
     };
-  }, [tabs, apply, loadAll, loadAllIfSignedIn]);
+  }, [store, tabs, apply, loadAll, loadAllIfSignedIn]);
+
+  useEffect(() => onLateSignIn(() => void loadAllIfSignedIn()), [loadAllIfSignedIn]);
 
   useReturnReload(() => {
     settling.current = false;
@@ -185,7 +179,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     void withLine(line, async () => {
       await Api.modifyCartGoodsNum(line.id, line.num - 1);
       cartBadgesProvider.decrement(1);
-      applyStep(withQuantity(held.current, line.id, line.num - 1));
+      applyStep(withQuantity(store.get(), line.id, line.num - 1));
     });
   };
 
@@ -193,40 +187,37 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     void withLine(line, async () => {
       await Api.modifyCartGoodsNum(line.id, line.num + 1);
       cartBadgesProvider.increment(1);
-      applyStep(withQuantity(held.current, line.id, line.num + 1));
+      applyStep(withQuantity(store.get(), line.id, line.num + 1));
     });
 
   const onSwipeDelete = (line: CartLine) =>
     void withLine(line, async () => {
       await Api.removeCartGoods([line.id]);
       cartBadgesProvider.decrement(line.num);
-      applyStep(withoutLine(held.current, line.id));
+      applyStep(withoutLine(store.get(), line.id));
     });
 
   /** Guards the bulk actions and settlement against a second tap while one runs. */
-  const once = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } catch {
-      // Already reported.
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = (action: () => Promise<void>) =>
+    bulkAction.run(async () => {
+      try {
+        await action();
+      } catch {
+        // Already reported.
+      }
+    });
 
   const onDeleteTicked = () =>
     void once(async () => {
-      await Api.removeCartGoods(tickedCartIds(held.current));
-      apply({ ...held.current, editing: false });
+      await Api.removeCartGoods(tickedCartIds(store.get()));
+      apply({ ...store.get(), editing: false });
       await loadLines();
     });
 
   const onFlush = () =>
     void once(async () => {
       await Api.cartFlush();
-      apply({ ...held.current, disabledLines: [] });
+      apply({ ...store.get(), disabledLines: [] });
     });
 
   const addAddress = async () => {
@@ -240,13 +231,13 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     try {
       answer = await pushForResult('/address/manager', {
         type: 'choose',
-        address_id: held.current.currentAddress?.id,
+        address_id: store.get().currentAddress?.id,
       });
     } finally {
       choosingAddress.current = false;
     }
     if (answer !== undefined) {
-      apply({ ...held.current, currentAddress: answer });
+      apply({ ...store.get(), currentAddress: answer });
       void loadAddress(answer.id);
       // The valid lines depend on the delivery address.
       loadLines().catch(() => undefined);
@@ -257,13 +248,13 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   };
 
   const onAddressAction = () =>
-    void (held.current.currentAddress === null ? addAddress() : changeAddress());
+    void (store.get().currentAddress === null ? addAddress() : changeAddress());
 
   /** Settlement; a second tap is ignored until checkout closes or the address dialog ends. */
   const onSettle = async () => {
     if (settling.current) return;
     settling.current = true;
-    const state = held.current;
+    const state = store.get();
     if (state.currentAddress === null) {
       try {
         await showModal('请先添加收货地址', {
@@ -288,11 +279,11 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   const showActivities = validLines.length > 0 && (view.activityList?.length ?? 0) > 0;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="cart-page">
+    <View style={styles.page} testID="cart-page">
       <CartAppBar
         showBack={tabs === undefined}
         action={hasLines(view) ? (view.editing ? '完成' : '编辑') : null}
-        onAction={() => apply({ ...held.current, editing: !held.current.editing })}
+        onAction={() => apply({ ...store.get(), editing: !store.get().editing })}
       />
       {view.addressLoaded && (
         <AddressBar address={view.currentAddress} onAction={onAddressAction} />
@@ -325,7 +316,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
             {validLines.length > 0 && (
               <ValidLinesCard
                 lines={validLines}
-                onTick={(index, value) => applyStep(withTick(held.current, index, value))}
+                onTick={(index, value) => applyStep(withTick(store.get(), index, value))}
                 onMinus={onMinus}
                 onPlus={onPlus}
                 onDelete={onSwipeDelete}
@@ -344,7 +335,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
           allTicked={allTicked(view)}
           totalText={totalText(view)}
           enabled={view.totalFen !== 0}
-          onTickAll={(value) => applyStep(withTickAll(held.current, value))}
+          onTickAll={(value) => applyStep(withTickAll(store.get(), value))}
           onSettle={() => void onSettle()}
           onDeleteTicked={onDeleteTicked}
         />
@@ -368,19 +359,17 @@ function CartAppBar({
   onAction(): void;
 }) {
   return (
-    <View style={styles.bar}>
-      {showBack && (
-        <Pressable style={styles.back} accessibilityLabel="返回" onPress={() => pop()}>
-          <Ionicons name="chevron-back" size={24} color={Colors.text} />
-        </Pressable>
-      )}
-      <Text style={styles.title}>购物车</Text>
-      {action !== null && (
-        <Pressable style={styles.action} onPress={onAction} testID="cart-edit">
-          <Text style={styles.actionText}>{action}</Text>
-        </Pressable>
-      )}
-    </View>
+    <AppBar
+      title="购物车"
+      onBack={showBack ? undefined : null}
+      actions={
+        action !== null && (
+          <Pressable style={styles.action} onPress={onAction} testID="cart-edit">
+            <Text style={styles.actionText}>{action}</Text>
+          </Pressable>
+        )
+      }
+    />
   );
 }
 
@@ -410,17 +399,7 @@ function OutlinedButton({ text, onPress }: { text: string; onPress(): void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  bar: { height: 44, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', padding: 6 },
-  title: { fontSize: 17, color: Colors.text },
-  action: {
-    position: 'absolute',
-    right: 8,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    padding: 6,
-  },
+  action: { justifyContent: 'center', padding: 6 },
   actionText: { fontSize: 14, color: Colors.text },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 10 },

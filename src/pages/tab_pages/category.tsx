@@ -3,7 +3,7 @@
  * the all-categories panel. It is the "品类" tab and also a pushed page (from the home category
  * row with an index, from the cart's "去逛逛" without one).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Category } from '../../model/category';
 import { categoryProvider } from '../../providers';
 import { Api } from '../../utils/api';
-import { pop } from '../../utils/navigation';
+import { AppBar } from '../../widgets/app_bar';
 import type { RootStackParamList } from '../../utils/route_params';
 import { Colors } from '../../utils/theme';
 import { AllCatePanel } from '../../widgets/category/all_cate_panel';
@@ -22,6 +22,7 @@ import { HexagonDots } from '../../widgets/hexagon_dots';
 import { NoData } from '../../widgets/no_data';
 import { SearchBar } from '../../widgets/search/search_bar';
 import type { TabController } from '../tab_controller';
+import { useMounted } from '../../utils/hooks';
 
 /** Delay before a page opened without a category shows the all-categories panel. */
 export const SHOW_ALL_DELAY_MS = 300;
@@ -43,33 +44,31 @@ export function CategoryPage({ index, tabs }: CategoryPageProps) {
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<Category[]>([]);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const insets = useSafeAreaInsets();
 
   const getCategory = useCallback(async () => {
     try {
       const list = await Api.category();
       categoryProvider.commit(list);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setLoading(false);
       setFailed(list.length === 0);
       setCategories(list);
       // An index past the list shows the first category.
       setCurrentIndex((i) => (i < list.length ? i : 0));
     } catch {
-      if (mounted.current) setFailed(true);
+      if (isMounted()) setFailed(true);
     }
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // The load sets state only once its answer has arrived.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getCategory();
     const timer =
       index === undefined ? setTimeout(() => setPanel('open'), SHOW_ALL_DELAY_MS) : undefined;
     return () => {
-      mounted.current = false;
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [getCategory, index]);
@@ -136,17 +135,8 @@ function CategoryAppBar({
   }
   return (
     <View style={styles.pushedBar}>
-      <View style={styles.titleRow}>
-        <Pressable
-          testID="category-back"
-          accessibilityLabel="返回"
-          onPress={() => pop()}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color="#fff" />
-        </Pressable>
-        <Text style={styles.title}>品类</Text>
-      </View>
+      {/* The page keeps clear of the status bar itself. */}
+      <AppBar title="品类" tone="primary" backTestID="category-back" style={styles.noInset} />
       <SearchBar showCart cartKey={cartKey} />
     </View>
   );
@@ -220,9 +210,7 @@ const styles = StyleSheet.create({
   // The tab's app bar: an empty toolbar 55 high over the search bar.
   tabToolbar: { height: 55 },
   pushedBar: { backgroundColor: Colors.primary },
-  titleRow: { height: 48, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 12, top: 12 },
-  title: { color: '#fff', fontSize: 17 },
+  noInset: { paddingTop: 0 },
   stackPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import type { Goods } from '../../model/goods';
 import { Paginate } from '../../model/paginate';
 import { cartBadgesProvider, resetProvidersForTests } from '../../providers';
 import { Api } from '../../utils/api';
-import { makeGoods } from '../../widgets/goods_fixture';
+import { makeGoods } from '../../widgets/__fixtures__/goods';
 import { TabController } from '../tab_controller';
 import { HomePage } from './home';
 

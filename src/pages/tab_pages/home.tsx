@@ -3,7 +3,7 @@
  * "热销商品" over a two-column staggered grid of hot goods. Blocks reload whenever the shell
  * settles on this tab; pull-down reloads blocks and hot goods.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { SearchWidget } from '../../widgets/home/search_widget';
 import { SkeletonWidget } from '../../widgets/home/skeleton_widget';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
+import { useMounted } from '../../utils/hooks';
 
 const APP_BAR_HEIGHT = 55;
 const REFRESH_FAILED_DELAY_MS = 500;
@@ -32,7 +33,7 @@ export function HomePage({ tabs }: { tabs: TabController }) {
   const [blocks, setBlocks] = useState<HomeBlock[]>([]);
   const [search, setSearch] = useState<SearchValue | null>(null);
   const overlay = useLayerHost();
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   const hotGoods = usePagedList<Goods>({
     fetchPage: (page) => Api.goods(page, { type: 'hot' }),
@@ -46,15 +47,14 @@ export function HomePage({ tabs }: { tabs: TabController }) {
   /** Loads the blocks; a failure leaves the shown blocks as they are. */
   const loadBlocks = useCallback(async () => {
     const layout = parseHomeBlocks(await Api.home(), Date.now());
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setBlocks(layout.blocks);
     setLoaded(true);
     // An answer without a search box keeps the one shown before.
     if (layout.search !== null) setSearch(layout.search);
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // Blocks, then hot goods, then the cart count; none awaited.
     void Promise.resolve().then(() => {
       loadBlocks().catch(() => undefined);
@@ -65,7 +65,6 @@ export function HomePage({ tabs }: { tabs: TabController }) {
       if (tab === 'home') loadBlocks().catch(() => undefined);
     });
     return () => {
-      mounted.current = false;
       stopListening();
     };
   }, [tabs, loadBlocks, reloadGoods]);

@@ -2,9 +2,9 @@
  * The member tab "我的": header, dashboard, order shortcuts and member services. It reloads on
  * every switch to the tab and on every return from a page pushed above the shell.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig, Settings } from '../../config/app';
@@ -14,11 +14,12 @@ import { wechat } from '../../platform/wechat';
 import { unreadMessageProvider, userProvider } from '../../providers';
 import { useUnreadCount, useUser } from '../../providers/hooks';
 import { Api } from '../../utils/api';
-import { share, showWechatWidget } from '../../utils/device';
-import { showTipDialog } from '../../utils/dialogs';
+import { showWechatWidget } from '../../utils/device';
+import { share } from '../../widgets/device_sheets';
+import { showTipDialog } from '../../widgets/dialogs';
 import { CancelToken } from '../../utils/http';
 import { push, useReturnReload } from '../../utils/navigation';
-import { goLogin } from '../../utils/sign_in';
+import { goLogin, onLateSignIn } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
@@ -32,6 +33,7 @@ import {
   type OrderNavItemProps,
   type ServiceNavItemProps,
 } from './my_views';
+import { useMounted } from '../../utils/hooks';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 const GRADE_TIP =
@@ -50,33 +52,35 @@ export function MyPage({ tabs }: { tabs: TabController }) {
   const [customerServiceUrl, setCustomerServiceUrl] = useState(AppConfig.customerServiceUrl);
   const [couponCount, setCouponCount] = useState(0);
   const [orderBadge, setOrderBadge] = useState(() => OrderBadge.fromJson({}));
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   /** The member, then the customer-service address, then the three counts (not awaited). */
-  const load = useCallback(async (tips: boolean) => {
-    const cancelToken = new CancelToken();
-    setSignedIn(false);
-    setOrderBadge(OrderBadge.fromJson({}));
-    const member = await Api.userInfo({ cancelToken, tips });
-    if (mounted.current) setSignedIn(true);
-    const url = await Api.customerService();
-    if (mounted.current) setCustomerServiceUrl(url ?? AppConfig.customerServiceUrl);
-    Api.unreadMessageCount(cancelToken)
-      .then((count) => unreadMessageProvider.commit(count))
-      .catch(() => undefined);
-    Api.userAvailableCouponAndVoucherCount(cancelToken)
-      .then((count) => mounted.current && setCouponCount(count))
-      .catch(() => undefined);
-    Api.orderBadge(cancelToken)
-      .then((badge) => mounted.current && setOrderBadge(badge))
-      .catch(() => undefined);
-    userProvider.commit(member);
-  }, []);
+  const load = useCallback(
+    async (tips: boolean) => {
+      const cancelToken = new CancelToken();
+      setSignedIn(false);
+      setOrderBadge(OrderBadge.fromJson({}));
+      const member = await Api.userInfo({ cancelToken, tips });
+      if (isMounted()) setSignedIn(true);
+      const url = await Api.customerService();
+      if (isMounted()) setCustomerServiceUrl(url ?? AppConfig.customerServiceUrl);
+      Api.unreadMessageCount(cancelToken)
+        .then((count) => unreadMessageProvider.commit(count))
+        .catch(() => undefined);
+      Api.userAvailableCouponAndVoucherCount(cancelToken)
+        .then((count) => isMounted() && setCouponCount(count))
+        .catch(() => undefined);
+      Api.orderBadge(cancelToken)
+        .then((badge) => isMounted() && setOrderBadge(badge))
+        .catch(() => undefined);
+      userProvider.commit(member);
+    },
+    [isMounted],
+  );
 
   const reloadQuietly = useCallback(() => void load(false).catch(() => undefined), [load]);
 
   useEffect(() => {
-    mounted.current = true;
     // The creation load; every load starts by clearing the flag and the badge.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     reloadQuietly();
@@ -84,12 +88,12 @@ export function MyPage({ tabs }: { tabs: TabController }) {
       if (tab === 'my') reloadQuietly();
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
   }, [tabs, reloadQuietly]);
 
   useReturnReload(reloadQuietly);
+  useEffect(() => onLateSignIn(reloadQuietly), [reloadQuietly]);
 
   const reloadWithTips = useCallback(() => load(true), [load]);
   const { refreshing, onRefresh } = usePullRefresh(reloadWithTips);

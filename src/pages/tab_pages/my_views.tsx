@@ -1,5 +1,5 @@
 /** The member tab's parts: header, dashboard, order card, service grid and their cells. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

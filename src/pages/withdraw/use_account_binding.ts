@@ -71,7 +71,7 @@ export function useAccountBinding(reloadAccounts: () => void) {
       Loading.toast('请先安装微信');
       return;
     }
-    await wechatAuth.start();
+    await wechatAuth.authorise();
   };
 
   return { bindAlipay, bindWechat };

@@ -39,5 +39,3 @@ export function createAlipayFake(): AlipayFake {
 }
 
 export { ALIPAY_UNAVAILABLE };
-
-export const adapter: Alipay = createAlipayFake();

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { adapter } from '../alipay/adapter';
+import { adapter } from './adapter';
 import type { Alipay } from './types';
 
 export * from './types';

@@ -20,5 +20,3 @@ export function createAppleSignInFake(): AppleSignInFake {
   };
   return fake;
 }
-
-export const adapter: AppleSignIn = createAppleSignInFake();

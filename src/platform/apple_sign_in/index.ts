@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { adapter } from '../apple_sign_in/adapter';
+import { adapter } from './adapter';
 import type { AppleSignIn } from './types';
 
 export * from './types';

@@ -34,5 +34,3 @@ export function createDeviceFake(platform: DeviceFake['platform'] = 'android'): 
   };
   return fake;
 }
-
-export const adapter: Device = createDeviceFake();

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { adapter } from '../device/adapter';
+import { adapter } from './adapter';
 import type { Device } from './types';
 
 export * from './types';

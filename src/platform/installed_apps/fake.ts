@@ -20,5 +20,3 @@ export function createInstalledAppsFake(): InstalledAppsFake {
   };
   return fake;
 }
-
-export const adapter: InstalledApps = createInstalledAppsFake();

@@ -26,5 +26,3 @@ export function createLauncherFake(): LauncherFake {
   };
   return fake;
 }
-
-export const adapter: Launcher = createLauncherFake();

@@ -20,5 +20,3 @@ export function createMapsFake(): MapsFake {
   };
   return fake;
 }
-
-export const adapter: MapLauncher = createMapsFake();

@@ -21,5 +21,3 @@ export function createMediaFake(): MediaFake {
   };
   return fake;
 }
-
-export const adapter: MediaLibrary = createMediaFake();

@@ -31,5 +31,3 @@ export function createPickerFake(): PickerFake {
   };
   return fake;
 }
-
-export const adapter: Picker = createPickerFake();

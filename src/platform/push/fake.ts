@@ -36,5 +36,3 @@ export function createPushFake(): PushFake {
   };
   return fake;
 }
-
-export const adapter: Push = createPushFake();

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { adapter } from '../push/adapter';
+import { adapter } from './adapter';
 import type { Push } from './types';
 
 export * from './types';

@@ -17,5 +17,3 @@ export function createShareFake(): ShareFake {
   };
   return fake;
 }
-
-export const adapter: SystemShare = createShareFake();

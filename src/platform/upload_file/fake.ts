@@ -20,5 +20,3 @@ export function createUploadFilesFake(): UploadFilesFake {
   };
   return fake;
 }
-
-export const adapter: UploadFiles = createUploadFilesFake();

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { adapter } from '../upload_file/adapter';
+import { adapter } from './adapter';
 import type { UploadFiles } from './types';
 
 export * from './types';

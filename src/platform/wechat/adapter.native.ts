@@ -70,7 +70,11 @@ export const adapter = {
       webpageUrl: share.url,
       title: share.title,
       description: share.description,
-      thumbUrl: share.thumbUrl ?? undefined,
+      // The binding downloads the cover over HTTP and compresses it to a thumbnail; any other
+      // address (a bundled picture in a release build) would fail the whole share.
+      coverUrl: /^https?:\/\//i.test(share.thumbUrl ?? '')
+        ? (share.thumbUrl ?? undefined)
+        : undefined,
       scene,
     });
     return true;

@@ -53,5 +53,3 @@ export function createWechatFake(): WechatFake {
   };
   return fake;
 }
-
-export const adapter: Wechat = createWechatFake();

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { adapter } from '../wechat/adapter';
+import { adapter } from './adapter';
 import type { Wechat } from './types';
 
 export * from './types';

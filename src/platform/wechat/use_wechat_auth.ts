@@ -1,9 +1,10 @@
 /**
- * One page's WeChat authorisation. Every page that starts one listens on the app-wide answer
- * stream, so each page takes only the answer to an authorisation it started itself: an answer
- * meant for another page (a sign-in page above a binding page, say) is never acted on twice.
+ * WeChat authorisations and their answers. The SDK answers every authorisation on one
+ * app-wide stream and echoes only the fixed state "auth", so an answer is handed to the one
+ * page whose authorisation is pending, and to none when nobody asked: a sign-in page opened
+ * above the profile page never makes the profile bind, and the other way round.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { wechat } from './index';
 import { sameWechatResponse, type WechatResponse } from './types';
@@ -13,43 +14,61 @@ export type WechatAuthAnswer = Extract<WechatResponse, { type: 'auth' }>;
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 export const WECHAT_AUTH_STATE = 'auth';
 
+/** The page whose authorisation the next answer belongs to; the latest request wins. */
+let pendingOwner: symbol | null = null;
+
+export interface WechatAuthorisation {
+  /** Sends the authorisation request; false when the SDK refused to start it. */
+  authorise(): Promise<boolean>;
+}
+
 /**
- * Subscribes while the calling view is mounted (skipping a repeat of the answer just before).
- * `start()` asks the SDK for an authorisation; the next authorisation answer then goes to
- * `onAnswer`, once. Answers that arrive while none is pending are dropped.
+ * Listens to the answer stream while the calling view is mounted and calls `onAnswer` with
+ * the answer to an authorisation this view started, once per request. A repeat of the last
+ * answer is skipped.
  */
-export function useWechatAuthorisation(onAnswer: (answer: WechatAuthAnswer) => void): {
-  start(): Promise<void>;
-} {
-  const awaiting = useRef(false);
+export function useWechatAuthorisation(
+  onAnswer: (answer: WechatAuthAnswer) => void,
+): WechatAuthorisation {
+  const [owner] = useState(() => Symbol('wechat-authorisation'));
   const latest = useRef(onAnswer);
+  const last = useRef<WechatResponse | undefined>(undefined);
+
   useEffect(() => {
     latest.current = onAnswer;
   });
 
   useEffect(() => {
-    let last: WechatResponse | undefined;
     const unsubscribe = wechat.subscribe((answer) => {
-      if (sameWechatResponse(last, answer)) return;
-      last = answer;
-      if (answer.type !== 'auth' || !awaiting.current) return;
-      awaiting.current = false;
+      if (sameWechatResponse(last.current, answer)) return;
+      last.current = answer;
+      if (answer.type !== 'auth' || pendingOwner !== owner) return;
+      pendingOwner = null;
       latest.current(answer);
     });
     return () => {
-      awaiting.current = false;
       unsubscribe();
+      if (pendingOwner === owner) pendingOwner = null;
     };
-  }, []);
+  }, [owner]);
 
-  const start = useCallback(async () => {
-    awaiting.current = true;
+  const authorise = useCallback(async (): Promise<boolean> => {
+    pendingOwner = owner;
+    // A new request: its answer may equal an earlier one (the SDK reuses nothing, fakes do).
+    last.current = undefined;
     try {
       await wechat.auth(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE);
+      return true;
     } catch {
-      awaiting.current = false;
+      if (pendingOwner === owner) pendingOwner = null;
+      return false;
     }
-  }, []);
+  }, [owner]);
 
-  return { start };
+  return { authorise };
+}
+
+/** Test hook. */
+export function resetWechatAuthorisationForTests(): void {
+  pendingOwner = null;
 }

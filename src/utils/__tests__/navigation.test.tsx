@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -16,6 +16,8 @@ import {
   RootScreenContext,
   useReturnReload,
 } from '../navigation';
+import { withScreenLayer } from '../../widgets/dialog_host';
+import { showModal } from '../../widgets/dialogs';
 import type { RootStackParamList } from '../route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -44,21 +46,18 @@ function withKey(Component: () => React.JSX.Element) {
 }
 
 function DialogHome() {
-  const [open, setOpen] = useState(false);
   useReturnReload(() => {
     reloads += 1;
   });
-  return (
-    <>
-      <Text onPress={() => setOpen(!open)}>toggle</Text>
-      {open && <Text>dialog</Text>}
-    </>
-  );
+  return <Text onPress={() => void showModal('确认？')}>open</Text>;
 }
 
 let mounted: Awaited<ReturnType<typeof render>> | undefined;
 
-async function renderStack(HomeComponent: () => React.JSX.Element = Home) {
+async function renderStack(
+  HomeComponent: () => React.JSX.Element = Home,
+  wrap: (c: () => React.JSX.Element) => ComponentType<{ route: { key: string } }> = withKey,
+) {
   mounted = await render(
     <NavigationContainer
       ref={navigatorKey}
@@ -66,7 +65,7 @@ async function renderStack(HomeComponent: () => React.JSX.Element = Home) {
       onStateChange={handleNavigationStateChange}
     >
       <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={withKey(HomeComponent)} />
+        <Stack.Screen name="/home" component={wrap(HomeComponent) as ComponentType<object>} />
         <Stack.Screen
           name="LoginPage"
           component={withKey(() => (
@@ -201,13 +200,14 @@ describe('useReturnReload', () => {
   });
 
   it('does not fire when a dialog drawn in the view closes', async () => {
-    const screen = await renderStack(DialogHome);
+    const screen = await renderStack(DialogHome, (c) => withScreenLayer(c) as never);
     await flush();
-    await act(async () => screen.getByText('toggle').props.onPress());
+    await act(async () => screen.getByText('open').props.onPress());
     await flush();
-    expect(screen.getByText('dialog')).toBeTruthy();
-    await act(async () => screen.getByText('toggle').props.onPress());
+    expect(screen.getByTestId('modal-dialog')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('modal-cancel')));
     await flush();
+    expect(screen.queryByTestId('modal-dialog')).toBeNull();
     expect(reloads).toBe(0);
   });
 });

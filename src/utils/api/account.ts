@@ -1,7 +1,7 @@
 /** Sign-in by SMS code, password, WeChat, Alipay and Apple; phone binding; bound accounts. */
 import type { BaseResponse } from '../../model/base_response';
 import type { CancelToken } from '../http';
-import { getPushId } from '../sign_in';
+import { getPushId } from '../push_id';
 import { getStorage, removeStorage, setToken, StorageKeys } from '../storage';
 import { arrayData, done, http, isObject, textAt } from './common';
 

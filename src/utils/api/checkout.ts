@@ -8,7 +8,7 @@ import { PayData } from '../../model/pay_data';
 import { PayType } from '../../model/payment_channel';
 import { PickupLocation } from '../../model/pickup_location';
 import type { RequestOptions } from '../http';
-import { checkId, http, joinIds, longCall, toPage, toRecord } from './common';
+import { checkId, http, joinIds, longCall, oneShot, toPage, toRecord } from './common';
 
 export interface CheckoutChoice {
   mode: OrderDeliveryMode;
@@ -77,7 +77,7 @@ export const checkoutCalls = {
             : [...order.expectTime],
         remark: order.remark ?? null,
       },
-      options: longCall(order.options),
+      options: oneShot(longCall(order.options)),
     });
     return toRecord(res, Order);
   },
@@ -116,7 +116,7 @@ export const checkoutCalls = {
   async pay({ payType, outTradeNo, options }: Payment): Promise<PayData> {
     const res = await http().post(`app/payments/${channelWord(payType)}`, {
       data: { out_trade_no: outTradeNo },
-      options: longCall(options),
+      options: oneShot(longCall(options)),
     });
     return toRecord(res, PayData);
   },

@@ -123,3 +123,12 @@ export const longCall = (options?: RequestOptions | null): RequestOptions => ({
   timeout: LONG_CALL_TIMEOUT_MS,
   ...(options ?? {}),
 });
+
+/**
+ * Calls that spend, create or change something once (an order, a payment, a refund, a rating, a
+ * withdrawal, a check-in, a redeem, a password) are not replayed after a sign-in.
+ */
+export const oneShot = (options?: RequestOptions | null): RequestOptions => ({
+  ...(options ?? {}),
+  oneShot: true,
+});

@@ -4,7 +4,7 @@ import { PointOrder } from '../../model/point_order';
 import { UserCoupon } from '../../model/user_coupon';
 import { UserVoucher } from '../../model/user_voucher';
 import { memberText } from '../http';
-import { arrayData, done, http, numberAt, textsOrNone, toPage } from './common';
+import { arrayData, done, http, numberAt, oneShot, textsOrNone, toPage } from './common';
 
 export const couponCalls = {
   async userCoupons(page: number): Promise<Paginate<UserCoupon>> {
@@ -32,7 +32,10 @@ export const couponCalls = {
   /** The code goes in the query; the request has no body. */
   async exchangeCDKey(code: string): Promise<true> {
     return done(
-      await http().post('app/redeem/code/exchange', { query: { code: memberText(code) } }),
+      await http().post('app/redeem/code/exchange', {
+        query: { code: memberText(code) },
+        options: oneShot(),
+      }),
     );
   },
 
@@ -42,7 +45,7 @@ export const couponCalls = {
 
   /** The points this check-in earned. */
   async userSignIn(): Promise<number> {
-    return numberAt(await http().post('app/user/signin'), 'point');
+    return numberAt(await http().post('app/user/signin', { options: oneShot() }), 'point');
   },
 
   /** The days of this month on which the member checked in. */

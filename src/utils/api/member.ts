@@ -7,7 +7,7 @@ import { UserInfo } from '../../model/user_info';
 import { VersionCheck } from '../../model/version_check';
 import { getBuildNumber } from '../device';
 import type { CancelToken } from '../http';
-import { done, http, numberAt, textOrNoneAt, toPage, toRecord } from './common';
+import { done, http, numberAt, oneShot, textOrNoneAt, toPage, toRecord } from './common';
 
 export const memberCalls = {
   async userInfo({
@@ -32,6 +32,7 @@ export const memberCalls = {
     return done(
       await http().post('app/user/change/password', {
         data: { captcha, old_password: oldPassword, password },
+        options: oneShot(),
       }),
     );
   },

@@ -5,7 +5,7 @@ import { OrderItem } from '../../model/order_item';
 import type { Paginate } from '../../model/paginate';
 import { RefundOrder } from '../../model/refund_order';
 import type { RequestOptions } from '../http';
-import { checkId, done, http, longCall, segment, toPage, toRecord } from './common';
+import { checkId, done, http, longCall, oneShot, segment, toPage, toRecord } from './common';
 
 /** One rated order line as the rating page builds it. */
 export interface RatedLine {
@@ -95,6 +95,7 @@ export const orderCalls = {
           image: line.image,
         })),
       },
+      options: oneShot(),
     });
     return done(res);
   },
@@ -113,7 +114,7 @@ export const orderCalls = {
         num: request.num ?? null,
         image: request.image ?? null,
       },
-      options: longCall(request.options),
+      options: oneShot(longCall(request.options)),
     });
     return done(res);
   },

@@ -16,6 +16,7 @@ import {
   JsonDecimal,
   jsonBody,
   longCall,
+  oneShot,
   toList,
   toPage,
   toRecord,
@@ -80,7 +81,9 @@ export const walletCalls = {
       amount: new JsonDecimal(amount),
       account_id: checkId(accountId, 'accountId'),
     });
-    return done(await http().post('app/user/withdraw/apply', { data, options: longCall(options) }));
+    return done(
+      await http().post('app/user/withdraw/apply', { data, options: oneShot(longCall(options)) }),
+    );
   },
 
   async withdrawOrders(page: number): Promise<Paginate<WithdrawOrder>> {

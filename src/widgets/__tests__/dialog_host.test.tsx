@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { ModalResult } from '../../model/modal_result';
-import { showModal, showTipDialog } from '../../utils/dialogs';
+import { showModal, showTipDialog } from '../dialogs';
 import {
   handleNavigationStateChange,
   navigatorKey,

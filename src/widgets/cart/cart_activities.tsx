@@ -1,5 +1,5 @@
 /** The cart's store-wide activity rows, the gift goods of the chosen ones, and the address bar. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityGoods } from '../../model/acitivity_goods';

@@ -1,5 +1,5 @@
 /** The cart's line cards: valid lines with tick box and stepper, disabled lines, bottom bar. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plainDecimal } from '../../utils/format';

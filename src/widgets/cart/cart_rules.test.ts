@@ -1,4 +1,4 @@
-import { activitiesOf, cartOf, type ActivityFixture, type LineFixture } from './cart_fixture';
+import { activitiesOf, cartOf, type ActivityFixture, type LineFixture } from '../__fixtures__/cart';
 import {
   activityStep,
   activityTitle,

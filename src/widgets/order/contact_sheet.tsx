@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '../../config/app';
 import { wechat } from '../../platform/wechat';
-import { Utils } from '../../utils/utils';
 import { showBottomSheet } from '../dialog_host';
+import { phoneCall } from '../device_sheets';
 
 export function showContactSheet(phone: string | null): Promise<void> {
   return showBottomSheet<void>(
@@ -28,7 +28,7 @@ export function showContactSheet(phone: string | null): Promise<void> {
               style={[styles.item, styles.border]}
               onPress={() => {
                 control.close();
-                void Utils.phoneCall(phone);
+                void phoneCall(phone);
               }}
             >
               <Text style={styles.text}>电话联系</Text>

@@ -10,6 +10,7 @@ import { createAlipayFake, type AlipayFake } from '../../platform/alipay/fake';
 import { installWechat } from '../../platform/wechat';
 import { createWechatFake, type WechatFake } from '../../platform/wechat/fake';
 import { Api } from '../../utils/api';
+import * as deviceSheets from '../device_sheets';
 import { Utils } from '../../utils/utils';
 import { ScreenLayer } from '../dialog_host';
 import { Loading } from '../loading_overlay';
@@ -166,7 +167,7 @@ describe('extra call buttons', () => {
   });
 
   it('without WeChat: dials the number', async () => {
-    const call = jest.spyOn(Utils, 'phoneCall').mockResolvedValue(undefined);
+    const call = jest.spyOn(deviceSheets, 'phoneCall').mockResolvedValue(undefined);
     await renderRows([withButton('0571-88888888')]);
     await fireEvent.press(screen.getByText('联系门店'));
     expect(call).toHaveBeenCalledWith('0571-88888888');

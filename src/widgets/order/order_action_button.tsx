@@ -17,6 +17,7 @@ import { actionText, orderActions, type OrderActionKind } from './order_state';
 import { showPaySheet } from './pay_sheet';
 import { listenWechatPay, queryPayment, startPayment } from './payment';
 import { payOutcome, type PayEffects } from './payment_outcome';
+import { phoneCall } from '../device_sheets';
 
 export interface OrderActionButtonProps {
   order: Order;
@@ -97,7 +98,7 @@ export function OrderActionButton(props: OrderActionButtonProps) {
       case 'receipt':
         return props.onReceipt();
       case 'callRider':
-        return void Utils.phoneCall(order.rider_info?.phone ?? '');
+        return void phoneCall(order.rider_info?.phone ?? '');
       case 'delete':
         return props.onDelete();
       case 'comment':
@@ -111,7 +112,7 @@ export function OrderActionButton(props: OrderActionButtonProps) {
     if (await wechat.isInstalled()) {
       void showContactSheet(phone);
     } else if (phone !== null) {
-      void Utils.phoneCall(phone);
+      void phoneCall(phone);
     }
   };
 

@@ -1,6 +1,6 @@
 /** The order card of the order list: number and state, up to three pictures, total, expected time, actions. */
-import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../model/order';
 import { plainDecimal } from '../../utils/format';
@@ -10,6 +10,7 @@ import { Colors } from '../../utils/theme';
 import { Utils } from '../../utils/utils';
 import { OrderActionButton } from './order_action_button';
 import { orderCardStateText } from './order_state';
+import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 
 const DEEP_ORANGE = '#FF5722';
 
@@ -42,9 +43,9 @@ export function OrderListWidget({
         </View>
         <View style={styles.strip}>
           {order.items.slice(0, 3).map((line) => (
-            <Image
+            <CachedNetworkImageWidget
               key={line.id}
-              source={{ uri: Utils.imageProcess(line.goods_info.picture, 'small') }}
+              url={Utils.imageProcess(line.goods_info.picture, 'small')}
               style={[styles.picture, { width: side, height: side }]}
             />
           ))}

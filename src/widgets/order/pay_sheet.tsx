@@ -1,9 +1,9 @@
 /** The pay-later sheet "选择支付方式": one tile per channel; a tile pays and closes the sheet when told. */
-import { Ionicons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayType, PaymentChannel } from '../../model/payment_channel';
+import { useSingleSubmission } from '../../utils/hooks';
 import { hairline } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { showBottomSheet, type LayerControl } from '../dialog_host';
@@ -17,19 +17,16 @@ function PaySheet({
   pay(channel: PayType): Promise<boolean>;
   control: LayerControl<void>;
 }) {
-  const paying = useRef(false);
-  const onTile = async (channel: PayType) => {
-    // One payment at a time: taps while the call runs are ignored.
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      if (await pay(channel)) control.close();
-    } catch {
-      // Reported by the service client; the sheet stays open.
-    } finally {
-      paying.current = false;
-    }
-  };
+  const { run } = useSingleSubmission();
+  // One payment at a time: taps while the call runs are ignored.
+  const onTile = (channel: PayType) =>
+    run(async () => {
+      try {
+        if (await pay(channel)) control.close();
+      } catch {
+        // Reported by the service client; the sheet stays open.
+      }
+    });
   return (
     <View style={styles.sheet} testID="pay-sheet">
       <Text style={styles.title}>选择支付方式</Text>

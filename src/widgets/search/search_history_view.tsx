@@ -1,5 +1,5 @@
 /** The search page's history and hot keywords, as chips. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../utils/theme';

@@ -2,7 +2,7 @@
  * The web container's menu sheet: open in the browser, share (WeChat or the system sheet),
  * refresh, copy the link. It acts on the page the web view shows when a tile is tapped.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -5,10 +5,8 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { isAllowedUrl } from '../../utils/webview_allow';
-import { CHANNEL_NAME, subFrameAllowed, type WebViewProps } from './web_view_types';
-
-// The page's channel object; injected into the main frame only.
-const CHANNEL_SHIM = `(function(){var post=window.ReactNativeWebView&&window.ReactNativeWebView.postMessage.bind(window.ReactNativeWebView);if(!post)return;window.${CHANNEL_NAME}={postMessage:function(t){post(String(t));}};})();true;`;
+import { BridgeGate, CHANNEL_SCRIPT } from './bridge_gate';
+import { subFrameAllowed, type WebViewProps } from './web_view_types';
 
 // iOS reports cancelled loads (our own stopped navigations among them) as errors.
 const IGNORED_ERROR_CODES = new Set([-999, 102]);
@@ -19,6 +17,7 @@ export function WebView(props: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   const nav = useRef({ url: null as string | null, title: null as string | null, back: false });
   const generation = useRef(0);
+  const gate = useRef(new BridgeGate());
 
   useImperativeHandle(ref, () => ({
     currentUrl: () => nav.current.url,
@@ -44,10 +43,13 @@ export function WebView(props: WebViewProps) {
       domStorageEnabled
       sharedCookiesEnabled={false}
       applicationNameForUserAgent={userAgentSuffix}
-      injectedJavaScriptBeforeContentLoaded={CHANNEL_SHIM}
+      injectedJavaScriptBeforeContentLoaded={CHANNEL_SCRIPT}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       injectedJavaScriptForMainFrameOnly
-      onMessage={(e) => onMessage(e.nativeEvent.data)}
+      onMessage={(e) => {
+        const text = gate.current.accept(e.nativeEvent.data);
+        if (text !== null) onMessage(text);
+      }}
       onShouldStartLoadWithRequest={(req) =>
         req.isTopFrame === false ? subFrameAllowed(req.url, isAllowedUrl) : decide(req.url)
       }

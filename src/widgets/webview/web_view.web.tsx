@@ -30,6 +30,8 @@ export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<(string | null)[]>([]);
   const state = useRef({ generation: 0, goingBack: false, pendingUrl: null as string | null });
+  /** Resolves `leaveHistory` once the frame is back on its first page. */
+  const left = useRef<(() => void) | null>(null);
 
   const startLoad = () => {
     state.current.generation += 1;
@@ -48,7 +50,9 @@ export function WebView(props: WebViewProps) {
       history.current.pop();
       state.current.goingBack = true;
       startLoad();
-      win.location.replace(previous);
+      // The frame's pages are entries of the browser's history: step back there, as its own
+      // back button would.
+      win.history.back();
     },
     reload: () => {
       const win = frame.current?.contentWindow;
@@ -58,6 +62,20 @@ export function WebView(props: WebViewProps) {
       const current = readable(frame.current)?.location.href ?? history.current.at(-1);
       if (current !== null && current !== undefined) win.location.replace(current);
     },
+    leaveHistory: () =>
+      new Promise<void>((resolve) => {
+        const steps = history.current.length - 1;
+        if (steps <= 0) {
+          resolve();
+          return;
+        }
+        history.current = history.current.slice(0, 1);
+        state.current.goingBack = true;
+        left.current = resolve;
+        window.history.go(-steps);
+        // A traversal the browser drops must not keep the container open.
+        setTimeout(resolve, 1000);
+      }),
     run: (script) => {
       const win = readable(frame.current);
       if (win === null) return;
@@ -94,15 +112,22 @@ export function WebView(props: WebViewProps) {
           win.location.assign(href);
         }
         state.current.pendingUrl = href;
+        startLoad();
       },
       true,
     );
     win.open = (target?: string | URL) => {
       const href = target === undefined ? '' : new URL(String(target), win.location.href).href;
-      if (href !== '' && latest.current.decide(href)) win.location.assign(href);
+      if (href !== '' && latest.current.decide(href)) {
+        startLoad();
+        win.location.assign(href);
+      }
       return null;
     };
-    win.addEventListener('beforeunload', () => startLoad());
+    // Only a document that really goes counts as a new load: "beforeunload" also comes for
+    // navigations that are then abandoned (a "tel:" address of the app), and would leave the
+    // progress line at its start.
+    win.addEventListener('pagehide', () => startLoad());
   };
 
   const onLoad = () => {
@@ -111,9 +136,14 @@ export function WebView(props: WebViewProps) {
     state.current.pendingUrl = null;
     if (href === 'about:blank') return;
     if (state.current.goingBack) state.current.goingBack = false;
+    // The browser's back stepped the frame back by itself.
+    else if (href !== null && history.current.length > 1 && history.current.at(-2) === href)
+      history.current.pop();
     else if (history.current.at(-1) !== href || href === null) history.current.push(href);
     if (win !== null) install(win);
     latest.current.onProgress(100);
+    left.current?.();
+    left.current = null;
     latest.current.onPageFinished(win?.location.href ?? null, win?.document.title || null);
   };
 

@@ -13,6 +13,11 @@ export interface WebViewHandle {
   reload(): void;
   /** Runs a script in the main frame, without waiting for a result. */
   run(script: string): void;
+  /**
+   * Web build: steps the browser back over the entries the frame's pages added to its history,
+   * so the container closes without leaving them behind. Phones have none.
+   */
+  leaveHistory?(): Promise<void>;
 }
 
 export interface WebViewProps {

@@ -7,7 +7,7 @@ import { UploadedImage } from '../../../model/uploaded_image';
 import { installPicker } from '../../../platform/picker';
 import { createPickerFake, type PickerFake } from '../../../platform/picker/fake';
 import { Api } from '../../../utils/api';
-import { Utils } from '../../../utils/utils';
+import * as deviceSheets from '../../../widgets/device_sheets';
 import { ScreenLayer } from '../../../widgets/dialog_host';
 
 /** Each pick answers a new file; each upload answers its address in turn. */
@@ -26,7 +26,7 @@ export function fakePhotoRoad(urls: string[]) {
     };
   };
   installPicker(picker);
-  jest.spyOn(Utils, 'pickedFile').mockResolvedValue('gallery');
+  jest.spyOn(deviceSheets, 'pickedFile').mockResolvedValue('gallery');
   const queue = [...urls];
   return jest.spyOn(Api, 'uploadImage').mockImplementation(async () => {
     const url = queue.shift();

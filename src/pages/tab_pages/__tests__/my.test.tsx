@@ -7,7 +7,12 @@ import { installDevice } from '../../../platform/device';
 import { createDeviceFake } from '../../../platform/device/fake';
 import { installWechat } from '../../../platform/wechat';
 import { createWechatFake, type WechatFake } from '../../../platform/wechat/fake';
-import { resetProvidersForTests, unreadMessageProvider } from '../../../providers';
+import {
+  cartBadgesProvider,
+  resetProvidersForTests,
+  unreadMessageProvider,
+  userProvider,
+} from '../../../providers';
 import { Api } from '../../../utils/api';
 import { navigatorKey, pop, push } from '../../../utils/navigation';
 import { flush, renderRoadStack, stackNames } from '../../sign_in_road/road_test_stack';
@@ -22,6 +27,8 @@ jest.mock('../../../utils/api', () => ({
     unreadMessageCount: jest.fn(async () => 0),
     userAvailableCouponAndVoucherCount: jest.fn(async () => 0),
     orderBadge: jest.fn(),
+    smsLogin: jest.fn(),
+    cartCount: jest.fn(async () => 3),
   },
 }));
 
@@ -214,6 +221,39 @@ describe('MyPage', () => {
     await flush();
     expect(stackNames()).toEqual(['/home', 'LoginPage']);
     await endRoad();
+  });
+
+  it('follows a sign-in whose answer came after the member left the sign-in page', async () => {
+    let signedIn = false;
+    api.userInfo.mockImplementation(async () => (signedIn ? member() : signedOut()));
+    let answer: (ok: boolean) => void = () => undefined;
+    api.smsLogin.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await openTab();
+    await fireEvent.press(within(header()).getByText('立即登录'));
+    await flush();
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), '13800138000');
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
+    await fireEvent.press(screen.getByTestId('agreement-box'));
+    await fireEvent.press(screen.getAllByText('立即登录').at(-1)!);
+    await flush();
+    expect(api.smsLogin).toHaveBeenCalledTimes(1);
+    await act(async () => navigatorKey.goBack());
+    await flush();
+    expect(stackNames()).toEqual(['/home']);
+    expect(within(header()).getByText('立即登录')).toBeTruthy();
+
+    // The token is stored by the call as its answer arrives.
+    signedIn = true;
+    await act(async () => answer(true));
+    await flush();
+    expect(within(header()).getByText('小鲜')).toBeTruthy();
+    expect(userProvider.user?.nickname).toBe('小鲜');
+    expect(cartBadgesProvider.count).toBe(3);
   });
 
   it('opens the WeChat customer-service chat where WeChat is offered', async () => {

@@ -1,7 +1,7 @@
 /** Cart records for tests of the cart views and rules. */
 import { Activity } from '../../model/activity';
 import { Cart } from '../../model/cart';
-import { goodsJson } from '../goods_fixture';
+import { goodsJson } from './goods';
 
 export interface LineFixture {
   id: number;

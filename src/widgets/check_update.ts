@@ -10,13 +10,13 @@ import type { VersionCheck } from '../model/version_check';
 import { device } from '../platform/device';
 import { installedApps } from '../platform/installed_apps';
 import { launcher } from '../platform/launcher';
-import { openLayer } from '../widgets/dialog_host';
-import { Loading } from '../widgets/loading_overlay';
-import { UpdateDialog } from '../widgets/update_dialog';
-import { Api } from './api';
-import { agreedPrivacyStatement } from './dialogs';
-import { debugLog } from './log';
-import { getStorage, setStorage, StorageKeys } from './storage';
+import { Api } from '../utils/api';
+import { debugLog } from '../utils/log';
+import { agreedPrivacyStatement } from '../utils/privacy_statement';
+import { getStorage, setStorage, StorageKeys } from '../utils/storage';
+import { openLayer } from './dialog_host';
+import { Loading } from './loading_overlay';
+import { UpdateDialog } from './update_dialog';
 
 export interface CheckOptions {
   showTips?: boolean;

@@ -1,18 +1,15 @@
 /**
- * The dialog helpers of `Utils`: the confirm dialog, the notice, and the privacy-statement
- * consent with its accepted check. Every dialog opens in the layer of the top screen.
+ * The dialog helpers: the confirm dialog, the notice, and the privacy-statement consent. Every dialog opens in the layer of the top screen.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../config/app';
 import { ModalResult } from '../model/modal_result';
-import { openLayer, type LayerHost } from '../widgets/dialog_host';
-import { ModalDialog, type ModalCallback } from '../widgets/modal_dialog';
-import { getVersion } from './device';
-import { push } from './navigation';
-import { hairline, screenWidth } from './screen';
-import { getStorage, StorageKeys } from './storage';
-import { Colors } from './theme';
+import { push } from '../utils/navigation';
+import { hairline, screenWidth } from '../utils/screen';
+import { Colors } from '../utils/theme';
+import { openLayer, type LayerHost } from './dialog_host';
+import { ModalDialog, type ModalCallback } from './modal_dialog';
 
 export { ModalResult };
 export type { ModalCallback };
@@ -52,6 +49,28 @@ export function showModal(
     ),
     { kind: 'dialog', barrierDismissible: false, backDismissible: true, host: options.host },
   );
+}
+
+/**
+ * The confirm dialog of an action: "确定" runs `call`; a failed call (already reported by the
+ * client) keeps the dialog open, a successful one closes it and then runs `after`.
+ */
+export function confirmThenCall(
+  content: string,
+  call: () => Promise<unknown>,
+  after: () => void,
+): void {
+  void showModal(content, {
+    onConfirm: async () => {
+      try {
+        await call();
+      } catch {
+        return false;
+      }
+      after();
+      return true;
+    },
+  });
 }
 
 /** A notice with one button "我知道了"; a tap outside closes it too. */
@@ -119,13 +138,6 @@ export function showPrivacyModal(host?: LayerHost): Promise<boolean | undefined>
     ),
     { kind: 'dialog', barrierDismissible: false, backDismissible: true, host },
   );
-}
-
-/** Whether the privacy statement was accepted for the running version. */
-export async function agreedPrivacyStatement(): Promise<boolean> {
-  const version = getVersion();
-  const stored = await getStorage(StorageKeys.privacyStatementVersion);
-  return stored !== null && stored === version;
 }
 
 const ACCENT = '#448AFF';

@@ -12,12 +12,12 @@ import {
 import { installInstalledApps } from '../../platform/installed_apps';
 import { createLauncherFake, type LauncherFake } from '../../platform/launcher/fake';
 import { installLauncher } from '../../platform/launcher';
-import { currentLayerHost, ScreenLayer } from '../../widgets/dialog_host';
-import { Loading } from '../../widgets/loading_overlay';
-import { Api } from '../api';
+import { currentLayerHost, ScreenLayer } from '../dialog_host';
+import { Loading } from '../loading_overlay';
+import { Api } from '../../utils/api';
 import { CheckUpdate } from '../check_update';
-import { PackageInfo } from '../package_info';
-import { StorageKeys } from '../storage';
+import { PackageInfo } from '../../utils/package_info';
+import { StorageKeys } from '../../utils/storage';
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 

@@ -16,23 +16,15 @@ import { installPicker } from '../../platform/picker';
 import { createPickerFake } from '../../platform/picker/fake';
 import { installWechat } from '../../platform/wechat';
 import { createWechatFake, type WechatFake } from '../../platform/wechat/fake';
-import { ScreenLayer } from '../../widgets/dialog_host';
-import { Loading } from '../../widgets/loading_overlay';
-import { Api } from '../api';
-import {
-  getOrderTypeName,
-  getOrderTypeValue,
-  getPaymentChannels,
-  openMap,
-  phoneCall,
-  pickedFile,
-  share,
-  showGoodsModalBottomSheet,
-} from '../device';
+import { ScreenLayer } from '../dialog_host';
+import { Loading } from '../loading_overlay';
+import { Api } from '../../utils/api';
+import { getOrderTypeName, getOrderTypeValue, getPaymentChannels } from '../../utils/device';
+import { openMap, phoneCall, pickedFile, share, showGoodsModalBottomSheet } from '../device_sheets';
 
 const mockPush = jest.fn();
-jest.mock('../navigation', () => ({
-  ...jest.requireActual('../navigation'),
+jest.mock('../../utils/navigation', () => ({
+  ...jest.requireActual('../../utils/navigation'),
   push: (...args: unknown[]) => mockPush(...args),
 }));
 

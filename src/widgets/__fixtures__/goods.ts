@@ -1,5 +1,5 @@
 /** Goods records for tests of the goods views. */
-import { Goods } from '../model/goods';
+import { Goods } from '../../model/goods';
 
 export interface SpecFixture {
   id: number;

@@ -1,0 +1,216 @@
+/**
+ * "个人资料": the signed-in member's profile from `UserProvider`, its editors, and the Alipay
+ * and WeChat bindings. Every successful change reloads the member; a binding only sets its
+ * own flag. WeChat answers count only for an authorisation this page started.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { alipay, ALIPAY_UNAVAILABLE } from '../../platform/alipay';
+import { picker } from '../../platform/picker';
+import { wechat } from '../../platform/wechat';
+import { userProvider } from '../../providers';
+import { useUser } from '../../providers/hooks';
+import { Api } from '../../utils/api';
+import { formatDate } from '../../utils/date';
+import { showWechatWidget } from '../../utils/device';
+import { pickedFile } from '../../widgets/device_sheets';
+import { useLatestAnswer, useMounted, useSingleSubmission } from '../../utils/hooks';
+import { CancelToken } from '../../utils/http';
+import { pushForResult } from '../../utils/navigation';
+import { Colors } from '../../utils/theme';
+import {
+  useWechatAuthorisation,
+  type WechatAuthAnswer,
+} from '../../platform/wechat/use_wechat_auth';
+import { AppBar } from '../../widgets/app_bar';
+import { pickDate } from '../../widgets/date_picker';
+import { HexagonDots } from '../../widgets/hexagon_dots';
+import { Loading } from '../../widgets/loading_overlay';
+import { readAlipayAuth } from '../sign_in_road/checks';
+import { showGenderSheet } from './gender_edit_sheet';
+import { profileRows, type ProfileAction } from './profile_rows';
+import { ProfileList } from './profile_views';
+
+export const AVATAR_QUALITY = 0.9;
+export const BIRTHDAY_FIRST_SHOWN = new Date(1990, 0, 1);
+export const BIRTHDAY_EARLIEST = new Date(1950, 0, 1);
+
+const twoDecimals = (x: number) => Math.round(x * 100) / 100;
+
+export function UserInfoPage() {
+  const user = useUser();
+  const [wechatOffered, setWechatOffered] = useState(false);
+  const [alipayBound, setAlipayBound] = useState(false);
+  const [wechatBound, setWechatBound] = useState(false);
+  const isMounted = useMounted();
+  const bindingsAnswer = useLatestAnswer();
+  const binding = useSingleSubmission();
+
+  /** The member into `UserProvider`, then the bound account kinds. */
+  const load = useCallback(async () => {
+    const isLatest = bindingsAnswer.begin();
+    const cancelToken = new CancelToken();
+    const member = await Api.userInfo({ cancelToken, tips: true });
+    userProvider.commit(member);
+    const kinds = await Api.socialiteBinds(cancelToken);
+    if (!isLatest()) return;
+    setAlipayBound(kinds.includes('alipay'));
+    setWechatBound(kinds.includes('weixin'));
+  }, [bindingsAnswer]);
+
+  const reload = useCallback(() => void load().catch(() => undefined), [load]);
+
+  useEffect(() => {
+    void showWechatWidget().then((offered) => isMounted() && setWechatOffered(offered));
+    // The creation load; its flags are set when the answers arrive.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    reload();
+  }, [isMounted, reload]);
+
+  const onWechatAnswer = (answer: WechatAuthAnswer) => {
+    if (answer.errCode !== 0 || answer.code === null) {
+      Loading.error('授权失败');
+      return;
+    }
+    const code = answer.code;
+    void binding.run(async () => {
+      try {
+        await Api.bindWechatAccount(code);
+      } catch {
+        return;
+      }
+      if (!isMounted()) return;
+      setWechatBound(true);
+      Loading.success('绑定成功');
+    });
+  };
+  const wechatAuth = useWechatAuthorisation(onWechatAnswer);
+
+  const changeAvatar = async () => {
+    const source = await pickedFile();
+    if (source === undefined) return;
+    const image = await picker.pickImage(source, { quality: AVATAR_QUALITY }).catch(() => null);
+    if (image === null) return;
+    try {
+      await Api.updateInfo('avatar', {
+        file: image.uri,
+        onSendProgress: (sent, total) => {
+          if (total > 0) Loading.progress(twoDecimals(sent / total), '上传中');
+        },
+      });
+    } catch {
+      return;
+    } finally {
+      Loading.dismissLoading();
+    }
+    reload();
+  };
+
+  const changeBirthday = async () => {
+    const date = await pickDate({
+      initial: BIRTHDAY_FIRST_SHOWN,
+      minimum: BIRTHDAY_EARLIEST,
+      maximum: new Date(),
+    });
+    if (date === undefined) return;
+    try {
+      await Api.updateInfo('birthday', { value: formatDate(date, 'yyyy-MM-dd') });
+    } catch {
+      return;
+    }
+    reload();
+  };
+
+  const bindAlipay = () =>
+    binding.run(async () => {
+      let authInfo: string;
+      try {
+        authInfo = await Api.alipayAuthSign();
+      } catch {
+        return;
+      }
+      const answer = await alipay.auth(authInfo).catch(() => ({ ...ALIPAY_UNAVAILABLE }));
+      if (!isMounted()) return;
+      const outcome = readAlipayAuth(answer);
+      if (outcome.kind === 'refused') {
+        Loading.error('授权失败');
+        return;
+      }
+      if (outcome.kind === 'incomplete') return;
+      try {
+        await Api.alipayAuthBind(outcome.authCode);
+      } catch {
+        return;
+      }
+      if (!isMounted()) return;
+      setAlipayBound(true);
+      Loading.success('绑定成功');
+    });
+
+  const bindWechat = async () => {
+    const installed = await wechat.isInstalled().catch(() => false);
+    if (!installed) return;
+    await wechatAuth.authorise();
+  };
+
+  const reloadOnTrue = (saved: boolean | undefined) => {
+    if (saved === true) reload();
+  };
+
+  const onAction = (action: ProfileAction) => {
+    if (user === null) return;
+    switch (action) {
+      case 'avatar':
+        void changeAvatar();
+        return;
+      case 'nickname':
+        void pushForResult('MyNicknameEditPage', {
+          nickname: user.nickname ?? undefined,
+        }).then(reloadOnTrue);
+        return;
+      case 'gender':
+        void showGenderSheet(user.gender).then(reloadOnTrue);
+        return;
+      case 'birthday':
+        void changeBirthday();
+        return;
+      case 'password':
+        void pushForResult(user.has_password ? 'ChangePasswordPage' : 'SetPasswordPage').then(
+          reloadOnTrue,
+        );
+        return;
+      case 'alipay':
+        void bindAlipay();
+        return;
+      case 'wechat':
+        void bindWechat();
+        return;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="user-info-page">
+      <AppBar title="个人资料" tone="primary" />
+      {user === null ? (
+        <View style={styles.center}>
+          <HexagonDots />
+        </View>
+      ) : (
+        <ScrollView>
+          <ProfileList
+            rows={profileRows(user, { wechatOffered, alipayBound, wechatBound })}
+            onAction={onAction}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default UserInfoPage;

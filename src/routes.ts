@@ -1,0 +1,164 @@
+/**
+ * The routes table: every screen of the root stack by name, its screen options, and the web
+ * addresses (React Navigation linking) under which each can be opened.
+ */
+import type { LinkingOptions } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+
+import { AddressChooseCommunityPage } from './pages/address/choose_community';
+import { AddressCreaterPage } from './pages/address/create';
+import { AddressEditorPage } from './pages/address/editor';
+import { AddressManagerPage } from './pages/address/manager';
+import { BindPhonePage } from './pages/bind_phone';
+import { IndexPage } from './pages/index';
+import { LoginPage } from './pages/login';
+import { PasswordLoginPage } from './pages/password_login';
+import { OrderConfirmPage } from './pages/order/confirm';
+import { OrderDetailPage } from './pages/order/detail';
+import { OrderListPage } from './pages/order/list';
+import { SearchPage } from './pages/search';
+import { SingleWebviewPage } from './pages/single_webview';
+import { CartRoutePage } from './pages/tab_pages/cart';
+import { CategoryRoute } from './pages/tab_pages/category';
+import { TestPage } from './pages/test';
+import { createUpRoute } from './utils/navigation';
+import type { RootStackParamList, RouteName } from './utils/route_params';
+
+/** The props a stack screen of route `N` receives: its `route` (with params) and `navigation`. */
+export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** The screen of each route, checked against that route's params. */
+export type RouteComponents = { [N in RouteName]: ComponentType<RouteProps<N>> };
+
+/** A page whose code loads when it first opens, out of the first bundle of the web build. */
+function lazyPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  const Page = lazy(load);
+  const LazyPage = (props: P) =>
+    createElement(Suspense, { fallback: null }, createElement(Page, props));
+  return LazyPage;
+}
+
+const HomeRoute = () => createElement(IndexPage, { initialTab: 'home' });
+
+/** Name → screen; heavy and rarely opened pages load lazily. */
+export const routeComponents: RouteComponents = {
+  // Named routes, in the table's order
+  '/test': TestPage,
+  '/home': HomeRoute,
+  '/signin': lazyPage(() => import('./pages/sign_in')),
+  '/message': lazyPage(() => import('./pages/message')),
+  '/my/userinfo': lazyPage(() => import('./pages/my/user_info')),
+  '/my/share': lazyPage(() => import('./pages/my/share')),
+  '/my/wallet': lazyPage(() => import('./pages/my/wallet')),
+  '/my/coupon': lazyPage(() => import('./pages/my/coupon')),
+  '/my/coupon/history': lazyPage(() => import('./pages/my/coupon_history')),
+  '/my/voucher/history': lazyPage(() => import('./pages/my/voucher_history')),
+  '/my/comment/list': lazyPage(() => import('./pages/my/comment_list')),
+  '/my/setting/notification': lazyPage(() => import('./pages/notification_setting')),
+  '/my/friends': lazyPage(() => import('./pages/my/friends')),
+  '/order/list': OrderListPage,
+  '/order/refund/list': lazyPage(() => import('./pages/order/refund_list')),
+  '/address/manager': AddressManagerPage,
+  '/address/create': AddressCreaterPage,
+  '/withdraw': lazyPage(() => import('./pages/withdraw')),
+  '/profit/order/list': lazyPage(() => import('./pages/profit/order_list')),
+  '/withdraw/order/list': lazyPage(() => import('./pages/withdraw/order_list')),
+  '/point/order/list': lazyPage(() => import('./pages/point/order_list')),
+  '/exchange/coupon': lazyPage(() => import('./pages/exchange_coupon')),
+  '/about_us': lazyPage(() => import('./pages/about_us')),
+  // Pages pushed as objects
+  LoginPage,
+  PasswordLoginPage,
+  BindPhonePage,
+  SingleWebviewPage,
+  PhotoViewWrapper: lazyPage(() => import('./pages/photo_view_wrapper')),
+  CategoryPage: CategoryRoute,
+  CartPage: CartRoutePage,
+  SearchPage,
+  GoodsInfoPage: lazyPage(() => import('./pages/goods_info')),
+  GoodsCommentListPage: lazyPage(() => import('./pages/goods/comment_list')),
+  OrderConfirmPage: OrderConfirmPage,
+  OrderDetailPage: OrderDetailPage,
+  AddressEditorPage: AddressEditorPage,
+  AddressChooseCommunityPage: AddressChooseCommunityPage,
+  MapPage: lazyPage(() => import('./pages/map')),
+  AddressPickup: lazyPage(() => import('./pages/address/pickup')),
+  OrderRefundPage: lazyPage(() => import('./pages/order/refund')),
+  OrderItemRefundPage: lazyPage(() => import('./pages/order/item_refund')),
+  OrderRefundDetailPage: lazyPage(() => import('./pages/order/refund_detail')),
+  OrderCommentPage: lazyPage(() => import('./pages/order/comment')),
+  SettingPage: lazyPage(() => import('./pages/setting')),
+  SetPasswordPage: lazyPage(() => import('./pages/my/set_password')),
+  ChangePasswordPage: lazyPage(() => import('./pages/my/change_password')),
+  MyNicknameEditPage: lazyPage(() => import('./pages/my/nickname_edit')),
+  MyCommentDetailPage: lazyPage(() => import('./pages/my/comment_detail')),
+  WithdrawOrderDetailPage: lazyPage(() => import('./pages/withdraw/order_detail')),
+  ProfitOrderDetailPage: lazyPage(() => import('./pages/profit/order_detail')),
+};
+
+/** Screen options that differ from the stack's defaults. */
+export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  LoginPage: createUpRoute(),
+  PasswordLoginPage: createUpRoute(),
+  AddressChooseCommunityPage: createUpRoute(),
+  // Opened with a shared-element flight: the route draws no transition of its own.
+  SearchPage: { animation: 'none' },
+  PhotoViewWrapper: { animation: 'none' },
+};
+
+/** The address path of a route: named routes keep theirs, pages get a short kebab name. */
+export function routePath(name: RouteName): string {
+  if (name === '/home') return '';
+  if (name.startsWith('/')) return name.slice(1);
+  return name
+    .replace(/Page$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+const NUMBER_PARAMS = [
+  'id',
+  'index',
+  'couponId',
+  'addressId',
+  'itemId',
+  'orderId',
+  'refundId',
+  'address_id',
+  'tab',
+  'gender',
+];
+
+const toNumber = (value: string) => Number(value);
+
+const parse: Record<string, (value: string) => unknown> = {
+  ...Object.fromEntries(NUMBER_PARAMS.map((key) => [key, toNumber])),
+  showMenu: (value: string) => value === 'true',
+  cartIds: (value: string) => (value === '' ? [] : value.split(',').map((v) => Number(v))),
+};
+
+const stringify: Record<string, (value: unknown) => string> = {
+  cartIds: (value: unknown) => (Array.isArray(value) ? value.join(',') : String(value)),
+};
+
+/** React Navigation linking: each route opens by its path; simple params from the query. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['vorn://'],
+  config: {
+    initialRouteName: '/home',
+    screens: Object.fromEntries(
+      (Object.keys(routeComponents) as RouteName[]).map((name) => [
+        name,
+        name === '/home'
+          ? { path: '', alias: ['home'] }
+          : { path: routePath(name), parse, stringify },
+      ]),
+    ) as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'],
+  },
+};

@@ -112,22 +112,15 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     [store, apply, addressLoads],
   );
 
-  /** `withAddress` false leaves the address to the address list's answer. */
-  const loadAll = useCallback(
-    (withAddress = true) => {
-      if (withAddress) void loadAddress();
-      void loadActivities();
-      loadLines().catch(() => undefined);
-    },
-    [loadActivities, loadAddress, loadLines],
-  );
+  const loadAll = useCallback(() => {
+    void loadAddress();
+    void loadActivities();
+    loadLines().catch(() => undefined);
+  }, [loadActivities, loadAddress, loadLines]);
 
-  const loadAllIfSignedIn = useCallback(
-    async (withAddress = true) => {
-      if (await hasLogin()) loadAll(withAddress);
-    },
-    [loadAll],
-  );
+  const loadAllIfSignedIn = useCallback(async () => {
+    if (await hasLogin()) loadAll();
+  }, [loadAll]);
 
   useEffect(() => {
     void (async () => {
@@ -146,7 +139,8 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
 
   useReturnReload(() => {
     settling.current = false;
-    void loadAllIfSignedIn(!choosingAddress.current);
+    // Back from the address list, the choice itself reloads, once (see changeAddress).
+    if (!choosingAddress.current) void loadAllIfSignedIn();
   });
 
   /** The pull-down reloads the lines and activities; the address stays. */
@@ -236,15 +230,18 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     } finally {
       choosingAddress.current = false;
     }
-    if (answer !== undefined) {
-      apply({ ...store.get(), currentAddress: answer });
-      void loadAddress(answer.id);
-      // The valid lines depend on the delivery address.
-      loadLines().catch(() => undefined);
-    } else {
+    if (answer === undefined) {
       // What the return reload would have done.
-      await loadAddress();
+      await loadAllIfSignedIn();
+      return;
     }
+    apply({ ...store.get(), currentAddress: answer });
+    if (!(await hasLogin())) return;
+    // The return reload, with the chosen address kept: the lines (which depend on the
+    // address) load once, for it.
+    void loadAddress(answer.id);
+    void loadActivities();
+    loadLines().catch(() => undefined);
   };
 
   const onAddressAction = () =>

@@ -18,7 +18,7 @@ import { showWechatWidget } from '../../utils/device';
 import { share } from '../../widgets/device_sheets';
 import { showTipDialog } from '../../widgets/dialogs';
 import { CancelToken } from '../../utils/http';
-import { push, useReturnReload } from '../../utils/navigation';
+import { push, usePageNavigation, useReturnReload } from '../../utils/navigation';
 import { goLogin, onLateSignIn } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { usePullRefresh } from '../../widgets/paged_list';
@@ -53,6 +53,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
   const [couponCount, setCouponCount] = useState(0);
   const [orderBadge, setOrderBadge] = useState(() => OrderBadge.fromJson({}));
   const isMounted = useMounted();
+  const page = usePageNavigation();
 
   /** The member, then the customer-service address, then the three counts (not awaited). */
   const load = useCallback(
@@ -105,7 +106,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
         .catch(() => undefined);
       return;
     }
-    push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
+    page.push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
   };
 
   const orderEntries: Omit<OrderNavItemProps, 'signedIn' | 'onSignIn'>[] = [
@@ -189,7 +190,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
       label: '分享好友',
       color: '#00BCD4',
       allowed: signedIn,
-      onPress: () => void share(),
+      onPress: () => void share(() => page.push('/my/share')),
     },
     {
       icon: 'chatbubble-ellipses-outline',

@@ -6,7 +6,7 @@ import type { ActivityGoods } from '../../model/acitivity_goods';
 import type { Activity } from '../../model/activity';
 import type { Address } from '../../model/address';
 import { plainDecimal } from '../../utils/format';
-import { hairline, sw } from '../../utils/screen';
+import { hairline } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { checkBoxSpan } from '../checkbox';

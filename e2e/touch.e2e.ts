@@ -91,6 +91,25 @@ test.describe('a failed first load keeps the loading animation until a pull-down
   }
 });
 
+test('a checkout whose first preview failed loads it when pulled down', async ({
+  app,
+  service,
+}) => {
+  await service.script('POST', 'app/order/preview', [SERVER_ERROR]);
+  await app.open('/', { signedIn: true });
+  const { page } = app;
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-page').getByText(/^收货地址：/)).toBeVisible();
+  await page.getByTestId('cart-settle').click();
+  const loading = page.getByTestId('confirm-loading');
+  await expect(loading).toBeVisible();
+  await expect(page.getByText('立即支付')).toHaveCount(0);
+
+  await pullDown(page, page.getByTestId('confirm-list'));
+  await expect(page.getByText('立即支付')).toBeVisible();
+  await answered(service, 'app/order/preview', 2);
+});
+
 test('home keeps only its skeleton until the first block load succeeds', async ({
   app,
   service,

@@ -3,7 +3,7 @@
  * every switch to the tab and on every return from a page pushed above the shell.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { showWechatWidget } from '../../utils/device';
 import { share } from '../../widgets/device_sheets';
 import { showTipDialog } from '../../widgets/dialogs';
 import { CancelToken } from '../../utils/http';
-import { push, useReturnReload } from '../../utils/navigation';
+import { push, usePageNavigation, useReturnReload } from '../../utils/navigation';
 import { goLogin, onLateSignIn } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { usePullRefresh } from '../../widgets/paged_list';
@@ -34,6 +34,7 @@ import {
   type ServiceNavItemProps,
 } from './my_views';
 import { useMounted } from '../../utils/hooks';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 const GRADE_TIP =
   '普通会员：平台注册的会员，享受会员价购物。\n合伙人：满足晋升条件，享受推荐人订单分成。';
@@ -52,6 +53,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
   const [couponCount, setCouponCount] = useState(0);
   const [orderBadge, setOrderBadge] = useState(() => OrderBadge.fromJson({}));
   const isMounted = useMounted();
+  const page = usePageNavigation();
 
   /** The member, then the customer-service address, then the three counts (not awaited). */
   const load = useCallback(
@@ -104,7 +106,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
         .catch(() => undefined);
       return;
     }
-    push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
+    page.push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
   };
 
   const orderEntries: Omit<OrderNavItemProps, 'signedIn' | 'onSignIn'>[] = [
@@ -188,7 +190,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
       label: '分享好友',
       color: '#00BCD4',
       allowed: signedIn,
-      onPress: () => void share(),
+      onPress: () => void share(() => page.push('/my/share')),
     },
     {
       icon: 'chatbubble-ellipses-outline',
@@ -239,7 +241,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
       </View>
       <ScrollView
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
         <View style={styles.top}>

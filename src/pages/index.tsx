@@ -2,9 +2,10 @@
  * "/home": the four-tab shell. Tab pages mount on their first visit and stay alive; a tap jumps
  * at once, and the tab pages hear of each change through the shell's controller.
  */
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFirstPaint, preloadable } from '../utils/preloadable';
 import { useLayerHost } from '../widgets/dialog_host';
 import { startPrivacyCheck } from './index_shell/privacy_check';
 import { TabBar } from './index_shell/tab_bar';
@@ -17,9 +18,16 @@ import {
 import { CategoryPage } from './tab_pages/category';
 import { HomePage } from './tab_pages/home';
 
-// The cart and member tabs load on their first visit, out of the first bundle of the web build.
-const CartPage = lazy(() => import('./motion_screens').then((m) => ({ default: m.CartPage })));
-const MyPage = lazy(() => import('./tab_pages/my').then((m) => ({ default: m.MyPage })));
+// The cart and member tabs stay out of the first bundle of the web build; their code is fetched
+// once the first screen is drawn, so that a first visit does not wait for it.
+const cartTab = preloadable<{ tabs: TabController }>(() =>
+  import('./motion_screens').then((m) => m.CartPage),
+);
+const myTab = preloadable<{ tabs: TabController }>(() =>
+  import('./tab_pages/my').then((m) => m.MyPage),
+);
+const CartPage = cartTab.Component;
+const MyPage = myTab.Component;
 
 const TAB_PAGES: Record<IndexPageState, ComponentType<{ tabs: TabController }>> = {
   home: HomePage,
@@ -40,6 +48,15 @@ export function IndexPage({ initialTab = 'home' }: { initialTab?: IndexPageState
     privacyChecked.current = true;
     startPrivacyCheck(host);
   }, [host]);
+
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        void cartTab.preload().catch(() => undefined);
+        void myTab.preload().catch(() => undefined);
+      }),
+    [],
+  );
 
   useEffect(
     () =>

@@ -14,6 +14,7 @@ import { setOverlay } from './utils/overlay';
 import { SetupPlugin } from './utils/setup_plugin';
 import { delToken, goLogin } from './utils/sign_in';
 import { Loading } from './widgets/loading_overlay';
+import { Colors } from './utils/theme';
 
 export async function startUp(): Promise<void> {
   setOverlay(Loading);
@@ -37,6 +38,6 @@ export default function Main() {
     started ??= startUp();
     void started.then(() => setReady(true));
   }, []);
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: Colors.white }} />;
   return <MyApp />;
 }

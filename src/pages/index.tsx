@@ -18,6 +18,7 @@ import { CartPage } from './tab_pages/cart';
 import { CategoryPage } from './tab_pages/category';
 import { HomePage } from './tab_pages/home';
 import { MyPage } from './tab_pages/my';
+import { Colors } from '../utils/theme';
 
 const TAB_PAGES: Record<IndexPageState, ComponentType<{ tabs: TabController }>> = {
   home: HomePage,
@@ -69,7 +70,7 @@ export function IndexPage({ initialTab = 'home' }: { initialTab?: IndexPageState
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.background },
   pages: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

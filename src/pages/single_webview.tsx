@@ -220,10 +220,10 @@ function WebBar({ title, menuShown, onBack, onClose, onMenu }: WebBarProps) {
     <View style={styles.bar}>
       <View style={styles.barSide}>
         <BarButton testID="webview-back" label="返回" onPress={onBack}>
-          <Ionicons name="arrow-back" size={24} color="#000" />
+          <Ionicons name="arrow-back" size={24} color={Colors.black} />
         </BarButton>
         <BarButton testID="webview-close" label="关闭" onPress={onClose} style={styles.closeButton}>
-          <Ionicons name="close" size={24} color="#000" />
+          <Ionicons name="close" size={24} color={Colors.black} />
         </BarButton>
       </View>
       <Text testID="webview-title" style={styles.title} numberOfLines={1}>
@@ -231,7 +231,7 @@ function WebBar({ title, menuShown, onBack, onClose, onMenu }: WebBarProps) {
       </Text>
       {menuShown && (
         <BarButton testID="webview-menu" label="更多" onPress={onMenu} style={styles.menuButton}>
-          <MaterialIcons name="more-horiz" size={26} color="#000" />
+          <MaterialIcons name="more-horiz" size={26} color={Colors.black} />
         </BarButton>
       )}
     </View>
@@ -273,13 +273,13 @@ function ProgressLine({ progress }: { progress: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bar: {
     height: 48,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     justifyContent: 'center',
     elevation: 0.5,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: 0.5 },
     shadowRadius: 1,
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   closeButton: { marginLeft: 10 },
-  title: { marginHorizontal: 80, textAlign: 'center', fontSize: 17, color: '#000' },
+  title: { marginHorizontal: 80, textAlign: 'center', fontSize: 17, color: Colors.black },
   menuButton: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   progressTrack: { height: 2, backgroundColor: 'transparent' },
   progressFill: { height: 2, backgroundColor: Colors.primary },

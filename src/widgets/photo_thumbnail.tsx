@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { debugLog } from '../utils/log';
 import { push } from '../utils/navigation';
 import { ErrorIcon } from './icons';
+import { Colors } from '../utils/theme';
 
 /** "fitWidth" spans the box's width at the picture's own aspect ratio. */
 export type PhotoFit = 'fitWidth' | 'cover' | 'contain';
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30 },
   loadingText: { color: 'grey', fontSize: 12 },
-  failed: { backgroundColor: '#EEEEEE' },
-  failedText: { color: 'rgba(0,0,0,0.54)', fontSize: 12 },
+  failed: { backgroundColor: Colors.divider },
+  failedText: { color: Colors.black54, fontSize: 12 },
 });

@@ -19,6 +19,7 @@ import { useSingleSubmission } from '../../utils/hooks';
 import { usePageNavigation } from '../../utils/navigation';
 import { FormTextField } from '../../widgets/form_text_field';
 import { addressStyles as s, ChipRow, ChoiceChip } from './address_views';
+import { Colors } from '../../utils/theme';
 
 export const ADDRESS_TAGS = ['家', '公司', '学校'] as const;
 
@@ -77,7 +78,7 @@ export function AddressForm({ fields, onEdit, place, saveLabel, onSave }: Addres
             <Switch
               value={fields.isDefault}
               onValueChange={(isDefault) => onEdit({ isDefault })}
-              trackColor={{ true: '#2196F3' }}
+              trackColor={{ true: Colors.blue }}
               testID="address-default"
             />
           </View>

@@ -142,7 +142,7 @@ export function OrderCommentPage({ route }: Props) {
         text="提交评价"
         enabled={canSubmit && !running}
         onPress={submit}
-        disabledTextColor="rgba(255,255,255,0.7)"
+        disabledTextColor={Colors.white70}
       />
     </View>
   );

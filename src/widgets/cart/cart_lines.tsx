@@ -10,7 +10,7 @@ import { DefCheckBox } from '../checkbox';
 import { SwipeDeleteRow } from '../swipe_delete_row';
 import type { CartLine } from './cart_rules';
 
-const RED = '#F44336';
+const RED = Colors.danger;
 
 export interface ValidLinesCardProps {
   lines: CartLine[];
@@ -91,7 +91,7 @@ function Stepper({
         accessibilityLabel="减少"
         testID={`${testID}-minus`}
       >
-        <Ionicons name="remove" size={16} color={num < 2 ? '#BDBDBD' : Colors.text} />
+        <Ionicons name="remove" size={16} color={num < 2 ? Colors.disabled : Colors.text} />
       </Pressable>
       <Text style={styles.num} testID={`${testID}-num`}>
         {num}
@@ -177,7 +177,7 @@ export function CartBottomBar(props: CartBottomBarProps) {
           onPress={editing ? props.onDeleteTicked : props.onSettle}
           style={[
             styles.barButton,
-            { backgroundColor: enabled ? (editing ? RED : Colors.primary) : '#BDBDBD' },
+            { backgroundColor: enabled ? (editing ? RED : Colors.primary) : Colors.disabled },
           ]}
         >
           <Text style={styles.barButtonText}>{editing ? '删除' : '结算'}</Text>
@@ -188,13 +188,13 @@ export function CartBottomBar(props: CartBottomBarProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 10, marginTop: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   topBorder: { borderTopWidth: hairline(), borderTopColor: Colors.divider },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between', minHeight: 80 },
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: hairline(),
-    borderColor: '#DDDDDD',
+    borderColor: Colors.softLine,
     borderRadius: 4,
   },
   stepButton: { width: sw(50), height: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -221,8 +221,8 @@ const styles = StyleSheet.create({
   divider: { height: hairline(), backgroundColor: Colors.divider },
   invalid: {
     fontSize: 10,
-    color: '#FFFFFF',
-    backgroundColor: '#BDBDBD',
+    color: Colors.white,
+    backgroundColor: Colors.disabled,
     borderRadius: 8,
     paddingHorizontal: 4,
     marginRight: 6,
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   bar: {
     height: sh(95),
     minHeight: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -244,5 +244,5 @@ const styles = StyleSheet.create({
   sumLabel: { fontSize: 14, color: Colors.text, marginRight: 10 },
   sum: { color: RED, fontSize: 16, fontWeight: 'bold' },
   barButton: { borderRadius: 999, paddingHorizontal: 24, paddingVertical: 8 },
-  barButtonText: { color: '#FFFFFF', fontSize: 15 },
+  barButtonText: { color: Colors.white, fontSize: 15 },
 });

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   },
   box: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

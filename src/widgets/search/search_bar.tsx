@@ -26,7 +26,7 @@ export function SearchBar({ showCart, backgroundColor = Colors.primary, cartKey 
         <Ionicons name="search" size={16} color="grey" />
         <Text style={styles.hint}>搜索商品名称</Text>
       </Pressable>
-      {showCart && <CartButton cartKey={cartKey} color="#fff" />}
+      {showCart && <CartButton cartKey={cartKey} color={Colors.white} />}
     </View>
   );
 }
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 22,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

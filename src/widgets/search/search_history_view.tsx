@@ -83,14 +83,14 @@ function Chips({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 12 },
+  view: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 12 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#000' },
+  title: { fontWeight: 'bold', fontSize: 15, color: Colors.black },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     backgroundColor: Colors.divider,
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  chipText: { color: 'rgba(0,0,0,0.87)', fontSize: 13 },
+  chipText: { color: Colors.black87, fontSize: 13 },
 });

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hairline },
   footer: { alignItems: 'center', paddingVertical: 16, backgroundColor: Colors.white },
-  grey: { color: 'grey' },
+  grey: { color: Colors.grey },
   allComments: {
     borderWidth: 1,
     borderColor: Colors.primary,

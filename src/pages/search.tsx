@@ -139,7 +139,7 @@ export function SearchPage({ route }: Props) {
           <Ionicons name="chevron-back-outline" size={26} color={Colors.black} />
         </Pressable>
         <View style={styles.box}>
-          <Ionicons name="search" size={16} color="grey" />
+          <Ionicons name="search" size={16} color={Colors.grey} />
           <TextInput
             ref={field}
             testID="search-field"

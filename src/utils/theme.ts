@@ -137,4 +137,8 @@ export const Colors = {
   white35: 'rgba(255,255,255,0.35)',
   white30: 'rgba(255,255,255,0.3)',
   white18: 'rgba(255,255,255,0.18)',
+  /** The named CSS colours some hints, prices and icons keep. */
+  grey: 'grey',
+  red: 'red',
+  cssOrange: 'orange',
 } as const;

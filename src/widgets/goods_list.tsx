@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
   squareBox: { width: '100%', aspectRatio: 1 },
   text: { flex: 1, justifyContent: 'center', padding: 8, gap: 2 },
   name: { color: Colors.black },
-  grey: { color: 'grey', fontSize: 12 },
+  grey: { color: Colors.grey, fontSize: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   priceText: { flex: 1 },
-  price: { color: 'red', fontWeight: 'bold' },
+  price: { color: Colors.red, fontWeight: 'bold' },
   struck: { textDecorationLine: 'line-through' },
   soldOut: { color: Colors.black54, fontSize: 12 },
   addButton: {

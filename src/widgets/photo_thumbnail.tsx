@@ -86,7 +86,7 @@ function PhotoLoading() {
 function PhotoFailed() {
   return (
     <View style={[styles.cover, styles.failed]} pointerEvents="none">
-      <ErrorIcon size={20} color="red" />
+      <ErrorIcon size={20} color={Colors.red} />
       <Text style={styles.failedText}>图片加载失败</Text>
     </View>
   );
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30 },
-  loadingText: { color: 'grey', fontSize: 12 },
+  loadingText: { color: Colors.grey, fontSize: 12 },
   failed: { backgroundColor: Colors.divider },
   failedText: { color: Colors.black54, fontSize: 12 },
 });

@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   },
   chipText: { color: Colors.black, fontSize: 12 },
   block: { backgroundColor: Colors.white },
-  remark: { color: 'grey', paddingHorizontal: 16, paddingBottom: 8 },
+  remark: { color: Colors.grey, paddingHorizontal: 16, paddingBottom: 8 },
   picture: { marginHorizontal: 16, marginBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hairline },
 });

@@ -19,9 +19,9 @@ export function GoodsCommentRow({ comment }: { comment: GoodsComment }) {
         </Text>
         <View style={styles.subtitle}>
           {liked ? (
-            <ThumbUpIcon size={14} color="orange" />
+            <ThumbUpIcon size={14} color={Colors.cssOrange} />
           ) : (
-            <ThumbDownIcon size={14} color="grey" />
+            <ThumbDownIcon size={14} color={Colors.grey} />
           )}
           <Text style={styles.subtitleText}>{liked ? '赞了该商品' : '踩了该商品'}</Text>
         </View>

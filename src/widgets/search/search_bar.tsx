@@ -23,7 +23,7 @@ export function SearchBar({ showCart, backgroundColor = Colors.primary, cartKey 
         onPress={() => push('SearchPage', undefined)}
         style={styles.box}
       >
-        <Ionicons name="search" size={16} color="grey" />
+        <Ionicons name="search" size={16} color={Colors.grey} />
         <Text style={styles.hint}>搜索商品名称</Text>
       </Pressable>
       {showCart && <CartButton cartKey={cartKey} color={Colors.white} />}
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  hint: { marginLeft: 6, color: 'grey', fontSize: 14 },
+  hint: { marginLeft: 6, color: Colors.grey, fontSize: 14 },
   cart: { marginLeft: 12, padding: 4 },
 });

@@ -28,7 +28,7 @@ export function SearchHistoryView(props: SearchHistoryViewProps) {
               accessibilityLabel="删除历史"
               onPress={props.onDeleteHistory}
             >
-              <Ionicons name="trash-outline" size={18} color="grey" />
+              <Ionicons name="trash-outline" size={18} color={Colors.grey} />
             </Pressable>
           </View>
           <Chips keywords={history} onChip={onChip} testID="history-chip" />
@@ -46,7 +46,7 @@ export function SearchHistoryView(props: SearchHistoryViewProps) {
               <Ionicons
                 name={hotVisible ? 'eye-outline' : 'eye-off-outline'}
                 size={18}
-                color="grey"
+                color={Colors.grey}
               />
             </Pressable>
           </View>

@@ -6,7 +6,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  // The mock's bezierFn answers its first argument; views call the curve it builds.
+  const Easing = { ...mock.Easing, bezierFn: () => (t: number) => t };
+  // A timing ends after its duration, as it does on a device, not at once.
+  const withTiming = (
+    toValue: number,
+    config?: { duration?: number },
+    callback?: (finished: boolean) => void,
+  ) => {
+    if (callback !== undefined) setTimeout(() => callback(true), config?.duration ?? 300);
+    return toValue;
+  };
+  return { ...mock, Easing, withTiming, default: { ...mock.default, Easing, withTiming } };
+});
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

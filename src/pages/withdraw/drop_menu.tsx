@@ -3,16 +3,15 @@
  * all categories that slides down over the screen.
  */
 import { useState } from 'react';
-import {
-  Animated,
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, {
   Easing,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { debugLog } from '../../utils/log';
 import { sh } from '../../utils/screen';
@@ -47,8 +46,7 @@ export function CustomTab({
 export function DropMenu() {
   const [showMenu, setShowMenu] = useState(false);
   const [index, setIndex] = useState(0);
-  const [fade] = useState(() => new Animated.Value(0));
-  const [slide] = useState(() => new Animated.Value(0));
+  const shown = useSharedValue(0);
   const panelHeight = sh(700);
 
   const selectTab = (next: number) => {
@@ -57,22 +55,18 @@ export function DropMenu() {
     setIndex(next);
   };
 
+  // The dim fades and the panel slides on the same value.
   const run = (to: number, done?: () => void) => {
-    Animated.parallel([
-      Animated.timing(fade, {
-        toValue: to,
-        duration: PANEL_MS,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
+    shown.set(
+      withTiming(to, { duration: PANEL_MS, easing: Easing.in(Easing.ease) }, () => {
+        if (done !== undefined) scheduleOnRN(done);
       }),
-      Animated.timing(slide, {
-        toValue: to,
-        duration: PANEL_MS,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
-      }),
-    ]).start(() => done?.());
+    );
   };
+  const dimFade = useAnimatedStyle(() => ({ opacity: shown.get() }));
+  const panelSlide = useAnimatedStyle(() => ({
+    transform: [{ translateY: interpolate(shown.get(), [0, 1], [-panelHeight, 0]) }],
+  }));
 
   const open = () => {
     setShowMenu(true);
@@ -106,25 +100,10 @@ export function DropMenu() {
       />
       {showMenu && (
         <View style={StyleSheet.absoluteFill} testID="drop-menu-panel">
-          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: fade }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, dimFade]}>
             <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="drop-menu-dim" />
           </Animated.View>
-          <Animated.View
-            style={[
-              styles.panel,
-              {
-                height: panelHeight,
-                transform: [
-                  {
-                    translateY: slide.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [-panelHeight, 0],
-                    }),
-                  },
-                ],
-              },
-            ]}
-          >
+          <Animated.View style={[styles.panel, { height: panelHeight }, panelSlide]}>
             <Text style={styles.panelTitle}>全部分类</Text>
             <View style={styles.fill} />
             <Pressable style={styles.closeButton} onPress={close}>

@@ -31,7 +31,7 @@ import {
 } from '../my/__fixtures__/account_stack';
 import { NotificationSettingPage } from '../notification_setting';
 import { SettingPage } from '../setting';
-import { flush } from '../sign_in_road/road_test_stack';
+import { flush } from '../__fixtures__/test_stack';
 
 jest.mock('../../utils/api', () => ({ Api: { versionCheck: jest.fn() } }));
 

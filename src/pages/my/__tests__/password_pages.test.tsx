@@ -7,7 +7,7 @@ import { overlayStore } from '../../../widgets/loading_overlay';
 import { ChangePasswordPage } from '../change_password';
 import { renderAccountStack, stackNames } from '../__fixtures__/account_stack';
 import { SetPasswordPage } from '../set_password';
-import { flush } from '../../sign_in_road/road_test_stack';
+import { flush } from '../../__fixtures__/test_stack';
 
 jest.mock('../../../utils/api', () => ({
   Api: { userSms: jest.fn(), changePassword: jest.fn() },

@@ -17,7 +17,7 @@ import {
 } from '../../../platform/wechat/use_wechat_auth';
 import { pickDate } from '../../../widgets/date_picker';
 import { overlayStore } from '../../../widgets/loading_overlay';
-import { flush } from '../../sign_in_road/road_test_stack';
+import { flush } from '../../__fixtures__/test_stack';
 import {
   memberOf,
   plainScreen,

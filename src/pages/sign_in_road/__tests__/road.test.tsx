@@ -11,7 +11,7 @@ import { HttpError } from '../../../utils/http';
 import { navigatorKey, pushForResult } from '../../../utils/navigation';
 import { goLogin } from '../../../utils/sign_in';
 import { overlayStore } from '../../../widgets/loading_overlay';
-import { flush, renderRoadStack, stackNames } from '../road_test_stack';
+import { flush, renderRoadStack, stackNames } from '../__fixtures__/road_test_stack';
 
 jest.mock('../../../utils/api', () => ({
   Api: {

@@ -15,7 +15,11 @@ import {
 } from '../../../providers';
 import { Api } from '../../../utils/api';
 import { navigatorKey, pop, push } from '../../../utils/navigation';
-import { flush, renderRoadStack, stackNames } from '../../sign_in_road/road_test_stack';
+import {
+  flush,
+  renderRoadStack,
+  stackNames,
+} from '../../sign_in_road/__fixtures__/road_test_stack';
 import { TabController } from '../../tab_controller';
 import { orderBadgeText, unreadBadgeText } from '../my_badges';
 import { MyPage } from '../my';

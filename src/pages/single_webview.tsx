@@ -11,7 +11,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -36,6 +35,7 @@ import {
   READY_SCRIPT,
   tokenScript,
 } from '../utils/webview_allow';
+import { AppBar } from '../widgets/app_bar';
 import { useLayerHost, showBottomSheet } from '../widgets/dialog_host';
 import { NoData } from '../widgets/no_data';
 import { createBridgeServices, openExternal } from '../widgets/webview/bridge_services';
@@ -180,7 +180,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="single-webview">
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="single-webview">
       <WebBar
         title={shownTitle ?? '加载中'}
         menuShown={menuShown}
@@ -217,24 +217,26 @@ interface WebBarProps {
 
 function WebBar({ title, menuShown, onBack, onClose, onMenu }: WebBarProps) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.barSide}>
-        <BarButton testID="webview-back" label="返回" onPress={onBack}>
-          <Ionicons name="arrow-back" size={24} color={Colors.black} />
-        </BarButton>
+    <AppBar
+      title={title}
+      titleTestID="webview-title"
+      onBack={onBack}
+      backIcon="arrow"
+      backTestID="webview-back"
+      leading={
         <BarButton testID="webview-close" label="关闭" onPress={onClose} style={styles.closeButton}>
           <Ionicons name="close" size={24} color={Colors.black} />
         </BarButton>
-      </View>
-      <Text testID="webview-title" style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {menuShown && (
-        <BarButton testID="webview-menu" label="更多" onPress={onMenu} style={styles.menuButton}>
-          <MaterialIcons name="more-horiz" size={26} color={Colors.black} />
-        </BarButton>
-      )}
-    </View>
+      }
+      actions={
+        menuShown ? (
+          <BarButton testID="webview-menu" label="更多" onPress={onMenu}>
+            <MaterialIcons name="more-horiz" size={26} color={Colors.black} />
+          </BarButton>
+        ) : undefined
+      }
+      style={styles.bar}
+    />
   );
 }
 
@@ -275,9 +277,6 @@ function ProgressLine({ progress }: { progress: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: {
-    height: 48,
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
     elevation: 0.5,
     shadowColor: Colors.black,
     shadowOpacity: 0.08,
@@ -285,17 +284,7 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     zIndex: 1,
   },
-  barSide: {
-    position: 'absolute',
-    left: 12,
-    top: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  closeButton: { marginLeft: 10 },
-  title: { marginHorizontal: 80, textAlign: 'center', fontSize: 17, color: Colors.black },
-  menuButton: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  closeButton: { padding: 6 },
   progressTrack: { height: 2, backgroundColor: 'transparent' },
   progressFill: { height: 2, backgroundColor: Colors.primary },
 });

@@ -2,26 +2,19 @@
  * The member tab "我的": header, dashboard, order shortcuts and member services. It reloads on
  * every switch to the tab and on every return from a page pushed above the shell.
  */
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig, Settings } from '../../config/app';
-import { OrderBadge } from '../../model/order_badge';
+import { AppConfig } from '../../config/app';
 import { OrderTabType, orderTabTypes } from '../../model/order_tab_type';
-import { wechat } from '../../platform/wechat';
-import { unreadMessageProvider, userProvider } from '../../providers';
 import { useUnreadCount, useUser } from '../../providers/hooks';
-import { Api } from '../../utils/api';
-import { showWechatWidget } from '../../utils/device';
 import { share } from '../../widgets/device_sheets';
 import { showTipDialog } from '../../widgets/dialogs';
-import { CancelToken } from '../../utils/http';
-import { push, useReturnReload } from '../../utils/navigation';
-import { goLogin, onLateSignIn } from '../../utils/sign_in';
+import { push } from '../../utils/navigation';
+import { goLogin } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
-import { usePullRefresh } from '../../widgets/paged_list';
+import { AppBar } from '../../widgets/app_bar';
 import type { TabController } from '../tab_controller';
 import {
   Card,
@@ -33,7 +26,7 @@ import {
   type OrderNavItemProps,
   type ServiceNavItemProps,
 } from './my_views';
-import { useMounted } from '../../utils/hooks';
+import { useMyPage } from './use_my_page';
 
 const GRADE_TIP =
   '普通会员：平台注册的会员，享受会员价购物。\n合伙人：满足晋升条件，享受推荐人订单分成。';
@@ -47,65 +40,8 @@ export function MyPage({ tabs }: { tabs: TabController }) {
   const user = useUser();
   const unreadCount = useUnreadCount();
   const insets = useSafeAreaInsets();
-  const [signedIn, setSignedIn] = useState(false);
-  const [customerServiceUrl, setCustomerServiceUrl] = useState(AppConfig.customerServiceUrl);
-  const [couponCount, setCouponCount] = useState(0);
-  const [orderBadge, setOrderBadge] = useState(() => OrderBadge.fromJson({}));
-  const isMounted = useMounted();
-
-  /** The member, then the customer-service address, then the three counts (not awaited). */
-  const load = useCallback(
-    async (tips: boolean) => {
-      const cancelToken = new CancelToken();
-      setSignedIn(false);
-      setOrderBadge(OrderBadge.fromJson({}));
-      const member = await Api.userInfo({ cancelToken, tips });
-      if (isMounted()) setSignedIn(true);
-      const url = await Api.customerService();
-      if (isMounted()) setCustomerServiceUrl(url ?? AppConfig.customerServiceUrl);
-      Api.unreadMessageCount(cancelToken)
-        .then((count) => unreadMessageProvider.commit(count))
-        .catch(() => undefined);
-      Api.userAvailableCouponAndVoucherCount(cancelToken)
-        .then((count) => isMounted() && setCouponCount(count))
-        .catch(() => undefined);
-      Api.orderBadge(cancelToken)
-        .then((badge) => isMounted() && setOrderBadge(badge))
-        .catch(() => undefined);
-      userProvider.commit(member);
-    },
-    [isMounted],
-  );
-
-  const reloadQuietly = useCallback(() => void load(false).catch(() => undefined), [load]);
-
-  useEffect(() => {
-    // The creation load; every load starts by clearing the flag and the badge.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reloadQuietly();
-    const unsubscribe = tabs.addListener((tab) => {
-      if (tab === 'my') reloadQuietly();
-    });
-    return () => {
-      unsubscribe();
-    };
-  }, [tabs, reloadQuietly]);
-
-  useReturnReload(reloadQuietly);
-  useEffect(() => onLateSignIn(reloadQuietly), [reloadQuietly]);
-
-  const reloadWithTips = useCallback(() => load(true), [load]);
-  const { refreshing, onRefresh } = usePullRefresh(reloadWithTips);
-
-  const openCustomerService = async () => {
-    if (await showWechatWidget()) {
-      await wechat
-        .openCustomerServiceChat(Settings.wechatCorpId, Settings.wechatServiceUrl)
-        .catch(() => undefined);
-      return;
-    }
-    push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
-  };
+  const { signedIn, couponCount, orderBadge, refreshing, onRefresh, openCustomerService } =
+    useMyPage(tabs);
 
   const orderEntries: Omit<OrderNavItemProps, 'signedIn' | 'onSignIn'>[] = [
     {
@@ -220,23 +156,27 @@ export function MyPage({ tabs }: { tabs: TabController }) {
 
   return (
     <View style={styles.page} testID="my-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Text style={styles.barTitle}>我的</Text>
-        <View style={styles.barActions}>
-          <MessageAction
-            count={unreadCount}
-            onPress={() => (signedIn ? push('/message') : signIn())}
-          />
-          <Pressable
-            onPress={() => push('SettingPage')}
-            hitSlop={8}
-            accessibilityLabel="设置"
-            testID="my-setting"
-          >
-            <Ionicons name="settings-outline" size={24} color={Colors.text} />
-          </Pressable>
-        </View>
-      </View>
+      <AppBar
+        title="我的"
+        onBack={null}
+        testID="my-app-bar"
+        actions={
+          <View style={styles.barActions}>
+            <MessageAction
+              count={unreadCount}
+              onPress={() => (signedIn ? push('/message') : signIn())}
+            />
+            <Pressable
+              onPress={() => push('SettingPage')}
+              hitSlop={8}
+              accessibilityLabel="设置"
+              testID="my-setting"
+            >
+              <Ionicons name="settings-outline" size={24} color={Colors.text} />
+            </Pressable>
+          </View>
+        }
+      />
       <ScrollView
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
@@ -282,17 +222,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  bar: { backgroundColor: Colors.white },
-  barTitle: { textAlign: 'center', lineHeight: 44, fontSize: 17, color: Colors.text },
-  barActions: {
-    position: 'absolute',
-    right: 15,
-    bottom: 0,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 18,
-  },
+  barActions: { flexDirection: 'row', alignItems: 'center', gap: 18, marginRight: 7 },
   top: { backgroundColor: Colors.primary },
   orderRow: { flexDirection: 'row', paddingTop: 6 },
   serviceGrid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -211,3 +211,112 @@ test.describe('a link that opens the container', () => {
     });
   }
 });
+
+test("a page of the app's own origin in the container cannot reach the app", async ({ app }) => {
+  await app.open(`/single-webview?url=${encodeURIComponent('/h5/isolation.html')}`, {
+    signedIn: true,
+  });
+  const frame = frameOf(app.page);
+  await expect(app.page.getByTestId('webview-title')).toHaveText('隔离检查');
+  for (const id of ['parent-storage', 'own-storage', 'parent-document']) {
+    await expect(frame.locator(`#${id}`)).toHaveText(/^blocked:/);
+  }
+  const stored = await app.page.evaluate(() => ({
+    token: localStorage.getItem('token'),
+    written: localStorage.getItem('access_token'),
+  }));
+  // The app's own storage keeps its token, and the container writes nothing into it.
+  expect(stored.token).not.toBeNull();
+  expect(stored.written).toBeNull();
+});
+
+test('a page the frame went to by itself is shown without the bridge', async ({ app }) => {
+  await app.open(BRIDGE_PAGE);
+  const frame = frameOf(app.page);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  expect(await call(app.page, 'getPlatform')).toBe('getPlatform {"data":{"value":"web"}}');
+  // A script changes the address: the app cannot see where the frame went.
+  await frame.locator('#self-nav').click();
+  await expect.poll(() => frame.locator('li').count()).toBe(0);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  expect(await call(app.page, 'getPlatform')).toBe(
+    'getPlatform {"message":"getPlatform failed: not allowed for this page"}',
+  );
+  // The app's own back returns to the page it knows.
+  await app.page.getByTestId('webview-back').click();
+  await expect(frame.locator('li')).toHaveCount(0);
+  await expect(frame.locator('#status')).toHaveText('ready');
+  expect(await call(app.page, 'getPlatform')).toBe('getPlatform {"data":{"value":"web"}}');
+});
+
+test.describe('the browser back closes a bridge dialog before the page steps back', () => {
+  test('after the page navigated', async ({ app }) => {
+    await app.open('/');
+    await app.page.getByTestId('home-single-image').click();
+    await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
+    const frame = frameOf(app.page);
+    await frame.locator('#bridge-link').click();
+    await expect(frame.locator('#status')).toHaveText('ready');
+    const answered = call(app.page, 'alert');
+    await expect(app.page.getByText('来自网页的提示')).toBeVisible();
+    await browserBack(app.page);
+    await expect(app.page.getByText('来自网页的提示')).toHaveCount(0);
+    expect(await answered).toBe('alert {"data":{"value":null}}');
+    await app.page.waitForTimeout(500);
+    await expect(app.page.getByTestId('webview-title')).toHaveText('桥接测试');
+    await expect(frame.locator('#status')).toHaveText('ready');
+    // The history holds nothing of the dialog: the next backs walk the page, then close it.
+    await browserBack(app.page);
+    await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
+    await browserBack(app.page);
+    await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+    expect(new URL(app.page.url()).pathname).toBe('/');
+  });
+
+  test('an answered dialog leaves no entry behind', async ({ app }) => {
+    await app.open('/');
+    await app.page.getByTestId('home-single-image').click();
+    const frame = frameOf(app.page);
+    await frame.locator('#bridge-link').click();
+    await expect(frame.locator('#status')).toHaveText('ready');
+    const answered = call(app.page, 'alert');
+    await app.page.getByText('确定', { exact: true }).click();
+    expect(await answered).toBe('alert {"data":{"value":{"confirm":true,"cancel":false}}}');
+    await app.page.waitForTimeout(500);
+    await browserBack(app.page);
+    await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
+    await browserBack(app.page);
+    await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  });
+
+  test('on its first page', async ({ app }) => {
+    await app.open(BRIDGE_PAGE);
+    const frame = frameOf(app.page);
+    await expect(frame.locator('#status')).toHaveText('ready');
+    const answered = call(app.page, 'alert');
+    await expect(app.page.getByText('来自网页的提示')).toBeVisible();
+    await browserBack(app.page);
+    await expect(app.page.getByText('来自网页的提示')).toHaveCount(0);
+    expect(await answered).toBe('alert {"data":{"value":null}}');
+    await app.page.waitForTimeout(500);
+    await expect(app.page.getByTestId('single-webview')).toBeVisible();
+    await expect(frame.locator('#status')).toHaveText('ready');
+  });
+});
+
+test('"关闭" of the foreign-address question after the page navigated leaves the container', async ({
+  app,
+}) => {
+  await app.open('/');
+  await app.page.getByTestId('home-single-image').click();
+  const frame = frameOf(app.page);
+  await frame.locator('#bridge-link').click();
+  await expect(frame.locator('#status')).toHaveText('ready');
+  await frame.locator('#foreign-link').click();
+  await app.page.getByText('关闭', { exact: true }).click();
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await app.page.waitForTimeout(1500);
+  expect(new URL(app.page.url()).pathname).toBe('/');
+  await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
+  await expect(app.page.getByText('首页').first()).toBeVisible();
+});

@@ -43,7 +43,10 @@ jest.mock('../widgets/webview/web_view', () => ({
         mockView.history -= 1;
       },
       reload: () => undefined,
-      run: (s) => void mockView.scripts.push(s),
+      deliver: (m) =>
+        void mockView.scripts.push(
+          require('../widgets/webview/web_view_types').pageScript(m) as string,
+        ),
     }));
     return null;
   },

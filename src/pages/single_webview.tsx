@@ -32,12 +32,11 @@ import {
   isBridgeUrl,
   isTokenUrl,
   nowMicros,
-  READY_SCRIPT,
-  tokenScript,
 } from '../utils/webview_allow';
 import { AppBar } from '../widgets/app_bar';
 import { useLayerHost, showBottomSheet } from '../widgets/dialog_host';
 import { NoData } from '../widgets/no_data';
+import { webBackEntries } from '../widgets/web_back_entries';
 import { createBridgeServices, openExternal } from '../widgets/webview/bridge_services';
 import { Completer } from '../widgets/webview/completer';
 import { MenuDrawer } from '../widgets/webview/menu_drawer';
@@ -77,7 +76,8 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   const closePage = () => {
     if (closing.current || !isMounted()) return;
     closing.current = true;
-    const leaving = controller.value?.leaveHistory?.() ?? Promise.resolve();
+    // A dialog that just answered may still be stepping back over its own history entry.
+    const leaving = webBackEntries.settled().then(() => controller.value?.leaveHistory?.());
     // The browser's own back may have taken the page meanwhile.
     void leaving.then(() => isMounted() && pop());
   };
@@ -99,7 +99,8 @@ export function SingleWebviewPage({ route, navigation }: Props) {
       {
         currentUrl: () => controller.value?.currentUrl() ?? null,
         generation: () => controller.value?.generation() ?? 0,
-        run: (script) => void controller.promise.then((view) => view.run(script)),
+        answer: (answer) =>
+          void controller.promise.then((view) => view.deliver({ kind: 'answer', answer })),
       },
       createBridgeServices({
         popTop: () => {
@@ -110,6 +111,14 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     );
     void bridge.current.onMessage(text);
   };
+
+  useEffect(() => {
+    if (layers === undefined) return undefined;
+    // The browser back steps the frame once it has pages of its own, and the navigator cannot
+    // hold a back it did not start: a dialog or sheet above the frame takes the back through
+    // its own history entry.
+    return layers.takeOwnBrowserBack(() => controller.value !== undefined);
+  }, [layers, controller]);
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
@@ -143,8 +152,8 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     const token = await getToken();
     // Checked again right before the script runs: the page may have changed meanwhile.
     if (view.generation() !== generation) return;
-    view.run(tokenScript(isTokenUrl(view.currentUrl()) ? token : null));
-    view.run(READY_SCRIPT);
+    view.deliver({ kind: 'token', token: isTokenUrl(view.currentUrl()) ? token : null });
+    view.deliver({ kind: 'ready' });
     const pageTitle = view.title();
     if (title === undefined && pageTitle !== null && isMounted()) setShownTitle(pageTitle);
   };

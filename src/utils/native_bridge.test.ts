@@ -1,5 +1,5 @@
 import { Settings } from '../config/app';
-import type { JsonValue } from '../model/jsbridge';
+import { receiveScript, type JsonValue } from '../model/jsbridge';
 import { debugLog } from './log';
 import { NativeBridge, type BridgePage, type BridgeServices } from './native_bridge';
 
@@ -19,7 +19,7 @@ function setUp(options: { url?: string | null; token?: string | null } = {}) {
   const page: BridgePage = {
     currentUrl: () => state.url,
     generation: () => state.generation,
-    run: (s) => void scripts.push(s),
+    answer: (a) => void scripts.push(receiveScript(a)),
   };
   const services = {
     getToken: jest.fn(async () => (options.token === undefined ? 'tok-1' : options.token)),

@@ -3,13 +3,7 @@
  * from a page; each is answered through window.__vorn_jsbridge__.receiveMessage(...).
  * Only pages that pass the allow rule are served, and the token only reaches https pages.
  */
-import {
-  bridgeAnswer,
-  JsBridge,
-  NativeBridgeResult,
-  receiveScript,
-  type JsonValue,
-} from '../model/jsbridge';
+import { bridgeAnswer, JsBridge, NativeBridgeResult, type JsonValue } from '../model/jsbridge';
 import { debugLog } from './log';
 import { isBridgeUrl, isTokenUrl, parseUrl } from './webview_allow';
 
@@ -21,8 +15,8 @@ export interface BridgePage {
   currentUrl(): string | null;
   /** Counts top-level loads, so a late answer can tell that the page changed. */
   generation(): number;
-  /** Runs a script in the main frame, once the web view exists; no result. */
-  run(script: string): void;
+  /** Hands an answer (its JSON text) to the page's receive function, once the web view exists. */
+  answer(answer: string): void;
 }
 
 export interface ModalAnswer {
@@ -300,6 +294,6 @@ export class NativeBridge {
     } else {
       debugLog(answer);
     }
-    this.page.run(receiveScript(answer));
+    this.page.answer(answer);
   }
 }

@@ -59,6 +59,20 @@ export class LayerHost {
   private layers: Layer[] = [];
   /** The screen is gone; nothing opens here any more. */
   disposed = false;
+  /**
+   * Web build: whether the browser back would now step something of the screen's own (the web
+   * container's frame) rather than the navigator, so a dialog or sheet needs a history entry
+   * of its own to take that back.
+   */
+  private ownBrowserBack: (() => boolean) | null = null;
+
+  /** Sets the check above; answers the function that removes it. */
+  takeOwnBrowserBack(check: () => boolean): () => void {
+    this.ownBrowserBack = check;
+    return () => {
+      if (this.ownBrowserBack === check) this.ownBrowserBack = null;
+    };
+  }
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -112,7 +126,8 @@ export class LayerHost {
         busy: false,
       };
       this.layers = [...this.layers, layer];
-      if (options.kind !== 'overlay' && Platform.OS === 'web' && this.isSoleScreen()) {
+      const needsEntry = this.isSoleScreen() || this.ownBrowserBack?.() === true;
+      if (options.kind !== 'overlay' && Platform.OS === 'web' && needsEntry) {
         webBackEntries.push(id, () => {
           this.back(id);
           return !control.closed;

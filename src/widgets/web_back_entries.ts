@@ -1,8 +1,9 @@
 /**
- * Browser back for dialogs on a screen alone on the stack: opening one pushes a history entry
- * (same address, same navigation state), so the browser back leaves that entry and closes the
- * dialog instead of leaving the app. On other screens the navigator's own back is intercepted
- * (see ScreenLayer), so no entry is needed there.
+ * Browser back for dialogs on a screen alone on the stack, or above the web container once its
+ * frame has pages of its own in the history: opening one pushes a history entry (same address,
+ * same navigation state), so the browser back leaves that entry and closes the dialog instead
+ * of leaving the app or stepping the frame. On other screens the navigator's own back is
+ * intercepted (see ScreenLayer), so no entry is needed there.
  */
 interface Entry {
   layerId: number;
@@ -18,6 +19,16 @@ const RELEASE_SETTLE_MS = 150;
 let entries: Entry[] = [];
 let nextToken = 1;
 let ownBacks = 0;
+/** Releases waiting to step back over their entry. */
+let releasing = 0;
+let idleWaiters: (() => void)[] = [];
+
+function checkIdle(): void {
+  if (releasing > 0 || ownBacks > 0) return;
+  const waiters = idleWaiters;
+  idleWaiters = [];
+  for (const w of waiters) w();
+}
 let installed = false;
 /** Whether the browser is on the top entry (a page pushed since moves it off). */
 let onTop = false;
@@ -68,6 +79,7 @@ function install(): void {
       syncOnTop();
       if (ownBacks > 0) {
         ownBacks--;
+        checkIdle();
         return;
       }
       // A layer that refuses back (a forced update) keeps its entry.
@@ -101,19 +113,33 @@ export const webBackEntries = {
     }
     // A page opened as the layer closes is written to the history a moment later; going back
     // at once would undo it. Wait, then step back only if the layer's entry is still current.
+    releasing++;
     setTimeout(() => {
+      releasing--;
       const at = entries.indexOf(entry);
-      if (at < 0) return;
-      if (at === entries.length - 1 && currentMark() === entry.token) {
+      if (at >= 0 && at === entries.length - 1 && currentMark() === entry.token) {
         ownBacks++; // the popstate listener drops the entry
         history()?.back();
-      } else {
+      } else if (at >= 0) {
         entries.splice(at, 1);
       }
+      checkIdle();
     }, RELEASE_SETTLE_MS);
+  },
+  /**
+   * Resolves once closed layers have stepped back over their entries, so that a step of the
+   * history made after a dialog's answer starts from the screen's own entry.
+   */
+  settled(): Promise<void> {
+    return new Promise((resolve) => {
+      idleWaiters.push(resolve);
+      checkIdle();
+    });
   },
   resetForTests(): void {
     entries = [];
     ownBacks = 0;
+    releasing = 0;
+    idleWaiters = [];
   },
 };

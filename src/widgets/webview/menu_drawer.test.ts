@@ -14,7 +14,7 @@ const view = (title: string | null): WebViewHandle => ({
   canGoBack: () => false,
   goBack: () => undefined,
   reload: jest.fn(),
-  run: () => undefined,
+  deliver: () => undefined,
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -6,7 +6,7 @@ import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { isAllowedUrl } from '../../utils/webview_allow';
 import { BridgeGate, CHANNEL_SCRIPT } from './bridge_gate';
-import { subFrameAllowed, type WebViewProps } from './web_view_types';
+import { pageScript, subFrameAllowed, type WebViewProps } from './web_view_types';
 
 // iOS reports cancelled loads (our own stopped navigations among them) as errors.
 const IGNORED_ERROR_CODES = new Set([-999, 102]);
@@ -26,7 +26,7 @@ export function WebView(props: WebViewProps) {
     canGoBack: () => nav.current.back,
     goBack: () => view.current?.goBack(),
     reload: () => view.current?.reload(),
-    run: (script) => view.current?.injectJavaScript(`${script}\ntrue;`),
+    deliver: (message) => view.current?.injectJavaScript(`${pageScript(message)}\ntrue;`),
   }));
 
   const track = (e: WebViewNativeEvent) => {

@@ -1,24 +1,54 @@
 /**
- * The web view of the web build: an iframe. Same-origin pages get the bridge channel, scripts
- * and the navigation rule for their links; a cross-origin page loads but can be neither read
- * nor scripted, so it gets no bridge and no token.
+ * The web view of the web build: an iframe sandboxed without same-origin rights, so no page it
+ * shows can read the app's storage or document, whatever its address. The app cannot read the
+ * frame either. The page's bridge script talks to the app over postMessage: it reports each
+ * load (address and title), hands link clicks over for the navigation rule and carries the
+ * bridge's texts; the app sends back the token, the ready event and the bridge's answers.
+ *
+ * The address the bridge and the token go by is the one the app itself sent the frame to (the
+ * first address, an approved link of a known page, its own back). A page's report is used for
+ * the bar and the history only: after a navigation the frame made on its own (a script, a
+ * form, the browser's back or forward) the address is unknown, and the page gets neither the
+ * bridge nor the token. A page without the bridge script is only shown.
  */
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
-import { CHANNEL_NAME, type WebViewProps } from './web_view_types';
+import type { PageMessage, WebViewProps } from './web_view_types';
 
-type FrameWindow = Window & { eval(script: string): unknown; [CHANNEL_NAME]?: unknown };
+/** Everything the two sides say carries this key with the message's kind. */
+const KEY = 'vornBridge';
+/** How long a load waits for its page's report (a page without the bridge script sends none). */
+const REPORT_WAIT_MS = 300;
+const SANDBOX = 'allow-scripts allow-forms';
 
-/** The frame's window when its document is readable (same origin), else null. */
-function readable(frame: HTMLIFrameElement | null): FrameWindow | null {
-  const win = frame?.contentWindow as FrameWindow | null | undefined;
-  if (win === null || win === undefined) return null;
-  try {
-    void win.location.href;
-    return win.document === null ? null : win;
-  } catch {
-    return null;
-  }
+interface Entry {
+  /** The address the app sent the frame to; null when the frame went there on its own. */
+  known: string | null;
+  /** The address the page reported. */
+  reported: string | null;
+}
+
+type Pending =
+  { kind: 'push'; url: string | null } | { kind: 'back' } | { kind: 'reload' } | { kind: 'leave' };
+
+interface Report {
+  /** The reporting document's own id, sent with each of its messages. */
+  doc: string | null;
+  href: string | null;
+  title: string | null;
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** The frame's messages, or null when the data is not one. */
+function frameMessage(data: unknown): (Record<string, unknown> & { kind: string }) | null {
+  if (data === null || typeof data !== 'object') return null;
+  const kind = (data as Record<string, unknown>)[KEY];
+  return typeof kind === 'string' ? { ...(data as Record<string, unknown>), kind } : null;
+}
+
+function sameAddress(a: string | null, b: string | null): boolean {
+  return a !== null && b !== null && a.split('#')[0] === b.split('#')[0];
 }
 
 export function WebView(props: WebViewProps) {
@@ -28,8 +58,20 @@ export function WebView(props: WebViewProps) {
     latest.current = props;
   });
   const frame = useRef<HTMLIFrameElement>(null);
-  const history = useRef<(string | null)[]>([]);
-  const state = useRef({ generation: 0, goingBack: false, pendingUrl: null as string | null });
+  const history = useRef<Entry[]>([]);
+  const state = useRef({
+    generation: 0,
+    pending: { kind: 'push', url: absolute(url) } as Pending | null,
+    /** The report of the page loading now, and whether its load event came. */
+    report: null as Report | null,
+    loaded: false,
+    /** The page said it goes ("pagehide"): a new document is on its way. */
+    leaving: false,
+    title: null as string | null,
+    /** The id of the document whose load finished last. */
+    doc: null as string | null,
+  });
+  const reportTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** Resolves `leaveHistory` once the frame is back on its first page. */
   const left = useRef<(() => void) | null>(null);
 
@@ -38,29 +80,54 @@ export function WebView(props: WebViewProps) {
     latest.current.onProgress(10);
   };
 
+  const frameWindow = () => frame.current?.contentWindow ?? null;
+  const current = () => history.current.at(-1) ?? null;
+  /**
+   * The known address of the page shown; null while a load is on its way (a new document may
+   * already speak before its load is over) and for pages the frame went to on its own.
+   */
+  const knownUrl = () => {
+    const s = state.current;
+    if (s.pending !== null || s.report !== null || s.leaving || s.loaded) return null;
+    return current()?.known ?? null;
+  };
+
+  const post = (message: Record<string, unknown>) => {
+    // The sandboxed page's origin is opaque: no origin to name, the frame's window is the target.
+    frameWindow()?.postMessage({ [KEY]: message.kind, ...message }, '*');
+  };
+
+  const navigate = (href: string) => {
+    if (!latest.current.decide(href)) return;
+    const win = frameWindow();
+    if (win === null) return;
+    // A page whose address the app does not know cannot make the next one known.
+    state.current.pending = { kind: 'push', url: current()?.known != null ? href : null };
+    startLoad();
+    win.location.href = href;
+  };
+
   useImperativeHandle(ref, () => ({
-    currentUrl: () => readable(frame.current)?.location.href ?? null,
-    title: () => readable(frame.current)?.document.title || null,
+    currentUrl: knownUrl,
+    title: () => state.current.title,
     generation: () => state.current.generation,
-    canGoBack: () => history.current.length > 1 && history.current.at(-2) !== null,
+    canGoBack: () => history.current.length > 1,
     goBack: () => {
-      const previous = history.current.at(-2);
-      const win = frame.current?.contentWindow;
-      if (previous === undefined || previous === null || win === null || win === undefined) return;
+      if (history.current.length <= 1) return;
       history.current.pop();
-      state.current.goingBack = true;
+      state.current.pending = { kind: 'back' };
       startLoad();
       // The frame's pages are entries of the browser's history: step back there, as its own
       // back button would.
-      win.history.back();
+      window.history.back();
     },
     reload: () => {
-      const win = frame.current?.contentWindow;
-      if (win === null || win === undefined) return;
-      state.current.goingBack = true;
+      const win = frameWindow();
+      const target = current()?.known ?? current()?.reported ?? null;
+      if (win === null || target === null) return;
+      state.current.pending = { kind: 'reload' };
       startLoad();
-      const current = readable(frame.current)?.location.href ?? history.current.at(-1);
-      if (current !== null && current !== undefined) win.location.replace(current);
+      win.location.replace(target);
     },
     leaveHistory: () =>
       new Promise<void>((resolve) => {
@@ -70,95 +137,129 @@ export function WebView(props: WebViewProps) {
           return;
         }
         history.current = history.current.slice(0, 1);
-        state.current.goingBack = true;
+        state.current.pending = { kind: 'leave' };
         left.current = resolve;
         window.history.go(-steps);
         // A traversal the browser drops must not keep the container open.
         setTimeout(resolve, 1000);
       }),
-    run: (script) => {
-      const win = readable(frame.current);
-      if (win === null) return;
-      try {
-        win.eval(script);
-      } catch {
-        // a script the page refuses changes nothing
-      }
+    deliver: (message: PageMessage) => {
+      if (message.kind === 'token') {
+        // Only a page the app knows is on an allowed address may hold a token.
+        const token = knownUrl() === null ? null : message.token;
+        post({ kind: 'token', token });
+      } else if (message.kind === 'ready') post({ kind: 'ready' });
+      else post({ kind: 'answer', answer: message.answer });
     },
   }));
 
-  const install = (win: FrameWindow) => {
-    win[CHANNEL_NAME] = {
-      postMessage: (text: unknown) => {
-        // Only the main frame's own document may post; a nested frame has its own window.
-        if (readable(frame.current) === win) latest.current.onMessage(String(text));
-      },
-    };
-    const doc = win.document;
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href]');
-        if (anchor === null || anchor === undefined) return;
-        const href = (anchor as HTMLAnchorElement).href;
-        if (href === '' || href.startsWith('javascript:')) return;
-        if (!latest.current.decide(href)) {
-          event.preventDefault();
-          return;
-        }
-        // Links that would leave the frame stay inside the container.
-        if ((anchor as HTMLAnchorElement).target !== '') {
-          event.preventDefault();
-          win.location.assign(href);
-        }
-        state.current.pendingUrl = href;
-        startLoad();
-      },
-      true,
-    );
-    win.open = (target?: string | URL) => {
-      const href = target === undefined ? '' : new URL(String(target), win.location.href).href;
-      if (href !== '' && latest.current.decide(href)) {
-        startLoad();
-        win.location.assign(href);
-      }
-      return null;
-    };
-    // Only a document that really goes counts as a new load: "beforeunload" also comes for
-    // navigations that are then abandoned (a "tel:" address of the app), and would leave the
-    // progress line at its start.
-    win.addEventListener('pagehide', () => startLoad());
+  /** A load is over once both its load event and its page's report (or the wait) came. */
+  const finish = () => {
+    const s = state.current;
+    if (!s.loaded) return;
+    if (reportTimer.current !== null) clearTimeout(reportTimer.current);
+    reportTimer.current = null;
+    const report = s.report ?? { doc: null, href: null, title: null };
+    const pending = s.pending;
+    s.loaded = false;
+    s.report = null;
+    s.pending = null;
+    s.leaving = false;
+    s.generation += 1;
+    s.title = report.title;
+    s.doc = report.doc;
+    const entries = history.current;
+    if (pending?.kind === 'push') {
+      entries.push({ known: pending.url, reported: report.href });
+    } else if (
+      pending?.kind === 'back' ||
+      pending?.kind === 'leave' ||
+      pending?.kind === 'reload'
+    ) {
+      const top = entries.at(-1);
+      if (top !== undefined) top.reported = report.href;
+    } else if (entries.length > 1 && sameAddress(report.href, entries.at(-2)?.reported ?? null)) {
+      // The browser's back stepped the frame by itself: the page's word is no proof of where.
+      entries.pop();
+      const top = entries.at(-1);
+      if (top !== undefined) Object.assign(top, { known: null, reported: report.href });
+    } else if (sameAddress(report.href, entries.at(-1)?.reported ?? null)) {
+      const top = entries.at(-1);
+      if (top !== undefined) top.known = null;
+    } else {
+      entries.push({ known: null, reported: report.href });
+    }
+    left.current?.();
+    left.current = null;
+    latest.current.onPageFinished(knownUrl(), report.title);
   };
 
   const onLoad = () => {
-    const win = readable(frame.current);
-    const href = win?.location.href ?? state.current.pendingUrl;
-    state.current.pendingUrl = null;
-    if (href === 'about:blank') return;
-    if (state.current.goingBack) state.current.goingBack = false;
-    // The browser's back stepped the frame back by itself.
-    else if (href !== null && history.current.length > 1 && history.current.at(-2) === href)
-      history.current.pop();
-    else if (history.current.at(-1) !== href || href === null) history.current.push(href);
-    if (win !== null) install(win);
+    state.current.loaded = true;
     latest.current.onProgress(100);
-    left.current?.();
-    left.current = null;
-    latest.current.onPageFinished(win?.location.href ?? null, win?.document.title || null);
+    if (state.current.report !== null) finish();
+    else reportTimer.current = setTimeout(finish, REPORT_WAIT_MS);
   };
 
   useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only the container's own frame (its main document; a nested frame has its own window).
+      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      const message = frameMessage(event.data);
+      if (message === null) return;
+      const doc = textOrNull(message.doc);
+      // Leaving, link clicks and bridge calls count only from the document the app last saw
+      // load: a late word of the page before, or of one still loading, is dropped.
+      const fromShown = doc !== null && doc === state.current.doc;
+      switch (message.kind) {
+        case 'hello':
+          state.current.report = {
+            doc,
+            href: textOrNull(message.href),
+            title: textOrNull(message.title) || null,
+          };
+          if (state.current.loaded) finish();
+          break;
+        case 'leave':
+          if (!fromShown) break;
+          // Only a document that really goes counts as a new load ("pagehide").
+          if (state.current.pending === null) startLoad();
+          state.current.leaving = true;
+          break;
+        case 'navigate':
+          if (fromShown && typeof message.href === 'string') navigate(message.href);
+          break;
+        case 'call':
+          if (fromShown && typeof message.text === 'string') latest.current.onMessage(message.text);
+          break;
+      }
+    };
+    window.addEventListener('message', onMessage);
     startLoad();
+    return () => {
+      window.removeEventListener('message', onMessage);
+      if (reportTimer.current !== null) clearTimeout(reportTimer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
     <iframe
       ref={frame}
       src={url}
+      sandbox={SANDBOX}
       title="web-container"
       data-testid="web-container-frame"
       onLoad={onLoad}
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />
   );
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, window.location.href).href;
+  } catch {
+    return url;
+  }
 }

@@ -1,6 +1,25 @@
 /** The small web view interface the container uses, the same on phones and in the browser. */
 import type { Ref } from 'react';
 
+import { receiveScript } from '../../model/jsbridge';
+import { READY_SCRIPT, tokenScript } from '../../utils/webview_allow';
+
+/** What the container hands to the page shown in the web view. */
+export type PageMessage =
+  { kind: 'token'; token: string | null } | { kind: 'ready' } | { kind: 'answer'; answer: string };
+
+/** A message as the script that delivers it inside the page (the phone web views). */
+export function pageScript(message: PageMessage): string {
+  switch (message.kind) {
+    case 'token':
+      return tokenScript(message.token);
+    case 'ready':
+      return READY_SCRIPT;
+    case 'answer':
+      return receiveScript(message.answer);
+  }
+}
+
 export interface WebViewHandle {
   /** The top-level address shown now; null when the platform cannot tell (a foreign frame). */
   currentUrl(): string | null;
@@ -11,8 +30,8 @@ export interface WebViewHandle {
   canGoBack(): boolean;
   goBack(): void;
   reload(): void;
-  /** Runs a script in the main frame, without waiting for a result. */
-  run(script: string): void;
+  /** Hands a message to the page in the main frame, without waiting for a result. */
+  deliver(message: PageMessage): void;
   /**
    * Web build: steps the browser back over the entries the frame's pages added to its history,
    * so the container closes without leaving them behind. Phones have none.

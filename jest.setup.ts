@@ -6,21 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => {
-  const mock = require('react-native-reanimated/mock');
-  // The mock's bezierFn answers its first argument; views call the curve it builds.
-  const Easing = { ...mock.Easing, bezierFn: () => (t: number) => t };
-  // A timing ends after its duration, as it does on a device, not at once.
-  const withTiming = (
-    toValue: number,
-    config?: { duration?: number },
-    callback?: (finished: boolean) => void,
-  ) => {
-    if (callback !== undefined) setTimeout(() => callback(true), config?.duration ?? 300);
-    return toValue;
-  };
-  return { ...mock, Easing, withTiming, default: { ...mock.default, Easing, withTiming } };
-});
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -45,11 +31,13 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = () => ({ x: 0, y: 0, width: 390, height: 844 });
+  // Rows a tenth of the screen high, so a list draws a screenful of them (the cart's lines).
+  const row = () => ({ x: 0, y: 0, width: 390, height: 84 });
   return {
     ...actual,
     measureParentSize: jest.fn(box),
     measureFirstChildLayout: jest.fn(box),
-    measureItemLayout: jest.fn(box),
+    measureItemLayout: jest.fn(row),
   };
 });
 

@@ -1,81 +1,99 @@
 /**
- * How much the records' readers add to JSON.parse for one large goods page. Prints both times
- * and their ratio; reading should stay within 3x of parsing alone. Then the gzip size of the web
- * build's initial JavaScript, which should stay under 800 KB.
+ * `npm run bench`: the app against a floor (a bare Expo web app that fetches and paints one page
+ * of goods), each figure a ratio or a time in one run, printed against its target:
+ * - initial JavaScript (what index.html loads before any lazy chunk), gzip, app / floor;
+ * - navigation start to the first hot goods name painted, cold context, app / floor, medians of
+ *   interleaved rounds;
+ * - the cart with 100 lines: opening it, and "全选";
+ * - the records' readers against JSON.parse alone.
+ * Settings: BENCH_ROUNDS (paint pairs, 15), BENCH_PORT (first of two ports, 9390),
+ * BENCH_APP_DIST / BENCH_FLOOR_DIST (reuse builds instead of exporting fresh ones).
  */
-import { Goods } from '../src/model/goods';
-import { JsonReader } from '../src/model/json_reader';
-import { INITIAL_JS_BUDGET_KB, measureWebBuild } from './web_bundle_size';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-const GOODS_PER_PAGE = 1000;
-const ROUNDS = 20;
-const WARM_UP = 3;
+import { benchCart, benchPaint } from './bench/browser';
+import { appBuild, floorBuild } from './bench/builds';
+import { benchReader } from './bench/reader';
+import { targetLine, type Target } from './bench/stats';
+import { initialJsGzipBytes } from './web_bundle_size';
 
-function goodsItem(id: number): Record<string, unknown> {
-  return {
-    id,
-    cate_id: id % 12,
-    name: `商品${id}`,
-    picture: `https://img.tumbrisa-oss.cn/goods/${id}.jpg`,
-    stock: id % 50,
-    weight: 250 + (id % 8) * 250,
-    unit: id % 3 === 0 ? null : '份',
-    describe: '产地直发，新鲜到家',
-    price: id % 2 === 0 ? 12.5 : '9.90',
-    original_price: 15,
-    is_hot: id % 5 === 0 ? 1 : 0,
-    delivery_mode: ['local', 'pickup'],
-    content: '<p>详情</p>',
-    created_at: '2024-05-01 08:00:00',
-    updated_at: '2024-05-02 08:00:00',
-    comment_num: id % 7,
-    specs: [1, 2].map((n) => ({
-      id: id * 10 + n,
-      goods_id: id,
-      name: `${n}斤装`,
-      picture: `https://img.tumbrisa-oss.cn/goods/${id}-${n}.jpg`,
-      stock: 10,
-      weight: 500 * n,
-      price: 6.5 * n,
-      original_price: 8 * n,
-    })),
-    images: [{ url: `https://img.tumbrisa-oss.cn/goods/${id}-a.jpg` }],
-  };
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const PORT = Number(process.env.BENCH_PORT ?? 9390);
+const CART_LINES = 100;
+
+async function main(): Promise<void> {
+  const scratch = mkdtempSync(join(tmpdir(), 'vorn-bench-'));
+  const targets: Target[] = [];
+  try {
+    console.log('building the app and the floor (release web exports)...');
+    const appDir = appBuild(join(scratch, 'app'));
+    const floorDir = floorBuild(join(scratch, 'floor'));
+
+    const app = initialJsGzipBytes(appDir);
+    const floor = initialJsGzipBytes(floorDir);
+    targets.push({
+      label: 'initial JavaScript',
+      value: app.bytes / floor.bytes,
+      max: 4.0,
+      unit: 'x',
+      detail:
+        `app ${(app.bytes / 1024).toFixed(0)} KB gzip in ${app.files.length} scripts, ` +
+        `floor ${(floor.bytes / 1024).toFixed(0)} KB`,
+    });
+    console.log(targetLine(targets[targets.length - 1]));
+
+    const paint = await benchPaint(appDir, floorDir, PORT, ROUNDS);
+    targets.push({
+      label: 'first hot goods painted',
+      value: paint.appMs / paint.floorMs,
+      max: 2.0,
+      unit: 'x',
+      detail:
+        `app ${paint.appMs.toFixed(0)} ms, floor ${paint.floorMs.toFixed(0)} ms ` +
+        `(medians of ${paint.rounds} interleaved pairs, cold contexts)`,
+    });
+    console.log(targetLine(targets[targets.length - 1]));
+
+    const cart = await benchCart(appDir, PORT, Math.max(3, Math.round(ROUNDS / 3)), CART_LINES);
+    const cartDetail = `${cart.lines} lines, medians of ${cart.rounds} rounds`;
+    targets.push({
+      label: 'cart opens',
+      value: cart.openMs,
+      max: 400,
+      unit: 'ms',
+      detail: `${cartDetail}, tap to lines painted`,
+    });
+    console.log(targetLine(targets[targets.length - 1]));
+    targets.push({
+      label: 'cart "全选"',
+      value: cart.toggleMs,
+      max: 50,
+      unit: 'ms',
+      detail: `${cartDetail}, tap to every mounted tick redrawn`,
+    });
+    console.log(targetLine(targets[targets.length - 1]));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+
+  const reader = benchReader(31);
+  console.log(
+    `${'records reader'.padEnd(28)} ${(reader.readMs / reader.parseMs).toFixed(2).padStart(7)}x` +
+      `  (budget 3x)  JSON.parse ${reader.parseMs.toFixed(2)} ms, + Goods.fromJson ` +
+      `${reader.readMs.toFixed(2)} ms, ${reader.kib.toFixed(0)} KiB page, ` +
+      `medians of ${reader.rounds} interleaved rounds`,
+  );
+
+  const missed = targets.filter((t) => t.value > t.max);
+  if (missed.length > 0) {
+    console.log(`missed: ${missed.map((t) => t.label).join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
-const page = JSON.stringify({
-  current_page: 1,
-  last_page: 5,
-  total: GOODS_PER_PAGE * 5,
-  data: Array.from({ length: GOODS_PER_PAGE }, (_, i) => goodsItem(i + 1)),
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
 });
-
-function time(run: () => void): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < ROUNDS; i++) run();
-  return Number(process.hrtime.bigint() - start) / 1e6 / ROUNDS;
-}
-
-let sink = 0;
-const parseOnly = time(() => {
-  sink += (JSON.parse(page) as { data: unknown[] }).data.length;
-});
-const parseAndRead = time(() => {
-  const json = JSON.parse(page) as { data: unknown };
-  sink += JsonReader.list(json.data, Goods.fromJson, 'data').length;
-});
-
-console.log(
-  `page: ${GOODS_PER_PAGE} goods, ${(page.length / 1024).toFixed(0)} KiB, ${ROUNDS} rounds`,
-);
-console.log(`JSON.parse alone:             ${parseOnly.toFixed(2)} ms`);
-console.log(`JSON.parse + Goods.fromJson: ${parseAndRead.toFixed(2)} ms`);
-console.log(`ratio: ${(parseAndRead / parseOnly).toFixed(2)}x (budget 3x); items seen: ${sink}`);
-
-const { dir: webDir, files, bytes } = measureWebBuild();
-const kb = bytes / 1024;
-console.log(
-  `web initial JavaScript (${files.length} scripts, ${webDir}): ${kb.toFixed(0)} KB gzip ` +
-    `(budget ${INITIAL_JS_BUDGET_KB} KB)${kb > INITIAL_JS_BUDGET_KB ? ' OVER BUDGET' : ''}`,
-);

@@ -3,9 +3,10 @@
  * shared stores, then the root view. The first frame shows a blank screen until then.
  */
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { MyApp } from './my_app';
+import { startHomeFirstLoads } from './pages/tab_pages/home_first_loads';
 import { device } from './platform/device';
 import { initProviders } from './providers';
 import { setAuthHooks } from './utils/http';
@@ -16,7 +17,8 @@ import { delToken, goLogin } from './utils/sign_in';
 import { Loading } from './widgets/loading_overlay';
 import { Colors } from './utils/theme';
 
-export async function startUp(): Promise<void> {
+/** `afterSetup` runs once the HTTP client may be made, while start-up goes on. */
+export async function startUp(afterSetup?: () => void): Promise<void> {
   setOverlay(Loading);
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     // Only builds made for the end-to-end suite carry the scriptable fakes.
@@ -25,6 +27,7 @@ export async function startUp(): Promise<void> {
   }
   await device.lockPortrait().catch((e: unknown) => debugLog('orientation lock failed', e));
   await SetupPlugin.init();
+  afterSetup?.();
   await device.requestNotificationPermission().catch(() => undefined);
   initProviders();
   setAuthHooks({ goLogin, delToken });
@@ -32,10 +35,13 @@ export async function startUp(): Promise<void> {
 
 let started: Promise<void> | undefined;
 
+/** Whether the app opens on the shell's home tab rather than on a page's own web address. */
+const opensOnHome = () => Platform.OS !== 'web' || window.location.pathname === '/';
+
 export default function Main() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    started ??= startUp();
+    started ??= startUp(opensOnHome() ? startHomeFirstLoads : undefined);
     void started.then(() => setReady(true));
   }, []);
   if (!ready) return <View style={{ flex: 1, backgroundColor: Colors.white }} />;

@@ -6,7 +6,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { push } from './platform/push';
@@ -17,6 +16,7 @@ import type { RootStackParamList, RouteName } from './utils/route_params';
 import { Colors } from './utils/theme';
 import { CheckUpdate } from './widgets/check_update';
 import { withScreenLayer } from './widgets/dialog_host';
+import { GestureRoot } from './widgets/gesture_root';
 import { LoadingOverlay } from './widgets/loading_overlay';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -58,7 +58,7 @@ export function MyApp() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill} testID="app-root">
           <NavigationContainer
@@ -76,7 +76,7 @@ export function MyApp() {
           <LoadingOverlay />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -9,22 +9,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-import { AddressChooseCommunityPage } from './pages/address/choose_community';
-import { AddressCreaterPage } from './pages/address/create';
-import { AddressEditorPage } from './pages/address/editor';
-import { AddressManagerPage } from './pages/address/manager';
-import { BindPhonePage } from './pages/bind_phone';
 import { IndexPage } from './pages/index';
-import { LoginPage } from './pages/login';
-import { PasswordLoginPage } from './pages/password_login';
-import { OrderConfirmPage } from './pages/order/confirm';
-import { OrderDetailPage } from './pages/order/detail';
-import { OrderListPage } from './pages/order/list';
-import { SearchPage } from './pages/search';
-import { SingleWebviewPage } from './pages/single_webview';
-import { CartRoutePage } from './pages/tab_pages/cart';
-import { CategoryRoute } from './pages/tab_pages/category';
-import { TestPage } from './pages/test';
 import { createUpRoute } from './utils/navigation';
 import type { RootStackParamList, RouteName } from './utils/route_params';
 
@@ -44,15 +29,29 @@ function lazyPage<P extends object>(
   return LazyPage;
 }
 
+/** `lazyPage` for a module whose page is a named export. */
+function lazyNamed<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  return lazyPage(() => load().then((module) => ({ default: pick(module) })));
+}
+
+/** Screens that use Reanimated or Gesture Handler share one chunk (see motion_screens). */
+const motionScreens = () => import('./pages/motion_screens');
+
 const HomeRoute = () => createElement(IndexPage, { initialTab: 'home' });
 
 /** Name → screen; heavy and rarely opened pages load lazily. */
 export const routeComponents: RouteComponents = {
   // Named routes, in the table's order
-  '/test': TestPage,
+  '/test': lazyNamed(
+    () => import('./pages/test'),
+    (m) => m.TestPage,
+  ),
   '/home': HomeRoute,
   '/signin': lazyPage(() => import('./pages/sign_in')),
-  '/message': lazyPage(() => import('./pages/message')),
+  '/message': lazyNamed(motionScreens, (m) => m.MessagePage),
   '/my/userinfo': lazyPage(() => import('./pages/my/user_info')),
   '/my/share': lazyPage(() => import('./pages/my/share')),
   '/my/wallet': lazyPage(() => import('./pages/my/wallet')),
@@ -62,10 +61,16 @@ export const routeComponents: RouteComponents = {
   '/my/comment/list': lazyPage(() => import('./pages/my/comment_list')),
   '/my/setting/notification': lazyPage(() => import('./pages/notification_setting')),
   '/my/friends': lazyPage(() => import('./pages/my/friends')),
-  '/order/list': OrderListPage,
+  '/order/list': lazyNamed(
+    () => import('./pages/order/list'),
+    (m) => m.OrderListPage,
+  ),
   '/order/refund/list': lazyPage(() => import('./pages/order/refund_list')),
-  '/address/manager': AddressManagerPage,
-  '/address/create': AddressCreaterPage,
+  '/address/manager': lazyNamed(motionScreens, (m) => m.AddressManagerPage),
+  '/address/create': lazyNamed(
+    () => import('./pages/address/create'),
+    (m) => m.AddressCreaterPage,
+  ),
   '/withdraw': lazyPage(() => import('./pages/withdraw')),
   '/profit/order/list': lazyPage(() => import('./pages/profit/order_list')),
   '/withdraw/order/list': lazyPage(() => import('./pages/withdraw/order_list')),
@@ -73,20 +78,50 @@ export const routeComponents: RouteComponents = {
   '/exchange/coupon': lazyPage(() => import('./pages/exchange_coupon')),
   '/about_us': lazyPage(() => import('./pages/about_us')),
   // Pages pushed as objects
-  LoginPage,
-  PasswordLoginPage,
-  BindPhonePage,
-  SingleWebviewPage,
-  PhotoViewWrapper: lazyPage(() => import('./pages/photo_view_wrapper')),
-  CategoryPage: CategoryRoute,
-  CartPage: CartRoutePage,
-  SearchPage,
-  GoodsInfoPage: lazyPage(() => import('./pages/goods_info')),
+  LoginPage: lazyNamed(
+    () => import('./pages/login'),
+    (m) => m.LoginPage,
+  ),
+  PasswordLoginPage: lazyNamed(
+    () => import('./pages/password_login'),
+    (m) => m.PasswordLoginPage,
+  ),
+  BindPhonePage: lazyNamed(
+    () => import('./pages/bind_phone'),
+    (m) => m.BindPhonePage,
+  ),
+  SingleWebviewPage: lazyNamed(
+    () => import('./pages/single_webview'),
+    (m) => m.SingleWebviewPage,
+  ),
+  PhotoViewWrapper: lazyNamed(motionScreens, (m) => m.PhotoViewWrapper),
+  CategoryPage: lazyNamed(
+    () => import('./pages/tab_pages/category'),
+    (m) => m.CategoryRoute,
+  ),
+  CartPage: lazyNamed(motionScreens, (m) => m.CartRoutePage),
+  SearchPage: lazyNamed(
+    () => import('./pages/search'),
+    (m) => m.SearchPage,
+  ),
+  GoodsInfoPage: lazyNamed(motionScreens, (m) => m.GoodsInfoPage),
   GoodsCommentListPage: lazyPage(() => import('./pages/goods/comment_list')),
-  OrderConfirmPage: OrderConfirmPage,
-  OrderDetailPage: OrderDetailPage,
-  AddressEditorPage: AddressEditorPage,
-  AddressChooseCommunityPage: AddressChooseCommunityPage,
+  OrderConfirmPage: lazyNamed(
+    () => import('./pages/order/confirm'),
+    (m) => m.OrderConfirmPage,
+  ),
+  OrderDetailPage: lazyNamed(
+    () => import('./pages/order/detail'),
+    (m) => m.OrderDetailPage,
+  ),
+  AddressEditorPage: lazyNamed(
+    () => import('./pages/address/editor'),
+    (m) => m.AddressEditorPage,
+  ),
+  AddressChooseCommunityPage: lazyNamed(
+    () => import('./pages/address/choose_community'),
+    (m) => m.AddressChooseCommunityPage,
+  ),
   MapPage: lazyPage(() => import('./pages/map')),
   AddressPickup: lazyPage(() => import('./pages/address/pickup')),
   OrderRefundPage: lazyPage(() => import('./pages/order/refund')),

@@ -2,7 +2,7 @@
  * "/home": the four-tab shell. Tab pages mount on their first visit and stay alive; a tap jumps
  * at once, and the tab pages hear of each change through the shell's controller.
  */
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLayerHost } from '../widgets/dialog_host';
@@ -14,11 +14,13 @@ import {
   useCurrentTab,
   type IndexPageState,
 } from './tab_controller';
-import { CartPage } from './tab_pages/cart';
 import { CategoryPage } from './tab_pages/category';
 import { HomePage } from './tab_pages/home';
-import { MyPage } from './tab_pages/my';
 import { Colors } from '../utils/theme';
+
+// The cart and member tabs load on their first visit, out of the first bundle of the web build.
+const CartPage = lazy(() => import('./motion_screens').then((m) => ({ default: m.CartPage })));
+const MyPage = lazy(() => import('./tab_pages/my').then((m) => ({ default: m.MyPage })));
 
 const TAB_PAGES: Record<IndexPageState, ComponentType<{ tabs: TabController }>> = {
   home: HomePage,
@@ -59,7 +61,9 @@ export function IndexPage({ initialTab = 'home' }: { initialTab?: IndexPageState
               testID={`tab-page-${tab}`}
               style={[styles.tabPage, tab !== current && styles.hidden]}
             >
-              <Page tabs={tabs} />
+              <Suspense fallback={null}>
+                <Page tabs={tabs} />
+              </Suspense>
             </View>
           );
         })}

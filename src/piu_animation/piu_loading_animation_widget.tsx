@@ -4,18 +4,7 @@
  * grows back and fades out when the answer is no.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Animated, Easing, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import {
   getPath,
@@ -27,8 +16,8 @@ import {
   type Point,
 } from './piu_flight';
 
-const EASE_OUT_EXPO = Easing.bezierFn(0.19, 1, 0.22, 1);
-const LINEAR_TO_EASE_OUT = Easing.bezierFn(0.35, 0.91, 0.33, 0.97);
+const EASE_OUT_EXPO = Easing.bezier(0.19, 1, 0.22, 1);
+const LINEAR_TO_EASE_OUT = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 const PERSPECTIVE = { perspective: 1000 };
 const LOADING_TURN_MS = 800;
 
@@ -43,40 +32,32 @@ export interface PiuLoadingAnimationWidgetProps {
 }
 
 interface Values {
-  scale: SharedValue<number>;
-  loading: SharedValue<number>;
-  finish: SharedValue<number>;
+  scale: Animated.Value;
+  loading: Animated.Value;
+  finish: Animated.Value;
 }
 
 function createAnimator(v: Values, durationMs: number): PiuAnimator & { dispose(): void } {
   const scaleMs = Math.trunc(durationMs * 0.4);
   const finishMs = Math.trunc(durationMs * 0.6);
-  const timing = (
-    value: SharedValue<number>,
-    toValue: number,
-    duration: number,
-    done: () => void,
-  ) =>
-    value.set(
-      withTiming(toValue, { duration, easing: Easing.linear }, (finished) => {
-        if (finished === true) scheduleOnRN(done);
-      }),
-    );
+  let loop: Animated.CompositeAnimation | undefined;
+  const timing = (value: Animated.Value, toValue: number, duration: number) =>
+    Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: false });
   return {
-    scaleForward: (done) => timing(v.scale, 1, scaleMs, done),
-    scaleReverse: (done) => timing(v.scale, 0, scaleMs, done),
+    scaleForward: (done) => timing(v.scale, 1, scaleMs).start(({ finished }) => finished && done()),
+    scaleReverse: (done) => timing(v.scale, 0, scaleMs).start(({ finished }) => finished && done()),
     loopLoading: () => {
-      v.loading.set(0);
-      v.loading.set(
-        withRepeat(withTiming(1, { duration: LOADING_TURN_MS, easing: Easing.linear }), -1),
-      );
+      v.loading.setValue(0);
+      loop = Animated.loop(timing(v.loading, 1, LOADING_TURN_MS));
+      loop.start();
     },
-    stopLoading: () => cancelAnimation(v.loading),
-    finishForward: (done) => timing(v.finish, 1, finishMs, done),
+    stopLoading: () => loop?.stop(),
+    finishForward: (done) =>
+      timing(v.finish, 1, finishMs).start(({ finished }) => finished && done()),
     dispose: () => {
-      cancelAnimation(v.loading);
-      cancelAnimation(v.scale);
-      cancelAnimation(v.finish);
+      loop?.stop();
+      v.scale.stopAnimation();
+      v.finish.stopAnimation();
     },
   };
 }
@@ -84,16 +65,18 @@ function createAnimator(v: Values, durationMs: number): PiuAnimator & { dispose(
 export function PiuLoadingAnimationWidget(props: PiuLoadingAnimationWidgetProps) {
   const { flyingView, targetPoint, startSize, boxSize, durationMs, answer, onFinished } = props;
   const { width, height } = useWindowDimensions();
-  const scale = useSharedValue(0);
-  const loading = useSharedValue(0);
-  const finish = useSharedValue(0);
+  const [values] = useState<Values>(() => ({
+    scale: new Animated.Value(0),
+    loading: new Animated.Value(0),
+    finish: new Animated.Value(0),
+  }));
   const [phase, setPhase] = useState<PiuAnimationState>('scaleAnimation');
   const [metric] = useState(() =>
     measurePath(getPath(startPoint(width, height, boxSize), targetPoint)),
   );
 
   useEffect(() => {
-    const animator = createAnimator({ scale, loading, finish }, durationMs);
+    const animator = createAnimator(values, durationMs);
     const flight = new PiuFlight(animator, setPhase, (status) => onFinished?.(status));
     flight.start(answer);
     return () => animator.dispose();
@@ -101,50 +84,88 @@ export function PiuLoadingAnimationWidget(props: PiuLoadingAnimationWidgetProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fractions = metric.length > 0 ? metric.distances.map((d) => d / metric.length) : null;
-  const xs = metric.points.map((p) => p.x);
-  const ys = metric.points.map((p) => p.y);
-  const frame = useAnimatedStyle(() => {
-    if (phase === 'scaleAnimation') {
-      const s0 = startSize;
-      const eased = EASE_OUT_EXPO(scale.get());
-      const turned = LINEAR_TO_EASE_OUT(scale.get());
-      const side = interpolate(eased, [0, 1], [Math.max(s0, boxSize), boxSize]);
-      return {
-        left: interpolate(eased, [0, 1], [(width - s0) / 2, (width - boxSize) / 2]),
-        top: interpolate(eased, [0, 1], [(height - s0) / 2, (height - boxSize) / 2]),
-        width: side,
-        height: side,
-        opacity: eased,
-        transform: [PERSPECTIVE, { rotateY: `${interpolate(turned, [0, 1], [180, 0])}deg` }],
-      };
-    }
-    if (phase === 'loadingAnimation') {
-      const turned = LINEAR_TO_EASE_OUT(loading.get());
-      return {
-        left: (width - boxSize) / 2,
-        top: (height - boxSize) / 2,
-        width: boxSize,
-        height: boxSize,
-        opacity: 1,
-        transform: [PERSPECTIVE, { rotateY: `${interpolate(turned, [0, 1], [360, 0])}deg` }],
-      };
-    }
-    const eased = EASE_OUT_EXPO(finish.get());
-    const side = interpolate(eased, [0, 1], [boxSize, 0]);
-    return {
-      left: fractions !== null ? interpolate(eased, fractions, xs) : xs[0],
-      top: fractions !== null ? interpolate(eased, fractions, ys) : ys[0],
-      width: side,
-      height: side,
-      opacity: 1,
-      transform: [PERSPECTIVE, { rotateY: '0deg' }],
-    };
-  }, [phase, width, height, startSize, boxSize, fractions, xs, ys]);
+  if (phase === 'scaleAnimation') {
+    const s0 = startSize;
+    const side = across(values.scale, [Math.max(s0, boxSize), boxSize], EASE_OUT_EXPO);
+    const left = across(values.scale, [(width - s0) / 2, (width - boxSize) / 2], EASE_OUT_EXPO);
+    const top = across(values.scale, [(height - s0) / 2, (height - boxSize) / 2], EASE_OUT_EXPO);
+    const opacity = across(values.scale, [0, 1], EASE_OUT_EXPO);
+    const rotateY = across(values.scale, ['180deg', '0deg'], LINEAR_TO_EASE_OUT);
+    return (
+      <PiuBox
+        frame={{ left, top, width: side, height: side, opacity, borderRadius: boxSize / 2 }}
+        rotateY={rotateY}
+      >
+        {flyingView}
+      </PiuBox>
+    );
+  }
 
+  if (phase === 'loadingAnimation') {
+    const rotateY = across(values.loading, ['360deg', '0deg'], LINEAR_TO_EASE_OUT);
+    return (
+      <PiuBox
+        frame={{
+          left: (width - boxSize) / 2,
+          top: (height - boxSize) / 2,
+          width: boxSize,
+          height: boxSize,
+          borderRadius: boxSize / 2,
+        }}
+        rotateY={rotateY}
+      >
+        {flyingView}
+      </PiuBox>
+    );
+  }
+
+  const eased = across(values.finish, [0, 1], EASE_OUT_EXPO);
+  const side = eased.interpolate({ inputRange: [0, 1], outputRange: [boxSize, 0] });
+  const fractions = metric.length > 0 ? metric.distances.map((d) => d / metric.length) : undefined;
+  const left =
+    fractions !== undefined
+      ? eased.interpolate({ inputRange: fractions, outputRange: metric.points.map((p) => p.x) })
+      : metric.points[0].x;
+  const top =
+    fractions !== undefined
+      ? eased.interpolate({ inputRange: fractions, outputRange: metric.points.map((p) => p.y) })
+      : metric.points[0].y;
   return (
-    <Animated.View testID="piu-box" style={[styles.box, { borderRadius: boxSize / 2 }, frame]}>
+    <PiuBox frame={{ left, top, width: side, height: side, borderRadius: boxSize / 2 }}>
       {flyingView}
+    </PiuBox>
+  );
+}
+
+/** `value` (0 to 1) mapped onto `outputRange` along `easing`. */
+function across<T extends number[] | string[]>(
+  value: Animated.Value,
+  outputRange: T,
+  easing: (t: number) => number,
+): Animated.AnimatedInterpolation<T[number]> {
+  return value.interpolate<T[number]>({ inputRange: [0, 1], outputRange, easing });
+}
+
+/** The box at `frame`, turned about its vertical axis by `rotateY` when given. */
+function PiuBox({
+  frame,
+  rotateY,
+  children,
+}: {
+  frame: Animated.WithAnimatedObject<ViewStyle>;
+  rotateY?: Animated.AnimatedInterpolation<string>;
+  children: ReactNode;
+}) {
+  return (
+    <Animated.View
+      testID="piu-box"
+      style={[
+        styles.box,
+        frame,
+        rotateY !== undefined ? { transform: [PERSPECTIVE, { rotateY }] } : null,
+      ]}
+    >
+      {children}
     </Animated.View>
   );
 }

@@ -13,6 +13,8 @@ export interface ScreenStore<T extends object> {
   set(next: T): void;
   /** Changes some fields: the state becomes a new value. */
   patch(changes: Partial<T>): void;
+  /** Calls `listener` after every change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 /** The screen's state (drawn) and its store (stable across renders). */
@@ -24,6 +26,7 @@ export function useScreenStore<T extends object>(initial: () => T): [T, ScreenSt
       get: () => vanilla.getState(),
       set: (next) => vanilla.setState(next, true),
       patch: (changes) => vanilla.setState(changes),
+      subscribe: (listener) => vanilla.subscribe(listener),
     };
     return screenStore;
   });

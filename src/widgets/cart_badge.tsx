@@ -2,19 +2,12 @@
  * The cart count badge over every cart icon: a negative count shows as 0, hidden below 1,
  * white text of size 12, inner spacing 4 below 10 and 2 from 10, no upper cap.
  */
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useCartCount } from '../providers/hooks';
 import { Colors } from '../utils/theme';
 import { CartIcon } from './icons';
+import { PopInView } from './pop_in_view';
 
 /** What the badge shows for a count: null when hidden. */
 export function badgeLook(count: number): { text: string; padding: number } | null {
@@ -25,19 +18,16 @@ export function badgeLook(count: number): { text: string; padding: number } | nu
 
 export function CartBadge({ count }: { count: number }) {
   const look = badgeLook(count);
-  const scale = useSharedValue(1);
-  const shown = look?.text;
-  useEffect(() => {
-    if (shown === undefined) return;
-    // Each new count pops in from 60 %.
-    scale.set(withSequence(withTiming(0.6, { duration: 0 }), withSpring(1, { damping: 8 })));
-  }, [shown, scale]);
-  const popIn = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   if (look === null) return null;
+  // Each new count pops in from 60 %.
   return (
-    <Animated.View testID="cart-badge" style={[styles.badge, { padding: look.padding }, popIn]}>
+    <PopInView
+      trigger={look.text}
+      testID="cart-badge"
+      style={[styles.badge, { padding: look.padding }]}
+    >
       <Text style={styles.text}>{look.text}</Text>
-    </Animated.View>
+    </PopInView>
   );
 }
 

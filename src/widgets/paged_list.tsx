@@ -57,6 +57,8 @@ export interface UsePagedListOptions<T> {
   autoLoad?: boolean;
   /** Called when a page-1 answer is applied (never for one a later page 1 overtook). */
   onFirstPage?: (answer: Paginate<T>) => void;
+  /** A page 1 that has already arrived: shown from the first frame (read once, no onFirstPage). */
+  firstPage?: Paginate<T>;
 }
 
 export interface PagedListState<T> {
@@ -91,20 +93,24 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
     onFirstPageRef.current = options.onFirstPage;
   });
 
-  const [items, setItemsState] = useState<T[]>([]);
-  const [page, setPage] = useState(0);
-  const [total, setTotal] = useState(0);
-  const [firstLoaded, setFirstLoaded] = useState(false);
+  const [first] = useState(options.firstPage);
+  const firstIsLast = first !== undefined && first.currentPage >= first.lastPage;
+  const [items, setItemsState] = useState<T[]>(() => (first ? [...first.data] : []));
+  const [page, setPage] = useState(first?.currentPage ?? 0);
+  const [total, setTotal] = useState(first?.total ?? 0);
+  const [firstLoaded, setFirstLoaded] = useState(first !== undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadMoreState, setLoadMoreState] = useState<LoadMoreState>('idle');
+  const [loadMoreState, setLoadMoreState] = useState<LoadMoreState>(
+    firstIsLast ? 'noMore' : 'idle',
+  );
   const [failed, setFailed] = useState(false);
-  const [answeredEmpty, setAnsweredEmpty] = useState(false);
+  const [answeredEmpty, setAnsweredEmpty] = useState(first?.total === 0);
 
   // Each page-1 load starts a generation; answers of an older one are dropped.
   const generation = useRef(0);
-  const pageRef = useRef(0);
+  const pageRef = useRef(first?.currentPage ?? 0);
   const loadingMore = useRef(false);
-  const noMore = useRef(false);
+  const noMore = useRef(firstIsLast);
   const isMounted = useMounted();
   useEffect(() => {}, []);
 

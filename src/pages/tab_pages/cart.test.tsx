@@ -36,8 +36,12 @@ jest.mock('../../utils/navigation', () => ({
 }));
 
 // The swipe gesture is driven end to end; here a row is its content.
+const mockRowRenders: string[] = [];
 jest.mock('../../widgets/swipe_delete_row', () => ({
-  SwipeDeleteRow: ({ children }: { children: unknown }) => children,
+  SwipeDeleteRow: ({ children, testID }: { children: unknown; testID?: string }) => {
+    mockRowRenders.push(testID ?? '');
+    return children;
+  },
 }));
 
 jest.mock('../../utils/sign_in', () => ({
@@ -208,6 +212,23 @@ describe('activities and settlement', () => {
     expect(screen.getByText('收货地址：翠苑一区1幢101')).toBeTruthy();
     expect(jest.mocked(Api.getAddressInfo).mock.calls.slice(1)).toEqual([[2]]);
     expect(jest.mocked(Api.cartGoods).mock.calls.at(-1)).toEqual([2]);
+  });
+});
+
+describe('redraws', () => {
+  it('a tick and "全选" redraw the tick boxes, not the rows', async () => {
+    await open();
+    mockRowRenders.length = 0;
+    await fireEvent.press(screen.getByTestId('cart-tick-2'));
+    await settle();
+    expect(mockRowRenders).toEqual([]);
+    expect(screen.getByTestId('cart-tick-2')).not.toBeChecked();
+    mockRowRenders.length = 0;
+    await fireEvent.press(screen.getByTestId('cart-tick-all'));
+    await settle();
+    expect(mockRowRenders).toEqual([]);
+    expect(screen.getByTestId('cart-tick-1')).toBeChecked();
+    expect(screen.getByTestId('cart-tick-2')).toBeChecked();
   });
 });
 

@@ -3,7 +3,8 @@
  * creation, when the shell settles on the cart tab and when a page above it closes; shows the
  * lines, ticks, quantities, deletions, the store-wide activities, the address and settlement.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Address } from '../../model/address';
@@ -15,7 +16,13 @@ import { push, pushForResult, useReturnReload } from '../../utils/navigation';
 import { goLogin, hasLogin, onLateSignIn } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { ActivityGoodsCard, ActivityWidget, AddressBar } from '../../widgets/cart/cart_activities';
-import { CartBottomBar, DisabledLinesCard, ValidLinesCard } from '../../widgets/cart/cart_lines';
+import {
+  CartBottomBar,
+  CartLineRow,
+  DisabledLinesCard,
+  type CartLineActions,
+  type CartTicks,
+} from '../../widgets/cart/cart_lines';
 import {
   allTicked,
   hasLines,
@@ -271,11 +278,34 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     });
   };
 
+  // Rows read the present actions when tapped, so a new render of the page redraws none of them.
+  const lineActions = useRef<LineActions | null>(null);
+  const [ticks] = useState<CartTicks>(() => ({
+    isTicked: (id) => (store.get().validLines ?? []).some((l) => l.id === id && l.selected),
+    subscribe: store.subscribe,
+  }));
+  useEffect(() => {
+    lineActions.current = {
+      onTick: (index, value) => applyStep(withTick(store.get(), index, value)),
+      onMinus,
+      onPlus,
+      onDelete: onSwipeDelete,
+      onOpenGoods: (line) => push('GoodsInfoPage', { id: line.goods_id }),
+      onFlush,
+    };
+  });
+
   // ---- view ---------------------------------------------------------------------------------
 
   const validLines = view.validLines ?? [];
-  const disabledLines = view.disabledLines ?? [];
-  const showActivities = validLines.length > 0 && (view.activityList?.length ?? 0) > 0;
+  const rows = useMemo(() => cartRows(view), [view]);
+  const refreshControl = (
+    <RefreshControl
+      testID="cart-refresh"
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+    />
+  );
 
   return (
     <View style={styles.page} testID="cart-page">
@@ -287,47 +317,32 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
       {view.addressLoaded && (
         <AddressBar address={view.currentAddress} onAction={onAddressAction} />
       )}
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            testID="cart-refresh"
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-          />
-        }
-      >
-        {!view.loaded ? (
-          <View style={styles.center}>
-            <HexagonDots />
-          </View>
-        ) : !hasLines(view) ? (
-          <EmptyCart signedIn={user !== null} />
-        ) : (
-          <>
-            {showActivities && (
-              <ActivityWidget activities={view.activityList ?? []} totalFen={view.totalFen} />
-            )}
-            {showActivities && (view.chosenActivities?.length ?? 0) > 0 && (
-              <ActivityGoodsCard chosen={view.chosenActivities ?? []} />
-            )}
-            {validLines.length > 0 && (
-              <ValidLinesCard
-                lines={validLines}
-                onTick={(index, value) => applyStep(withTick(store.get(), index, value))}
-                onMinus={onMinus}
-                onPlus={onPlus}
-                onDelete={onSwipeDelete}
-                onOpenGoods={(line) => push('GoodsInfoPage', { id: line.goods_id })}
-              />
-            )}
-            {disabledLines.length > 0 && (
-              <DisabledLinesCard lines={disabledLines} onFlush={onFlush} />
-            )}
-          </>
-        )}
-      </ScrollView>
+      {view.loaded && hasLines(view) ? (
+        <FlashList
+          testID="cart-lines"
+          style={styles.body}
+          contentContainerStyle={styles.listContent}
+          data={rows}
+          keyExtractor={rowKey}
+          getItemType={(row) => row.kind}
+          renderItem={({ item }) => <CartRowView row={item} actions={lineActions} ticks={ticks} />}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        >
+          {!view.loaded ? (
+            <View style={styles.center}>
+              <HexagonDots />
+            </View>
+          ) : (
+            <EmptyCart signedIn={user !== null} />
+          )}
+        </ScrollView>
+      )}
       {view.loaded && validLines.length > 0 && (
         <CartBottomBar
           editing={view.editing}
@@ -341,6 +356,73 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
       )}
     </View>
   );
+}
+
+interface LineActions extends CartLineActions {
+  onFlush(): void;
+}
+
+/** The list's rows: the activity cards, each valid line, the disabled lines' card. */
+type CartRow =
+  | { kind: 'activities'; state: CartState }
+  | { kind: 'activityGoods'; state: CartState }
+  | { kind: 'line'; line: CartLine; index: number; first: boolean; last: boolean }
+  | { kind: 'disabled'; lines: CartLine[] };
+
+function cartRows(view: CartState): CartRow[] {
+  const validLines = view.validLines ?? [];
+  const disabledLines = view.disabledLines ?? [];
+  const showActivities = validLines.length > 0 && (view.activityList?.length ?? 0) > 0;
+  const rows: CartRow[] = [];
+  if (showActivities) rows.push({ kind: 'activities', state: view });
+  if (showActivities && (view.chosenActivities?.length ?? 0) > 0) {
+    rows.push({ kind: 'activityGoods', state: view });
+  }
+  validLines.forEach((line, index) =>
+    rows.push({
+      kind: 'line',
+      line,
+      index,
+      first: index === 0,
+      last: index === validLines.length - 1,
+    }),
+  );
+  if (disabledLines.length > 0) rows.push({ kind: 'disabled', lines: disabledLines });
+  return rows;
+}
+
+const rowKey = (row: CartRow) => (row.kind === 'line' ? `line-${row.line.id}` : row.kind);
+
+function CartRowView({
+  row,
+  actions,
+  ticks,
+}: {
+  row: CartRow;
+  actions: RefObject<LineActions | null>;
+  ticks: CartTicks;
+}) {
+  switch (row.kind) {
+    case 'activities':
+      return (
+        <ActivityWidget activities={row.state.activityList ?? []} totalFen={row.state.totalFen} />
+      );
+    case 'activityGoods':
+      return <ActivityGoodsCard chosen={row.state.chosenActivities ?? []} />;
+    case 'line':
+      return (
+        <CartLineRow
+          line={row.line}
+          index={row.index}
+          first={row.first}
+          last={row.last}
+          actions={actions}
+          ticks={ticks}
+        />
+      );
+    case 'disabled':
+      return <DisabledLinesCard lines={row.lines} onFlush={() => actions.current?.onFlush()} />;
+  }
 }
 
 /** The cart pushed as a page of its own (search, goods detail). */
@@ -402,6 +484,7 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 14, color: Colors.text },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 10 },
+  listContent: { paddingBottom: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
   outlined: {
     borderWidth: 1,

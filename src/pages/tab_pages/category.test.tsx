@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Category } from '../../model/category';
 import { Paginate } from '../../model/paginate';
-import { initProviders } from '../../providers';
+import { categoryProvider, initProviders, resetProvidersForTests } from '../../providers';
 import { Api } from '../../utils/api';
 import { TabController } from '../tab_controller';
 import { CategoryPage, SHOW_ALL_DELAY_MS } from './category';
@@ -51,9 +51,12 @@ async function open(props: { index?: number; tabs?: TabController }, insetTop = 
   );
 }
 
+const askedGoods = () => jest.mocked(Api.goods).mock.calls.map(([page, f]) => [page, f?.cateId]);
+
 const settle = () => act(async () => void (await Promise.resolve()));
 
 beforeEach(() => {
+  resetProvidersForTests();
   initProviders();
   jest.useFakeTimers();
   jest.mocked(Api.category).mockReset().mockResolvedValue(CATEGORIES);
@@ -106,16 +109,32 @@ describe('CategoryPage', () => {
     });
   });
 
-  it('loads the first second-level goods of every category at once', async () => {
+  it('loads the goods of a category when it is first shown and keeps them', async () => {
     await open({ index: 0 });
     await settle();
-    const cateIds = jest.mocked(Api.goods).mock.calls.map(([page, f]) => [page, f?.cateId]);
-    expect(cateIds).toEqual([
+    expect(askedGoods()).toEqual([[1, 11]]);
+    await act(async () => void fireEvent.press(screen.getByTestId('category-tab-2')));
+    await settle();
+    await act(async () => void fireEvent.press(screen.getByTestId('category-tab-0')));
+    await settle();
+    await act(async () => void fireEvent.press(screen.getByTestId('category-tab-2')));
+    await settle();
+    expect(askedGoods()).toEqual([
       [1, 11],
-      [1, 21],
       [1, 31],
-      [1, 41],
     ]);
+    expect(screen.getByTestId('category-page-1', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
+  });
+
+  it('shows the categories the home row loaded without asking again', async () => {
+    categoryProvider.commit(CATEGORIES);
+    await open({ index: 3 });
+    await settle();
+    expect(Api.category).not.toHaveBeenCalled();
+    expect(screen.getByTestId('category-tab-3')).toBeSelected();
+    expect(askedGoods()).toEqual([[1, 41]]);
   });
 
   it('switches category from the panel and closes it; the scrim closes it unchanged', async () => {

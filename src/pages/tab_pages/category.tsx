@@ -40,10 +40,16 @@ export function CategoryPage({ index, tabs }: CategoryPageProps) {
   const pushed = tabs === undefined;
   const cartKey = useRef<View>(null);
   const [panel, setPanel] = useState<PanelState>('hidden');
-  const [currentIndex, setCurrentIndex] = useState(index ?? 0);
+  // An index past the list shows the first category (checked again when the list arrives).
+  const [currentIndex, setCurrentIndex] = useState(() => {
+    const known = categoryProvider.categories.length;
+    return known === 0 || (index ?? 0) < known ? (index ?? 0) : 0;
+  });
   const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [categories, setCategories] = useState<Category[]>([]);
+  // The categories the home row loaded are shown at once, not asked again.
+  const [known] = useState(() => categoryProvider.categories);
+  const [loading, setLoading] = useState(known.length === 0);
+  const [categories, setCategories] = useState<Category[]>(known);
   const isMounted = useMounted();
   const insets = useSafeAreaInsets();
 
@@ -65,13 +71,13 @@ export function CategoryPage({ index, tabs }: CategoryPageProps) {
   useEffect(() => {
     // The load sets state only once its answer has arrived.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getCategory();
+    if (known.length === 0) void getCategory();
     const timer =
       index === undefined ? setTimeout(() => setPanel('open'), SHOW_ALL_DELAY_MS) : undefined;
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [getCategory, index]);
+  }, [getCategory, index, known]);
 
   const hideAllCate = () => setPanel((p) => (p === 'open' ? 'closing' : p));
   const onPanelHidden = useCallback(() => setPanel('hidden'), []);
@@ -156,6 +162,9 @@ interface CategoryBodyProps {
 
 function CategoryBody(props: CategoryBodyProps) {
   const { categories, loading, failed, currentIndex, pushed, cartKey } = props;
+  // A category's goods load when it is first shown; its page stays alive afterwards.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!shown.has(currentIndex)) setShown(new Set([...shown, currentIndex]));
   if (categories.length > 0 && !loading) {
     return (
       <View style={styles.fill}>
@@ -172,9 +181,11 @@ function CategoryBody(props: CategoryBodyProps) {
               testID={`category-page-${i}`}
               style={[styles.stackPage, i !== currentIndex && styles.hidden]}
             >
-              <CategoryPageView cartKey={pushed ? cartKey : undefined}>
-                {category.children}
-              </CategoryPageView>
+              {shown.has(i) && (
+                <CategoryPageView cartKey={pushed ? cartKey : undefined}>
+                  {category.children}
+                </CategoryPageView>
+              )}
             </View>
           ))}
         </View>

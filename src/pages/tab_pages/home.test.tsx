@@ -8,6 +8,7 @@ import { Api } from '../../utils/api';
 import { makeGoods } from '../../widgets/__fixtures__/goods';
 import { TabController } from '../tab_controller';
 import { HomePage } from './home';
+import { resetHomeFirstLoadsForTests, startHomeFirstLoads } from './home_first_loads';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -55,12 +56,56 @@ const pullDown = async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   resetProvidersForTests();
+  resetHomeFirstLoadsForTests();
   home.mockResolvedValue([{ type: 'search-box', value: { keywords: '搜索新鲜好货' } }]);
   goods.mockResolvedValue(page([makeGoods({ id: 1, name: '有机上海青' })]));
   cartCount.mockResolvedValue(4);
 });
 
 describe('HomePage start', () => {
+  it('draws the answers start-up already has in its first frame, asking nothing again', async () => {
+    startHomeFirstLoads();
+    await flush();
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <HomePage tabs={new TabController()} />
+      </SafeAreaProvider>,
+    );
+    // Before any effect has run: no skeleton, the blocks and the goods are there.
+    expect(screen.getByText('搜索新鲜好货')).toBeTruthy();
+    expect(screen.getByText('有机上海青')).toBeTruthy();
+    await flush();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(goods).toHaveBeenCalledTimes(1);
+    expect(cartCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes start-up loads still on their way instead of asking again', async () => {
+    const blocks = deferred<unknown[]>();
+    const hot = deferred<Paginate<Goods>>();
+    home.mockReturnValueOnce(blocks.promise);
+    goods.mockReturnValueOnce(hot.promise);
+    startHomeFirstLoads();
+    await mount();
+    await act(async () => {
+      blocks.resolve([{ type: 'search-box', value: { keywords: '早到' } }]);
+      hot.resolve(page([makeGoods({ id: 2, name: '云南小土豆' })]));
+    });
+    expect(screen.getByText('早到')).toBeTruthy();
+    expect(screen.getByText('云南小土豆')).toBeTruthy();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(goods).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for a start-up load that failed', async () => {
+    goods.mockRejectedValueOnce(new Error('网络错误'));
+    startHomeFirstLoads();
+    await flush();
+    await mount();
+    expect(goods).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('有机上海青')).toBeTruthy();
+  });
+
   it('asks blocks, hot goods page 1 and the cart count once each', async () => {
     await mount();
     expect(home).toHaveBeenCalledTimes(1);

@@ -3,22 +3,30 @@
  * "热销商品" over a two-column staggered grid of hot goods. Blocks reload whenever the shell
  * settles on this tab; pull-down reloads blocks and hot goods.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Goods } from '../../model/goods';
+import type { Paginate } from '../../model/paginate';
 import { cartBadgesProvider } from '../../providers';
 import { Api } from '../../utils/api';
 import { constant } from '../../utils/constant';
+import { useIsTopRoute } from '../../utils/navigation';
 import { Colors } from '../../utils/theme';
 import { useLayerHost } from '../../widgets/dialog_host';
 import { flyGoodsToCart } from '../../widgets/fly_to_cart';
 import { GoodsListWidget } from '../../widgets/goods_list';
 import { HomeBlockView } from '../../widgets/home/home_block_view';
-import { parseHomeBlocks, type HomeBlock, type SearchValue } from '../../widgets/home/home_blocks';
+import {
+  parseHomeBlocks,
+  type HomeBlock,
+  type HomeLayout,
+  type SearchValue,
+} from '../../widgets/home/home_blocks';
 import { SearchWidget } from '../../widgets/home/search_widget';
 import { SkeletonWidget } from '../../widgets/home/skeleton_widget';
+import { homeBlocks, hotGoodsPage, takeArrivedHomeLoads } from './home_first_loads';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
 import { useMounted } from '../../utils/hooks';
@@ -29,14 +37,27 @@ const REFRESH_FAILED_DELAY_MS = 500;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function HomePage({ tabs }: { tabs: TabController }) {
-  const [loaded, setLoaded] = useState(false);
-  const [blocks, setBlocks] = useState<HomeBlock[]>([]);
-  const [search, setSearch] = useState<SearchValue | null>(null);
+  // Start-up's answers that arrived before this tab was built are drawn in its first frame.
+  const [first] = useState(arrivedFirstLoads);
+  const [loaded, setLoaded] = useState(first.layout !== undefined);
+  const [blocks, setBlocks] = useState<HomeBlock[]>(first.layout?.blocks ?? []);
+  const [search, setSearch] = useState<SearchValue | null>(first.layout?.search ?? null);
   const overlay = useLayerHost();
   const isMounted = useMounted();
+  // The badge's count loads once the shell is first shown: under a page opened by its address
+  // (goods detail, the cart), that page loads the count itself.
+  const isTop = useIsTopRoute();
+  const [countDue, setCountDue] = useState(false);
+  const countAsked = useRef(false);
+  useEffect(() => {
+    if (!countDue || !isTop || countAsked.current) return;
+    countAsked.current = true;
+    void loadCartCount();
+  }, [countDue, isTop]);
 
   const hotGoods = usePagedList<Goods>({
-    fetchPage: (page) => Api.goods(page, { type: 'hot' }),
+    fetchPage: hotGoodsPage,
+    firstPage: first.hotGoods,
     clearOn: 'request',
     emptyView: false,
     loadMoreAlways: true,
@@ -46,7 +67,8 @@ export function HomePage({ tabs }: { tabs: TabController }) {
 
   /** Loads the blocks; a failure leaves the shown blocks as they are. */
   const loadBlocks = useCallback(async () => {
-    const layout = parseHomeBlocks(await Api.home(), Date.now());
+    const { answer, startedAt } = homeBlocks();
+    const layout = parseHomeBlocks(await answer, startedAt);
     if (!isMounted()) return;
     setBlocks(layout.blocks);
     setLoaded(true);
@@ -55,11 +77,12 @@ export function HomePage({ tabs }: { tabs: TabController }) {
   }, [isMounted]);
 
   useEffect(() => {
-    // Blocks, then hot goods, then the cart count; none awaited.
+    // Blocks, then hot goods, then the cart count; none awaited. Answers already drawn are not
+    // asked again.
     void Promise.resolve().then(() => {
-      loadBlocks().catch(() => undefined);
-      void reloadGoods();
-      void loadCartCount();
+      if (first.layout === undefined) loadBlocks().catch(() => undefined);
+      if (first.hotGoods === undefined) void reloadGoods();
+      setCountDue(true);
     });
     const stopListening = tabs.addListener((tab) => {
       if (tab === 'home') loadBlocks().catch(() => undefined);
@@ -67,7 +90,7 @@ export function HomePage({ tabs }: { tabs: TabController }) {
     return () => {
       stopListening();
     };
-  }, [tabs, loadBlocks, reloadGoods]);
+  }, [tabs, first, loadBlocks, reloadGoods]);
 
   const onRefresh = async (): Promise<boolean> => {
     try {
@@ -104,6 +127,20 @@ export function HomePage({ tabs }: { tabs: TabController }) {
       />
     </View>
   );
+}
+
+/** The early answers at hand; a blocks answer that does not read counts as not there. */
+function arrivedFirstLoads(): { layout?: HomeLayout; hotGoods?: Paginate<Goods> } {
+  const arrived = takeArrivedHomeLoads();
+  let layout: HomeLayout | undefined;
+  try {
+    if (arrived.blocks !== undefined) {
+      layout = parseHomeBlocks(arrived.blocks.answer, arrived.blocks.startedAt);
+    }
+  } catch {
+    layout = undefined;
+  }
+  return { layout, hotGoods: arrived.hotGoods };
 }
 
 async function loadCartCount(): Promise<void> {

@@ -3,15 +3,16 @@
  * all categories that slides down over the screen.
  */
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { debugLog } from '../../utils/log';
 import { sh } from '../../utils/screen';
@@ -46,7 +47,8 @@ export function CustomTab({
 export function DropMenu() {
   const [showMenu, setShowMenu] = useState(false);
   const [index, setIndex] = useState(0);
-  const shown = useSharedValue(0);
+  const [fade] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(0));
   const panelHeight = sh(700);
 
   const selectTab = (next: number) => {
@@ -55,18 +57,22 @@ export function DropMenu() {
     setIndex(next);
   };
 
-  // The dim fades and the panel slides on the same value.
   const run = (to: number, done?: () => void) => {
-    shown.set(
-      withTiming(to, { duration: PANEL_MS, easing: Easing.in(Easing.ease) }, () => {
-        if (done !== undefined) scheduleOnRN(done);
+    Animated.parallel([
+      Animated.timing(fade, {
+        toValue: to,
+        duration: PANEL_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
       }),
-    );
+      Animated.timing(slide, {
+        toValue: to,
+        duration: PANEL_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }),
+    ]).start(() => done?.());
   };
-  const dimFade = useAnimatedStyle(() => ({ opacity: shown.get() }));
-  const panelSlide = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(shown.get(), [0, 1], [-panelHeight, 0]) }],
-  }));
 
   const open = () => {
     setShowMenu(true);
@@ -100,10 +106,25 @@ export function DropMenu() {
       />
       {showMenu && (
         <View style={StyleSheet.absoluteFill} testID="drop-menu-panel">
-          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, dimFade]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: fade }]}>
             <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="drop-menu-dim" />
           </Animated.View>
-          <Animated.View style={[styles.panel, { height: panelHeight }, panelSlide]}>
+          <Animated.View
+            style={[
+              styles.panel,
+              {
+                height: panelHeight,
+                transform: [
+                  {
+                    translateY: slide.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [-panelHeight, 0],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
             <Text style={styles.panelTitle}>全部分类</Text>
             <View style={styles.fill} />
             <Pressable style={styles.closeButton} onPress={close}>

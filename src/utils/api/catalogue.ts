@@ -24,14 +24,21 @@ export interface GoodsFilter {
   type?: string | null;
 }
 
+let categoriesOnTheirWay: Promise<Category[]> | undefined;
+
 export const catalogueCalls = {
   /** The home page's blocks, unread: each an object with "type" and "value". */
   async home(): Promise<unknown[]> {
     return arrayData(await http().get('app/home', true));
   },
 
-  async category(): Promise<Category[]> {
-    return toList(await http().get('app/goods/categories/v2', true), Category);
+  /** Callers that ask while a request is on its way share its answer (the list is read-only). */
+  category(): Promise<Category[]> {
+    categoriesOnTheirWay ??= (async () =>
+      toList(await http().get('app/goods/categories/v2', true), Category))().finally(() => {
+      categoriesOnTheirWay = undefined;
+    });
+    return categoriesOnTheirWay;
   },
 
   async goods(

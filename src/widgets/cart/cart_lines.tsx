@@ -1,5 +1,6 @@
-/** The cart's line cards: valid lines with tick box and stepper, disabled lines, bottom bar. */
+/** The cart's lines: valid line rows with tick box and stepper, disabled lines, bottom bar. */
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plainDecimal } from '../../utils/format';
@@ -12,8 +13,7 @@ import type { CartLine } from './cart_rules';
 
 const RED = Colors.danger;
 
-export interface ValidLinesCardProps {
-  lines: CartLine[];
+export interface CartLineActions {
   onTick(index: number, value: boolean): void;
   onMinus(line: CartLine): void;
   onPlus(line: CartLine): void;
@@ -21,56 +21,103 @@ export interface ValidLinesCardProps {
   onOpenGoods(line: CartLine): void;
 }
 
-export function ValidLinesCard({ lines, ...actions }: ValidLinesCardProps) {
-  return (
-    <View style={styles.card} testID="cart-lines">
-      {lines.map((line, index) => (
-        <SwipeDeleteRow
-          key={line.id}
-          group="cart"
-          testID={`cart-line-${line.id}`}
-          onDelete={() => actions.onDelete(line)}
-        >
-          <View style={[styles.row, index > 0 && styles.topBorder]}>
-            <DefCheckBox
-              testID={`cart-tick-${line.id}`}
-              value={line.selected}
-              onChanged={(value) => actions.onTick(index, value)}
-            />
-            <CachedNetworkImageWidget url={line.goods_info.pictureSmall} width={80} height={80} />
-            <View style={styles.body}>
-              <Pressable onPress={() => actions.onOpenGoods(line)}>
-                <Text style={styles.name} numberOfLines={2}>
-                  {line.goods_info.name}
-                </Text>
-                {line.goods_info.spec !== null && (
-                  <Text style={styles.spec}>规格：{line.goods_info.spec.name}</Text>
-                )}
-              </Pressable>
-              <View style={styles.priceRow}>
-                <View style={styles.prices}>
-                  <Text style={styles.price}>
-                    ￥{plainDecimal(line.goods_info.price)}
-                    <Text style={styles.unit}>/ {line.goods_info.unit}</Text>
-                  </Text>
-                  <Text style={styles.originalPrice}>
-                    ￥{plainDecimal(line.goods_info.original_price)}
-                  </Text>
-                </View>
-                <Stepper
-                  testID={`cart-stepper-${line.id}`}
-                  num={line.num}
-                  onMinus={() => actions.onMinus(line)}
-                  onPlus={() => actions.onPlus(line)}
-                />
-              </View>
-            </View>
-          </View>
-        </SwipeDeleteRow>
-      ))}
-    </View>
+export interface CartLineRowProps {
+  line: CartLine;
+  index: number;
+  /** The row's place in the card: the first has the card's top, the last its bottom. */
+  first: boolean;
+  last: boolean;
+  /** The page's present actions, read at tap time so that rows need not redraw for them. */
+  actions: RefObject<CartLineActions | null>;
+  /** The ticks, read by each row's tick box alone: a tick redraws the box, not the row. */
+  ticks: CartTicks;
+}
+
+export interface CartTicks {
+  isTicked(lineId: number): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Equal rows but for the tick, which the tick box follows by itself. */
+function sameRowButTick(a: CartLineRowProps, b: CartLineRowProps): boolean {
+  if (a.index !== b.index || a.first !== b.first || a.last !== b.last) return false;
+  if (a.actions !== b.actions || a.ticks !== b.ticks) return false;
+  if (a.line === b.line) return true;
+  return (Object.keys(a.line) as (keyof CartLine)[]).every(
+    (k) => k === 'selected' || a.line[k] === b.line[k],
   );
 }
+
+function LineTick({
+  line,
+  index,
+  actions,
+  ticks,
+}: Pick<CartLineRowProps, 'line' | 'index' | 'actions' | 'ticks'>) {
+  const ticked = useSyncExternalStore(ticks.subscribe, () => ticks.isTicked(line.id));
+  return (
+    <DefCheckBox
+      testID={`cart-tick-${line.id}`}
+      value={ticked}
+      onChanged={(value) => actions.current?.onTick(index, value)}
+    />
+  );
+}
+
+/**
+ * One valid line of the card. Memoised: a tick, a quantity or a deletion redraws the rows whose
+ * line changed, not the whole cart.
+ */
+export const CartLineRow = memo(function CartLineRow({
+  line,
+  index,
+  first,
+  last,
+  actions,
+  ticks,
+}: CartLineRowProps) {
+  return (
+    <View style={[styles.cardRow, first && styles.cardTop, last && styles.cardBottom]}>
+      <SwipeDeleteRow
+        group="cart"
+        testID={`cart-line-${line.id}`}
+        onDelete={() => actions.current?.onDelete(line)}
+      >
+        <View style={[styles.row, !first && styles.topBorder]}>
+          <LineTick line={line} index={index} actions={actions} ticks={ticks} />
+          <CachedNetworkImageWidget url={line.goods_info.pictureSmall} width={80} height={80} />
+          <View style={styles.body}>
+            <Pressable onPress={() => actions.current?.onOpenGoods(line)}>
+              <Text style={styles.name} numberOfLines={2}>
+                {line.goods_info.name}
+              </Text>
+              {line.goods_info.spec !== null && (
+                <Text style={styles.spec}>规格：{line.goods_info.spec.name}</Text>
+              )}
+            </Pressable>
+            <View style={styles.priceRow}>
+              <View style={styles.prices}>
+                <Text style={styles.price}>
+                  ￥{plainDecimal(line.goods_info.price)}
+                  <Text style={styles.unit}>/ {line.goods_info.unit}</Text>
+                </Text>
+                <Text style={styles.originalPrice}>
+                  ￥{plainDecimal(line.goods_info.original_price)}
+                </Text>
+              </View>
+              <Stepper
+                testID={`cart-stepper-${line.id}`}
+                num={line.num}
+                onMinus={() => actions.current?.onMinus(line)}
+                onPlus={() => actions.current?.onPlus(line)}
+              />
+            </View>
+          </View>
+        </View>
+      </SwipeDeleteRow>
+    </View>
+  );
+}, sameRowButTick);
 
 function Stepper({
   num,
@@ -189,6 +236,10 @@ export function CartBottomBar(props: CartBottomBarProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10 },
+  // The valid lines' card is drawn row by row (the rows are virtualised).
+  cardRow: { backgroundColor: Colors.white, marginHorizontal: 10, overflow: 'hidden' },
+  cardTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8, marginTop: 10 },
+  cardBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -131,7 +131,10 @@ export function withTick(state: CartState, index: number, value: boolean): CartS
 }
 
 export function withTickAll(state: CartState, value: boolean): CartStep {
-  const validLines = (state.validLines ?? []).map((l) => ({ ...l, selected: value }));
+  // Lines already at the value keep their identity, so their rows do not redraw.
+  const validLines = (state.validLines ?? []).map((l) =>
+    l.selected === value ? l : { ...l, selected: value },
+  );
   return recompute({ ...state, validLines });
 }
 

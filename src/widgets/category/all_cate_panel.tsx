@@ -2,17 +2,17 @@
  * The all-categories panel: a scrim and a panel that slides down from above the page, with
  * every category of the shared category list in a grid.
  */
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  cancelAnimation,
+import { useEffect, useState } from 'react';
+import {
+  Animated,
   Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useCategories } from '../../providers/hooks';
 import { sh, sw } from '../../utils/screen';
@@ -39,32 +39,29 @@ export function AllCatePanel({
   onHidden,
 }: AllCatePanelProps) {
   const panelHeight = sh(700);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    progress.set(
-      withTiming(
-        open ? 1 : 0,
-        { duration: PANEL_ANIMATION_MS, easing: Easing.in(Easing.ease) },
-        (finished) => {
-          if (finished && !open) scheduleOnRN(onHidden);
-        },
-      ),
-    );
-    return () => cancelAnimation(progress);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: PANEL_ANIMATION_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) onHidden();
+    });
+    return () => animation.stop();
   }, [open, progress, onHidden]);
 
-  const scrimFade = useAnimatedStyle(() => ({ opacity: progress.get() }));
-  const panelSlide = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(progress.get(), [0, 1], [-panelHeight, 0]) }],
-  }));
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelHeight, 0] });
 
   return (
     <View style={StyleSheet.absoluteFill} testID="all-cate-panel">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, scrimFade]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable testID="all-cate-scrim" style={StyleSheet.absoluteFill} onPress={onDismiss} />
       </Animated.View>
-      <Animated.View style={[styles.panel, { height: panelHeight }, panelSlide]}>
+      <Animated.View style={[styles.panel, { height: panelHeight, transform: [{ translateY }] }]}>
         <Text style={styles.title}>全部分类</Text>
         <PanelGrid currentIndex={currentIndex} onChoose={onChoose} />
         <Pressable testID="all-cate-collapse" onPress={onDismiss} style={styles.collapse}>

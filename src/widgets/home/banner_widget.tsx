@@ -1,10 +1,10 @@
 /** The banner block: an auto-playing, looping picture carousel; slides do nothing on tap. */
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { sh } from '../../utils/screen';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
+import { BannerCarousel } from './banner_carousel';
 import type { BannerValue } from './home_blocks';
 
 const AUTOPLAY_MS = 5000;
@@ -16,21 +16,27 @@ export function BannerWidget({ value }: { value: BannerValue }) {
   return (
     <View style={[styles.box, { height }]} onLayout={onLayout} testID="home-banner">
       {width > 0 && value.list.length > 0 ? (
-        <Carousel
-          data={value.list}
-          style={{ width, height }}
-          itemSize={width}
-          loop
-          autoplay={value.list.length > 1}
-          autoplayInterval={AUTOPLAY_MS}
-          animation={{ type: 'timing', duration: value.duration, easing: Easing.ease }}
-          renderItem={({ item }) => (
-            <View style={styles.slide}>
-              <CachedNetworkImageWidget url={item.image} style={StyleSheet.absoluteFill} />
-            </View>
-          )}
-        />
+        <Suspense fallback={<Slide url={value.list[0].image} />}>
+          <BannerCarousel
+            data={value.list}
+            style={{ width, height }}
+            itemSize={width}
+            loop
+            autoplay={value.list.length > 1}
+            autoplayInterval={AUTOPLAY_MS}
+            animation={{ type: 'timing', duration: value.duration, easing: Easing.ease }}
+            renderItem={({ item }) => <Slide url={item.image} />}
+          />
+        </Suspense>
       ) : null}
+    </View>
+  );
+}
+
+function Slide({ url }: { url: string }) {
+  return (
+    <View style={styles.slide}>
+      <CachedNetworkImageWidget url={url} style={StyleSheet.absoluteFill} />
     </View>
   );
 }

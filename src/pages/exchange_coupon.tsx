@@ -69,7 +69,7 @@ export function ExchangeCouponPage() {
           disabled={!enabled || exchange.running}
           onPress={send}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled || exchange.running }}
+          aria-disabled={!enabled || exchange.running}
           testID="exchange-submit"
         >
           <Text style={styles.buttonText}>兑换</Text>

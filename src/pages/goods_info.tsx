@@ -4,7 +4,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Goods } from '../model/goods';
@@ -25,6 +25,7 @@ import { GoodsAppBar } from './goods/goods_app_bar';
 import { GoodsCommentRow } from './goods/goods_comment_row';
 import { GoodsGallery } from './goods/goods_gallery';
 import { useMounted } from '../utils/hooks';
+import { PullRefreshControl } from '../widgets/pull_refresh_control';
 
 const GoodsHtml = lazy(() => import('./goods/goods_html'));
 
@@ -62,10 +63,10 @@ export function GoodsInfoPage({ route }: Props) {
       <GoodsAppBar title="商品详情" />
       <ScrollView
         style={styles.page}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {goods === null ? (
-          <View style={styles.loading}>
+          <View style={styles.loading} testID="goods-info-loading">
             <HexagonDots size={30} />
           </View>
         ) : (
@@ -81,7 +82,7 @@ function GoodsBody({ goods }: { goods: Goods }) {
   const unit = goods.unit ?? '份';
   const openComments = () => push('GoodsCommentListPage', { id: goods.id });
   return (
-    <View>
+    <View testID="goods-info-body">
       <GoodsGallery images={goods.images.map((image) => image.url)} />
       <View style={styles.info}>
         <View style={styles.nameRow}>

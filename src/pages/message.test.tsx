@@ -93,7 +93,8 @@ describe('MessagePage opening a message', () => {
     expect(screen.getByTestId('message-unread-1')).toBeTruthy();
     await tap(1);
     expect(detail).toHaveBeenCalledWith(1);
-    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining(ORDER_LINK));
+    // Outside a stack there is no page key for the link to open above.
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining(ORDER_LINK), undefined);
     expect(detail.mock.invocationCallOrder[0]).toBeLessThan(
       showMessage.mock.invocationCallOrder[0],
     );

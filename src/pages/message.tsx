@@ -9,6 +9,7 @@ import type { Message } from '../model/message';
 import { Api } from '../utils/api';
 import { showModal } from '../widgets/dialogs';
 import { useMounted } from '../utils/hooks';
+import { useRootScreenKey } from '../utils/navigation';
 import { Colors } from '../utils/theme';
 import { Utils } from '../utils/utils';
 import { AppBar } from '../widgets/app_bar';
@@ -25,14 +26,15 @@ export function MessagePage() {
   // The records are the list's own: a changed read flag needs a new array to redraw.
   const redraw = useCallback(() => setItems((items) => [...items]), [setItems]);
 
+  const from = useRootScreenKey();
   const open = useCallback(
     (message: Message) => {
       if (!message.is_read) void Api.messageDetail(message.id).catch(() => undefined);
-      if (message.payload !== null) void Utils.showMessage(message.payload);
+      if (message.payload !== null) void Utils.showMessage(message.payload, from);
       message.is_read = true;
       redraw();
     },
-    [redraw],
+    [redraw, from],
   );
 
   const remove = useCallback(

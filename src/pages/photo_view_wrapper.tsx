@@ -75,7 +75,7 @@ function Gallery({
         scrollEventThrottle={16}
         renderItem={({ item }) => (
           <View style={{ width }}>
-            <ZoomablePhoto uri={item} initialScale={0.8} onTap={onTap} />
+            <ZoomablePhoto uri={item} initialScale={0.8} onTap={onTap} inPager />
           </View>
         )}
       />
@@ -96,9 +96,21 @@ interface ZoomableProps {
   minScale?: number;
   /** Largest scale as a multiple of the covering scale; none when absent. */
   coverFactor?: number;
+  /** A page of the gallery: horizontal drags belong to the pager, not to the picture. */
+  inPager?: boolean;
 }
 
-function ZoomablePhoto({ uri, onTap, initialScale = 1, minScale, coverFactor }: ZoomableProps) {
+/** A finger that moves further than this before it lifts swiped; it did not tap. */
+const TAP_SLOP = 10;
+
+function ZoomablePhoto({
+  uri,
+  onTap,
+  initialScale = 1,
+  minScale,
+  coverFactor,
+  inPager = false,
+}: ZoomableProps) {
   const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [coverScale, setCoverScale] = useState(1);
@@ -115,6 +127,7 @@ function ZoomablePhoto({ uri, onTap, initialScale = 1, minScale, coverFactor }: 
       scale.set(Math.min(upper, Math.max(lower, startScale.get() * e.scale)));
     });
   const tap = Gesture.Tap()
+    .maxDistance(TAP_SLOP)
     .runOnJS(true)
     .onEnd((_e, success) => {
       if (success) onTap();
@@ -123,7 +136,8 @@ function ZoomablePhoto({ uri, onTap, initialScale = 1, minScale, coverFactor }: 
   const zoomStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    // In a browser the picture would otherwise take every touch and the pager could not page.
+    <GestureDetector gesture={gesture} touchAction={inPager ? 'pan-x' : 'none'}>
       <View style={{ width, height }} testID="photo-viewer-picture">
         <Animated.View style={[styles.fill, zoomStyle]}>
           <Image

@@ -175,6 +175,7 @@ export function SearchPage({ route }: Props) {
             <PagedList
               testID="search-results"
               list={results}
+              failedFirstLoad="list"
               emptyText="没有找到相关商品"
               emptyImage={require('../../assets/no_result.png')}
               keyExtractor={(goods) => String(goods.id)}

@@ -14,10 +14,15 @@ jest.mock('../utils/constant', () => ({
 
 jest.mock('../utils/sign_in', () => ({ goLogin: jest.fn(async () => false) }));
 
-jest.mock('../utils/navigation', () => ({
-  ...jest.requireActual('../utils/navigation'),
-  pop: jest.fn(),
-}));
+// The page closes itself through its own route's navigation; here that is the mocked pop.
+jest.mock('../utils/navigation', () => {
+  const pop = jest.fn();
+  return {
+    ...jest.requireActual('../utils/navigation'),
+    pop,
+    usePageNavigation: () => ({ isShown: () => true, pop, replace: jest.fn(), push: jest.fn() }),
+  };
+});
 
 /** A scripted web view: the test sets its address, title and history and reads the scripts. */
 const mockView = {

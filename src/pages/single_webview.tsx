@@ -20,7 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showModal } from '../widgets/dialogs';
 import { debugLog } from '../utils/log';
 import { NativeBridge } from '../utils/native_bridge';
-import { pop } from '../utils/navigation';
+import { usePageNavigation } from '../utils/navigation';
 import { PackageInfo } from '../utils/package_info';
 import type { RootStackParamList } from '../utils/route_params';
 import { getToken } from '../utils/storage';
@@ -68,6 +68,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   const [controller] = useState(() => new Completer<WebViewHandle>());
   const isMounted = useMounted();
   const closing = useRef(false);
+  const page = usePageNavigation();
   const layers = useLayerHost();
   // A link (its route carries the link's path) may name any address: one the bridge would not
   // serve (foreign, or plain http) is offered to the default browser instead of shown here.
@@ -79,7 +80,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
     // A dialog that just answered may still be stepping back over its own history entry.
     const leaving = webBackEntries.settled().then(() => controller.value?.leaveHistory?.());
     // The browser's own back may have taken the page meanwhile.
-    void leaving.then(() => isMounted() && pop());
+    void leaving.then(() => isMounted() && page.pop());
   };
 
   const back = async () => {

@@ -6,7 +6,7 @@
 import type { MessagePayload } from '../model/message';
 import { cartBadgesProvider, unreadMessageProvider, userProvider } from '../providers';
 import { Api } from './api';
-import { push, pushForResult, replace, replaceRoute } from './navigation';
+import { push, pushForResult, pushFrom, replace, replaceRoute } from './navigation';
 import { removeToken } from './storage';
 
 export { createUpRoute } from './navigation';
@@ -76,16 +76,26 @@ export async function goBindAccount(code: string, from?: string): Promise<void> 
   else replaceRoute(from, 'BindPhonePage', { code });
 }
 
-/** Opens the app page a link or message names; only the order detail is known. */
-export async function openPage(path: string, params: Record<string, unknown>): Promise<void> {
+/**
+ * Opens the app page a link or message names; only the order detail is known. With `from`,
+ * the route key of the page the link is on, the page opens only while that page is on top
+ * when the sign-in check answers.
+ */
+export async function openPage(
+  path: string,
+  params: Record<string, unknown>,
+  from?: string,
+): Promise<void> {
   if (path !== 'order/detail' || !('out_trade_no' in params)) return;
   const outTradeNo = params.out_trade_no;
   if (typeof outTradeNo !== 'string' || outTradeNo === '') return;
-  if (await hasLogin()) push('OrderDetailPage', { outTradeNo });
+  if (!(await hasLogin())) return;
+  if (from === undefined) push('OrderDetailPage', { outTradeNo });
+  else pushFrom(from, 'OrderDetailPage', { outTradeNo });
 }
 
-export async function showMessage(payload: MessagePayload): Promise<void> {
+export async function showMessage(payload: MessagePayload, from?: string): Promise<void> {
   const params: unknown = payload.params;
   if (params === null || typeof params !== 'object' || Array.isArray(params)) return;
-  await openPage(payload.page, params as Record<string, unknown>);
+  await openPage(payload.page, params as Record<string, unknown>, from);
 }

@@ -41,7 +41,7 @@ export function AppointmentTimeBottomSheet({
               <Pressable
                 key={item.date.getTime()}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 style={[styles.dateTile, active && styles.dateTileActive]}
                 onPress={() => setCurrent(new AppointmentSelected(item.date, null))}
               >
@@ -55,7 +55,8 @@ export function AppointmentTimeBottomSheet({
             <Pressable
               key={slot.time}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !slot.available, selected: slot.time === marked }}
+              aria-disabled={!slot.available}
+              aria-selected={slot.time === marked}
               disabled={!slot.available}
               style={styles.slotTile}
               onPress={() => onSelected(new AppointmentSelected(current.date, slot.time))}

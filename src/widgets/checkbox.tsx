@@ -10,16 +10,32 @@ export interface DefCheckBoxProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   label?: ReactNode;
+  /** What the box ticks, for assistive technology when it has no label of its own. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function DefCheckBox({ value, onChanged, label, testID }: DefCheckBoxProps) {
+const GAP = 5;
+
+/** The width a check box without a label takes in a row, its gap included. */
+export function checkBoxSpan(): number {
+  return sw(36) + GAP;
+}
+
+export function DefCheckBox({
+  value,
+  onChanged,
+  label,
+  accessibilityLabel,
+  testID,
+}: DefCheckBoxProps) {
   const side = sw(36);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      aria-label={accessibilityLabel}
       style={{ flexDirection: 'row', alignItems: 'center' }}
       onPress={() => onChanged(!value)}
     >
@@ -29,7 +45,7 @@ export function DefCheckBox({ value, onChanged, label, testID }: DefCheckBoxProp
           height: side,
           borderRadius: side / 2,
           borderWidth: 1,
-          marginRight: 5,
+          marginRight: GAP,
           alignItems: 'center',
           justifyContent: 'center',
           borderColor: value ? Colors.primary : Colors.disabled,

@@ -19,7 +19,7 @@ export function CustomCateItem({ name, logo, selected, size, onTap }: CustomCate
     <Pressable
       testID="cate-item"
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       disabled={onTap === undefined}
       onPress={onTap}
       style={styles.item}

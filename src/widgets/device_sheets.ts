@@ -125,17 +125,21 @@ export async function showGoodsModalBottomSheet(goods: Goods): Promise<SelectedG
   );
 }
 
-/** The invitation: the poster page, or a sheet offering it and a WeChat chat share. */
-export async function share(): Promise<void> {
+/**
+ * The invitation: the poster page, or a sheet offering it and a WeChat chat share.
+ * `openPoster` opens the poster page; a page passes its own push, so the answer of the WeChat
+ * check never opens the poster above another page.
+ */
+export async function share(openPoster: () => void = () => push('/my/share')): Promise<void> {
   if (!(await showWechatWidget())) {
-    push('/my/share');
+    openPoster();
     return;
   }
   await showBottomSheet<void>(
     (control) =>
       createElement(ChoiceSheet, {
         choices: [
-          { label: '生成海报', onPress: () => push('/my/share') },
+          { label: '生成海报', onPress: openPoster },
           { label: '发送给微信好友', onPress: () => void shareToWechat(() => control.close()) },
         ],
         onCancel: () => control.close(),

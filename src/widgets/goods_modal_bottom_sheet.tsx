@@ -71,7 +71,7 @@ export function GoodsModalBottomSheet({ goods, onClose }: GoodsModalBottomSheetP
         <Pressable
           testID="goods-sheet-confirm"
           accessibilityRole="button"
-          accessibilityState={{ disabled: answer === null }}
+          aria-disabled={answer === null}
           disabled={answer === null}
           onPress={confirm}
           style={[
@@ -151,7 +151,7 @@ function SpecChips({
             <Pressable
               key={spec.id}
               testID={`goods-spec-${spec.id}`}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChoose(spec)}
               style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
             >

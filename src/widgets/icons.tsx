@@ -83,3 +83,15 @@ export function MemberIcon({ size = 24, color = Colors.textHint }: IconProps) {
     </Svg>
   );
 }
+
+/** Two arrows turning in a circle: the idle mark of the pull-down header. */
+export function RenewIcon({ size = 15, color = Colors.white }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8c-.45-.83-.7-1.79-.7-2.8 0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

@@ -45,7 +45,7 @@ export function NumberInput({ value, min, max, step, onChange, testID }: NumberI
         onPress={onMinus}
         accessibilityRole="button"
         accessibilityLabel="减少"
-        accessibilityState={{ disabled: !minusLive }}
+        aria-disabled={!minusLive}
         testID="number-input-minus"
       >
         <Ionicons
@@ -63,7 +63,7 @@ export function NumberInput({ value, min, max, step, onChange, testID }: NumberI
         onPress={onPlus}
         accessibilityRole="button"
         accessibilityLabel="增加"
-        accessibilityState={{ disabled: !plusLive }}
+        aria-disabled={!plusLive}
         testID="number-input-plus"
       >
         <Ionicons

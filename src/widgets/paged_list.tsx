@@ -3,22 +3,15 @@
  * request, clears the list for page 1, tells when the total is 0, offers loading more only
  * while the list is not empty (or always, where a list says so) and stops at the last page.
  * `PagedList` draws it on FlashList: pull-down refresh with a heavy haptic tick, load-more
- * footer, loading animation until the first answer, the empty view.
+ * footer, the loading animation until page 1 first loads (pulled down, it tries again), the
+ * empty view.
  */
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import * as Haptics from 'expo-haptics';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
-  RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -28,11 +21,13 @@ import {
 } from 'react-native';
 
 import type { Paginate } from '../model/paginate';
+import { useMounted } from '../utils/hooks';
 import { useIsTopRoute } from '../utils/navigation';
 import { Colors } from '../utils/theme';
 import { HexagonDots } from './hexagon_dots';
 import { NoData } from './no_data';
-import { useMounted } from '../utils/hooks';
+import { PullRefreshControl } from './pull_refresh_control';
+import { useTabShown } from './swipeable_tab_body';
 
 /** The state of loading more, which picks the footer's text. */
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -68,6 +63,8 @@ export interface PagedListState<T> {
   total: number;
   /** The first answer (success or failure) has arrived. */
   firstLoaded: boolean;
+  /** A page-1 answer has been applied (never set back). */
+  loaded: boolean;
   refreshing: boolean;
   loadMoreState: LoadMoreState;
   /** The last page-1 load failed. */
@@ -99,6 +96,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
   const [page, setPage] = useState(first?.currentPage ?? 0);
   const [total, setTotal] = useState(first?.total ?? 0);
   const [firstLoaded, setFirstLoaded] = useState(first !== undefined);
+  const [loaded, setLoaded] = useState(first !== undefined);
   const [refreshing, setRefreshing] = useState(false);
   const [loadMoreState, setLoadMoreState] = useState<LoadMoreState>(
     firstIsLast ? 'noMore' : 'idle',
@@ -133,6 +131,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
       setTotal(answer.total);
       setAnsweredEmpty(answer.total === 0);
       setFailed(false);
+      setLoaded(true);
       setLoadMoreState(noMore.current ? 'noMore' : 'idle');
       return true;
     } catch {
@@ -182,6 +181,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
     page,
     total,
     firstLoaded,
+    loaded,
     refreshing,
     loadMoreState,
     failed,
@@ -261,8 +261,13 @@ export interface PagedListProps<T> extends Omit<
   emptyText?: string;
   emptyImage?: ImageSourcePropType;
   emptyChild?: ReactNode;
-  /** Drawn instead of the list while page 1 failed and nothing is loaded. */
-  failedView?: ReactElement | null;
+  /**
+   * What a list shows while its first load failed: the loading animation under a pull-down
+   * that tries again (default), or the list itself, empty, as a few pages specify.
+   */
+  failedFirstLoad?: 'loading' | 'list';
+  /** False hides the items and the footer (the home grid waits for its blocks). */
+  itemsShown?: boolean;
   listRef?: Ref<FlashListRef<T>>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -273,13 +278,15 @@ export interface PagedListProps<T> extends Omit<
 }
 
 const NO_DATA_PICTURE: ImageSourcePropType = require('../../assets/no_data.png');
+const NO_ITEMS: never[] = [];
 
 export function PagedList<T>({
   list,
   emptyText = '暂无数据',
   emptyImage = NO_DATA_PICTURE,
   emptyChild,
-  failedView,
+  failedFirstLoad = 'loading',
+  itemsShown = true,
   listRef,
   style,
   testID,
@@ -289,12 +296,27 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const { pulling, refreshNote, onPullDown } = usePullDown(onRefresh ?? list.refresh);
   const isTop = useIsTopRoute();
+  const tabShown = useTabShown();
+  const pullDown = (
+    <PullRefreshControl
+      refreshing={pulling}
+      onRefresh={onPullDown}
+      colors={[Colors.primary]}
+      tintColor={Colors.primary}
+    />
+  );
 
-  if (!list.firstLoaded && !drawBeforeFirstLoad) {
+  const stillLoading = !list.firstLoaded || (failedFirstLoad === 'loading' && !list.loaded);
+  if (stillLoading && !drawBeforeFirstLoad) {
     return (
-      <View style={[styles.center, style]} testID={testID ? `${testID}-loading` : 'list-loading'}>
+      <ScrollView
+        style={style}
+        contentContainerStyle={styles.center}
+        refreshControl={pullDown}
+        testID={testID ? `${testID}-loading` : 'list-loading'}
+      >
         <HexagonDots size={30} />
-      </View>
+      </ScrollView>
     );
   }
   if (list.showEmpty) {
@@ -304,13 +326,10 @@ export function PagedList<T>({
       </View>
     );
   }
-  if (list.failed && list.items.length === 0 && failedView !== undefined && failedView !== null) {
-    return <View style={[styles.fill, style]}>{failedView}</View>;
-  }
-
-  const footer = list.canLoadMore ? (
-    <LoadMoreFooter state={list.loadMoreState} onRetry={() => void list.loadMore()} />
-  ) : null;
+  const footer =
+    list.canLoadMore && itemsShown ? (
+      <LoadMoreFooter state={list.loadMoreState} onRetry={() => void list.loadMore()} />
+    ) : null;
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -322,18 +341,13 @@ export function PagedList<T>({
       <FlashList
         ref={listRef}
         {...flashListProps}
-        data={list.items}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={onPullDown}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
-          />
-        }
+        data={itemsShown ? list.items : NO_ITEMS}
+        refreshControl={pullDown}
         onEndReached={() => {
-          // A list hidden under a page above (a web deep link) would otherwise page on and on.
-          if (isTop && list.canLoadMore && list.loadMoreState === 'idle') void list.loadMore();
+          // A list hidden under a page above (a web deep link) or in a hidden tab would
+          // otherwise page on and on.
+          const seen = isTop && tabShown && itemsShown;
+          if (seen && list.canLoadMore && list.loadMoreState === 'idle') void list.loadMore();
         }}
         onEndReachedThreshold={0.3}
         ListFooterComponent={footer}

@@ -49,6 +49,8 @@ export function PhotoThumbnail({
   return (
     <Pressable
       testID={testID ?? 'photo-thumbnail'}
+      accessibilityRole="button"
+      accessibilityLabel="查看图片"
       onPress={open}
       style={[styles.box, fit === 'fitWidth' && styles.centred, style]}
     >

@@ -30,7 +30,7 @@ export function SubmitBar({
         disabled={!enabled}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         testID={testID}
       >
         <Text style={[styles.text, { color: enabled ? Colors.white : disabledTextColor }]}>

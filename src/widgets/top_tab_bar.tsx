@@ -29,7 +29,7 @@ export function TopTabBar({ titles, index, onSelect, tone = 'light', testID }: T
             key={title}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(i)}
           >
             <Text

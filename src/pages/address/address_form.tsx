@@ -17,9 +17,9 @@ import {
 import { constant } from '../../utils/constant';
 import { useSingleSubmission } from '../../utils/hooks';
 import { usePageNavigation } from '../../utils/navigation';
+import { Colors } from '../../utils/theme';
 import { FormTextField } from '../../widgets/form_text_field';
 import { addressStyles as s, ChipRow, ChoiceChip } from './address_views';
-import { Colors } from '../../utils/theme';
 
 export const ADDRESS_TAGS = ['家', '公司', '学校'] as const;
 
@@ -79,6 +79,7 @@ export function AddressForm({ fields, onEdit, place, saveLabel, onSave }: Addres
               value={fields.isDefault}
               onValueChange={(isDefault) => onEdit({ isDefault })}
               trackColor={{ true: Colors.blue }}
+              accessibilityLabel="默认地址"
               testID="address-default"
             />
           </View>
@@ -125,6 +126,7 @@ function TextRow({
       <TextInput
         style={s.input}
         placeholder={placeholder}
+        placeholderTextColor={Colors.textHint}
         value={value}
         onChangeText={onChange}
         testID={testID}

@@ -71,6 +71,7 @@ export function AddressChooseCommunityPage() {
             ref={field}
             style={styles.field}
             placeholder="小区名称"
+            placeholderTextColor={Colors.textHint}
             value={text}
             onChangeText={setText}
             onFocus={() => setFocused(true)}

@@ -141,6 +141,7 @@ function PickupRow({
         <Text style={styles.address}>{`地址：${point.address}${point.extend_address}`}</Text>
       </View>
       <DefCheckBox
+        accessibilityLabel={point.name}
         value={chosen}
         onChanged={(ticked) => onChoose({ kind: 'checkbox', point, ticked })}
         testID={`pickup-check-${point.id}`}

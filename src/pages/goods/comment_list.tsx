@@ -122,7 +122,7 @@ function Chip({
     <Pressable
       testID={`comment-filter-${chip.key}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.chip,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { push } from '../../utils/navigation';
+import { push, RootScreenContext } from '../../utils/navigation';
 import { Utils } from '../../utils/utils';
 import GoodsHtml from './goods_html';
 
@@ -28,13 +28,18 @@ const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 beforeEach(() => jest.clearAllMocks());
 
 describe('GoodsHtml', () => {
-  it('hands app links to openPage with all their parameters', async () => {
-    await render(<GoodsHtml html={html} />);
+  it('hands app links to openPage with all their parameters and the page they are on', async () => {
+    await render(
+      <RootScreenContext.Provider value="goods-3">
+        <GoodsHtml html={html} />
+      </RootScreenContext.Provider>,
+    );
     await fireEvent.press(screen.getByText('查看我的订单'));
-    expect(openPage).toHaveBeenCalledWith('order/detail', {
-      path: 'order/detail',
-      out_trade_no: 'T1',
-    });
+    expect(openPage).toHaveBeenCalledWith(
+      'order/detail',
+      { path: 'order/detail', out_trade_no: 'T1' },
+      'goods-3',
+    );
   });
 
   it.each(['鲜食攻略', '客服'])('does nothing for the link "%s"', async (text) => {

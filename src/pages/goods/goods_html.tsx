@@ -3,9 +3,10 @@
  * rule and never leave the app. Loaded lazily: the HTML stack is heavy.
  */
 import RenderHTML, { type CustomBlockRenderer, type RenderersProps } from '@native-html/render';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useRootScreenKey } from '../../utils/navigation';
 import { Utils } from '../../utils/utils';
 import { PhotoThumbnail } from '../../widgets/photo_thumbnail';
 import { goodsLinkTarget } from './goods_link';
@@ -18,17 +19,22 @@ const ImgRenderer: CustomBlockRenderer = ({ tnode }) => {
 
 const renderers = { img: ImgRenderer };
 
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      const target = goodsLinkTarget(href);
-      if (target !== null) void Utils.openPage(target.path, target.params);
-    },
-  },
-};
-
 function GoodsHtml({ html }: { html: string }) {
   const { width } = useWindowDimensions();
+  // A link opens its page above this one only: the sign-in check may answer after the
+  // shopper left.
+  const from = useRootScreenKey();
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => {
+          const target = goodsLinkTarget(href);
+          if (target !== null) void Utils.openPage(target.path, target.params, from);
+        },
+      },
+    }),
+    [from],
+  );
   return (
     <RenderHTML
       source={{ html }}

@@ -1,7 +1,7 @@
 /**
  * "红包卡券": the member's usable coupons ("红包") and vouchers ("卡券") in two tabs. Each tab view
  * is created when its tab is first shown and stays mounted (list, page and scroll kept) while
- * the other shows.
+ * the other shows; a swipe switches tabs as a tap does.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
@@ -11,6 +11,7 @@ import { push } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { Colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
+import { SwipeableTabBody, useTabSelection } from '../../widgets/swipeable_tab_body';
 import { TopTabBar } from '../../widgets/top_tab_bar';
 import { UserCouponTabViewWidget, UserVoucherTabViewWidget } from './coupon_tab_views';
 
@@ -35,15 +36,9 @@ type Props = NativeStackScreenProps<RootStackParamList, '/my/coupon'>;
 
 export function MyCouponPage({ route }: Props) {
   const [tabs] = useState(() => new TabService());
-  const [index, setIndex] = useState(() =>
+  const selection = useTabSelection(
     Math.max(0, myCouponTabTypes.indexOf(route.params?.tab ?? 'coupon')),
   );
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
-
-  const select = (next: number) => {
-    setIndex(next);
-    setShown((s) => (s.has(next) ? s : new Set(s).add(next)));
-  };
 
   return (
     <View style={styles.page} testID="my-coupon-page">
@@ -56,14 +51,22 @@ export function MyCouponPage({ route }: Props) {
           </Pressable>
         }
       />
-      <TopTabBar titles={tabs.titles} index={index} onSelect={select} tone="primary" />
-      {tabs.views.map((View_, i) =>
-        shown.has(i) ? (
-          <View key={tabs.titles[i]} style={[styles.body, i !== index && styles.hidden]}>
-            <View_ />
-          </View>
-        ) : null,
-      )}
+      <TopTabBar
+        titles={tabs.titles}
+        index={selection.index}
+        onSelect={selection.select}
+        tone="primary"
+      />
+      <SwipeableTabBody
+        tabs={selection}
+        count={tabs.views.length}
+        keyOf={(i) => tabs.titles[i]}
+        renderTab={(i) => {
+          const TabView = tabs.views[i];
+          return <TabView />;
+        }}
+        testID="my-coupon-tabs"
+      />
     </View>
   );
 }
@@ -71,8 +74,6 @@ export function MyCouponPage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   action: { color: Colors.white, fontSize: 14 },
-  body: { flex: 1 },
-  hidden: { display: 'none' },
 });
 
 export default MyCouponPage;

@@ -63,7 +63,7 @@ export function MyGenderEditPage({
           style={styles.row}
           onPress={() => setSelected(value)}
           accessibilityRole="radio"
-          accessibilityState={{ selected: selected === value }}
+          aria-selected={selected === value}
           testID={`gender-${value}`}
         >
           <Text style={styles.label}>{label}</Text>

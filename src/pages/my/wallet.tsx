@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../utils/api';
 import { showTipDialog } from '../../widgets/dialogs';
@@ -25,6 +25,7 @@ import {
   ReportFigures,
   type WalletAmounts,
 } from './wallet_views';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 const SETTLEMENT_NOTE = '每个已完成的订单结算周期为3天，建议第4天再进行提现';
 const SETTLEMENT_TIP =
@@ -74,7 +75,7 @@ export function MyWalletPage() {
       <AppBar title="我的钱包" tone="primary" />
       <ScrollView
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
         <BalanceHeader

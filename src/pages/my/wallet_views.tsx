@@ -77,7 +77,7 @@ export function FilterBar({
             item.selected && styles.segmentSelected,
           ]}
           onPress={() => onTap(item.period)}
-          accessibilityState={{ selected: item.selected }}
+          aria-selected={item.selected}
           testID={`wallet-filter-${item.label}`}
         >
           <Text style={[styles.segmentText, item.selected && styles.segmentTextSelected]}>

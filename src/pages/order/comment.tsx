@@ -181,7 +181,7 @@ function LineSection({
               onPress={() => onVerdict(1)}
               accessibilityRole="button"
               accessibilityLabel="好评"
-              accessibilityState={{ selected: form.decided === 1 }}
+              aria-selected={form.decided === 1}
               testID={`comment-up-${line.id}`}
             >
               <Ionicons name="thumbs-up" size={20} color={thumbColour(1)} />
@@ -191,7 +191,7 @@ function LineSection({
               onPress={() => onVerdict(0)}
               accessibilityRole="button"
               accessibilityLabel="差评"
-              accessibilityState={{ selected: form.decided === 0 }}
+              aria-selected={form.decided === 0}
               testID={`comment-down-${line.id}`}
             >
               <Ionicons name="thumbs-down" size={20} color={thumbColour(0)} />
@@ -213,6 +213,7 @@ function LineSection({
             value={form.remark ?? ''}
             onChangeText={onRemark}
             placeholder="请写下您对该商品的评价吧～"
+            placeholderTextColor={Colors.textHint}
             multiline
             numberOfLines={5}
             returnKeyType="done"

@@ -46,6 +46,13 @@ const order = (status: number) => Order.fromJson({ ...orderJson, out_trade_no: '
 let wechat: WechatFake;
 let alipay: AlipayFake;
 let previews: ReturnType<typeof deferred<OrderPreview>>[];
+/** The page's own navigation, as `usePageNavigation` gives it. */
+let pageNavigation: {
+  isShown: jest.Mock<boolean, []>;
+  pop: jest.Mock;
+  replace: jest.Mock;
+  push: jest.Mock;
+};
 
 beforeEach(() => {
   previews = [];
@@ -69,7 +76,13 @@ beforeEach(() => {
     .mockResolvedValue(OrderCoupons.fromJson({ avail_coupon_count: 0, coupons: [] }));
   jest.spyOn(Api, 'defaultPickupLocation').mockResolvedValue(PickupLocation.fromJson(pickupJson));
   jest.spyOn(Api, 'cartCount').mockResolvedValue(0);
-  jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
+  pageNavigation = {
+    isShown: jest.fn(() => true),
+    pop: jest.fn(),
+    replace: jest.fn(),
+    push: jest.fn(),
+  };
+  jest.spyOn(navigation, 'usePageNavigation').mockReturnValue(pageNavigation);
   jest.spyOn(Loading, 'toast').mockImplementation(() => undefined);
 });
 
@@ -121,15 +134,19 @@ describe('OrderConfirmPage previews', () => {
     expect(screen.queryByText('实付金额：20.0')).toBeNull();
   });
 
-  it('ignores "立即支付" while a preview is on its way', async () => {
+  it('"立即支付" while a preview is on its way shows busy and goes on when it arrives', async () => {
     const create = jest.spyOn(Api, 'createOrder').mockResolvedValue(order(0));
+    jest.spyOn(Api, 'pay').mockResolvedValue(payData('x', true));
     await openPage();
     await answer(0, preview(27.5));
     await fireEvent.press(screen.getByTestId('pickup-switch'));
     await fireEvent.press(screen.getByText('立即支付'));
     expect(create).not.toHaveBeenCalled();
-    await answer(1, preview(25));
+    expect(screen.getByTestId('confirm-pay')).toBeBusy();
+    // A second tap meanwhile is the same submission.
     await fireEvent.press(screen.getByText('立即支付'));
+
+    await answer(1, preview(25));
     expect(create).toHaveBeenCalledTimes(1);
     expect(create.mock.calls[0][0]).toMatchObject({
       mode: 'pickup',
@@ -137,6 +154,7 @@ describe('OrderConfirmPage previews', () => {
       cartIds: [11, 12],
       addressId: 5,
     });
+    expect(pageNavigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
   });
 });
 
@@ -181,12 +199,12 @@ describe('OrderConfirmPage follow-ups of a preview', () => {
     await openPage();
     await answer(0, preview(27.5));
     await fireEvent.press(screen.getByText('立即支付'));
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(pageNavigation.replace).not.toHaveBeenCalled();
     await act(async () =>
       screen.getByTestId('confirm-list').props.refreshControl.props.onRefresh(),
     );
     expect(Loading.toast).toHaveBeenCalledWith('订单已生成');
-    expect(navigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
+    expect(pageNavigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
     expect(previews).toHaveLength(1);
   });
 });
@@ -205,7 +223,7 @@ describe('OrderConfirmPage payment', () => {
     await fireEvent.press(screen.getByText('立即支付'));
     expect(alipay.calls).toEqual([{ name: 'pay', arg: 'alipay-string' }]);
     expect(Loading.toast).toHaveBeenCalledWith('支付已取消');
-    expect(navigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
+    expect(pageNavigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
   });
 
   it('Alipay success with an unpaid query stays; the next tap pays the same order', async () => {
@@ -215,11 +233,11 @@ describe('OrderConfirmPage payment', () => {
     await openAndPreview();
     await fireEvent.press(screen.getByText('立即支付'));
     expect(Loading.toast).toHaveBeenCalledWith('未完成付款');
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(pageNavigation.replace).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('立即支付'));
     expect(create).toHaveBeenCalledTimes(1);
     expect(pay).toHaveBeenCalledTimes(2);
-    expect(navigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
+    expect(pageNavigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
   });
 
   it('WeChat not installed: "请先安装微信" and the order detail, without asking to pay', async () => {
@@ -230,7 +248,7 @@ describe('OrderConfirmPage payment', () => {
     await fireEvent.press(screen.getByText('立即支付'));
     expect(pay).not.toHaveBeenCalled();
     expect(Loading.toast).toHaveBeenCalledWith('请先安装微信');
-    expect(navigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
+    expect(pageNavigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
   });
 
   it('WeChat data that is not a map: "支付信息异常" and the order detail', async () => {
@@ -242,7 +260,7 @@ describe('OrderConfirmPage payment', () => {
     await fireEvent.press(screen.getByText('立即支付'));
     expect(wechat.calls.some((c) => c.name === 'pay')).toBe(false);
     expect(Loading.toast).toHaveBeenCalledWith('支付信息异常');
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(pageNavigation.replace).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -280,7 +298,7 @@ describe('OrderConfirmPage payment', () => {
     expect(payQuery).toHaveBeenCalledTimes(query === null ? 0 : 1);
     if (toast !== null) expect(Loading.toast).toHaveBeenCalledWith(toast);
     else expect(Loading.toast).not.toHaveBeenCalled();
-    expect(navigation.replace).toHaveBeenCalledTimes(query === 0 ? 0 : 1);
+    expect(pageNavigation.replace).toHaveBeenCalledTimes(query === 0 ? 0 : 1);
   });
 
   it('a second WeChat payment of the same order is answered, although its answer equals the first', async () => {
@@ -312,7 +330,7 @@ describe('OrderConfirmPage payment', () => {
     await fireEvent.press(screen.getByText('立即支付'));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     expect(payQuery).toHaveBeenCalledTimes(2);
-    expect(navigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
+    expect(pageNavigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
   });
 
   it('paid already: straight to the detail', async () => {
@@ -321,7 +339,7 @@ describe('OrderConfirmPage payment', () => {
     await openAndPreview();
     await fireEvent.press(screen.getByText('立即支付'));
     expect(alipay.calls).toHaveLength(0);
-    expect(navigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
+    expect(pageNavigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
   });
 
   it('a double tap creates one order', async () => {

@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../model/activity';
 import { AppointmentSelected, type AppointmentDateItem } from '../../model/appointments';
@@ -17,7 +17,7 @@ import type { PickupLocation } from '../../model/pickup_location';
 import { cartBadgesProvider } from '../../providers';
 import { Api } from '../../utils/api';
 import { LONG_CALL_TIMEOUT_MS } from '../../utils/api/common';
-import { pushForResult, replace } from '../../utils/navigation';
+import { pushForResult, usePageNavigation } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { Colors } from '../../utils/theme';
 import { Utils } from '../../utils/utils';
@@ -37,6 +37,7 @@ import { showModal } from '../../widgets/dialogs';
 import { useSingleSubmission } from '../../utils/hooks';
 import { useScreenStore } from '../../utils/screen_store';
 import { AppBar } from '../../widgets/app_bar';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
 
@@ -82,7 +83,10 @@ export function OrderConfirmPage({ route }: Props) {
     refreshing: false,
   }));
   const left = useRef(false);
-  const { run: runSubmission } = useSingleSubmission();
+  // Everything that follows an answer acts on this page only, and not once it is gone.
+  const page = usePageNavigation<'OrderConfirmPage'>();
+  const { running: paying, run: runSubmission } = useSingleSubmission();
+  const previewSettled = useRef<Promise<unknown>>(Promise.resolve());
   const previews = useRef(new RequestSequence()).current;
   const slotLoads = useRef(new RequestSequence()).current;
 
@@ -107,14 +111,16 @@ export function OrderConfirmPage({ route }: Props) {
       const now = store.get();
       update({ previewPending: true });
       let answer: OrderPreview;
+      const request = Api.orderPreview({
+        mode: now.pickup ? OrderDeliveryMode.pickup : OrderDeliveryMode.local,
+        cartIds,
+        addressId: args.addressId ?? now.addressId,
+        couponId: args.couponId ?? null,
+        activities: now.activities?.map((a) => a.id) ?? null,
+      });
+      previewSettled.current = request.catch(() => undefined);
       try {
-        answer = await Api.orderPreview({
-          mode: now.pickup ? OrderDeliveryMode.pickup : OrderDeliveryMode.local,
-          cartIds,
-          addressId: args.addressId ?? now.addressId,
-          couponId: args.couponId ?? null,
-          activities: now.activities?.map((a) => a.id) ?? null,
-        });
+        answer = await request;
       } catch (error) {
         if (isLatest()) update({ previewPending: false });
         throw error;
@@ -170,15 +176,16 @@ export function OrderConfirmPage({ route }: Props) {
     const outTradeNo = store.get().outTradeNo;
     if (left.current || outTradeNo === null) return;
     left.current = true;
-    replace('OrderDetailPage', { outTradeNo });
-  }, [store]);
+    page.replace('OrderDetailPage', { outTradeNo });
+  }, [store, page]);
 
   const show = useCallback(
     (effects: PayEffects) => {
+      if (!page.isShown()) return;
       if (effects.toast !== undefined) Loading.toast(effects.toast);
       if (effects.goDetail === true) goDetail();
     },
-    [goDetail],
+    [goDetail, page],
   );
 
   const apply = useCallback(
@@ -197,18 +204,25 @@ export function OrderConfirmPage({ route }: Props) {
   const pay = useCallback(
     async (outTradeNo: string) => {
       wechatListener.current?.expectNewPayment();
-      const started = await startPayment(store.get().payType, outTradeNo);
-      if (started.kind === 'wechatStarted') return;
+      const started = await startPayment(store.get().payType, outTradeNo, page.isShown);
+      if (started.kind === 'wechatStarted' || started.kind === 'left') return;
       await apply(payOutcome('checkout', started));
     },
-    [store, apply],
+    [store, apply, page],
   );
+
+  /** Waits until no preview is on its way, so the order is made from the latest one. */
+  const previewArrived = useCallback(async () => {
+    while (store.get().previewPending) await previewSettled.current;
+  }, [store]);
 
   const createOrder = useCallback(
     () =>
       runSubmission(async () => {
+        // A tap while a preview is on its way waits for it (the button shows busy).
+        await previewArrived();
+        if (!page.isShown()) return;
         const now = store.get();
-        if (now.previewPending) return;
         try {
           if (now.outTradeNo !== null) {
             await pay(now.outTradeNo);
@@ -232,12 +246,15 @@ export function OrderConfirmPage({ route }: Props) {
             .then((count) => cartBadgesProvider.commit(count))
             .catch(() => undefined);
           update({ outTradeNo: order.out_trade_no });
+          // Left while the order was being made: it is in the order list, unpaid; no payment
+          // is started from a page that is gone.
+          if (!page.isShown()) return;
           await pay(order.out_trade_no);
         } catch {
           // Reported by the service client; the page keeps its state.
         }
       }),
-    [store, cartIds, pay, update, runSubmission],
+    [store, cartIds, pay, update, runSubmission, previewArrived, page],
   );
 
   // ---- opening and closing
@@ -341,7 +358,7 @@ export function OrderConfirmPage({ route }: Props) {
         testID="confirm-list"
         contentContainerStyle={preview === null ? styles.loading : undefined}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
       >
         {preview === null ? (
           <View testID="confirm-loading">
@@ -382,7 +399,11 @@ export function OrderConfirmPage({ route }: Props) {
         )}
       </ScrollView>
       {preview !== null ? (
-        <ConfirmBottomBar totalPrice={preview.total_price} onPay={() => void createOrder()} />
+        <ConfirmBottomBar
+          totalPrice={preview.total_price}
+          busy={paying}
+          onPay={() => void createOrder()}
+        />
       ) : null}
     </View>
   );

@@ -28,7 +28,12 @@ export function AddressCard(props: AddressCardProps) {
       {offersPickup ? (
         <View style={styles.switchRow}>
           <Text style={styles.text}>提货点自提</Text>
-          <DefCheckBox testID="pickup-switch" value={pickup} onChanged={props.onPickupSwitch} />
+          <DefCheckBox
+            testID="pickup-switch"
+            accessibilityLabel="提货点自提"
+            value={pickup}
+            onChanged={props.onPickupSwitch}
+          />
         </View>
       ) : null}
     </OrderCard>

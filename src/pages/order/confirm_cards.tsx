@@ -1,6 +1,14 @@
 /** Checkout's delivery-time card, remark, payment channels and bottom bar. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { AppointmentSelected } from '../../model/appointments';
 import type { PayType, PaymentChannel } from '../../model/payment_channel';
@@ -40,6 +48,7 @@ export function RemarkCard({ onChange }: { onChange(remark: string): void }) {
       <TextInput
         style={styles.remark}
         placeholder="请输入备注"
+        placeholderTextColor={Colors.textHint}
         multiline
         numberOfLines={4}
         returnKeyType="done"
@@ -68,6 +77,7 @@ export function PaymentCard({ channels, payType, onChoose }: PaymentCardProps) {
             <Text style={[styles.text, styles.grow]}>{channel.name}</Text>
             <DefCheckBox
               testID={`pay-channel-${channel.id}`}
+              accessibilityLabel={channel.name}
               value={channel.id === payType}
               // Unticking the ticked channel keeps it: one channel always stays chosen.
               onChanged={(ticked) => {
@@ -85,11 +95,27 @@ export function PaymentChannelIcon({ channel }: { channel: PaymentChannel }) {
   return <Image source={channel.icon} style={styles.icon} />;
 }
 
-export function ConfirmBottomBar({ totalPrice, onPay }: { totalPrice: number; onPay(): void }) {
+/** The total and "立即支付"; while `busy` (a tap is being handled) the button shows so. */
+export function ConfirmBottomBar({
+  totalPrice,
+  busy,
+  onPay,
+}: {
+  totalPrice: number;
+  busy: boolean;
+  onPay(): void;
+}) {
   return (
     <View style={styles.bar}>
       <Text style={styles.total}>{`实付金额：${plainDecimal(totalPrice)}`}</Text>
-      <Pressable style={styles.payButton} onPress={onPay} accessibilityRole="button">
+      <Pressable
+        style={[styles.payButton, busy && styles.payButtonBusy]}
+        onPress={onPay}
+        accessibilityRole="button"
+        aria-busy={busy}
+        testID="confirm-pay"
+      >
+        {busy ? <ActivityIndicator size="small" color={Colors.white} /> : null}
         <Text style={styles.payText}>立即支付</Text>
       </Pressable>
     </View>
@@ -114,10 +140,14 @@ const styles = StyleSheet.create({
   },
   total: { color: RED, fontSize: 17 },
   payButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
     backgroundColor: Colors.primary,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
+  payButtonBusy: { opacity: 0.7 },
   payText: { color: Colors.white, fontSize: 15 },
 });

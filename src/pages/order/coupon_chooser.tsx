@@ -36,6 +36,7 @@ export function showCouponChooser(
               onTap={() => control.close(ticked ? null : coupon.id)}
               trailing={
                 <DefCheckBox
+                  accessibilityLabel={coupon.name}
                   value={ticked}
                   onChanged={(value) => control.close(value ? coupon.id : null)}
                 />

@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../../model/order';
@@ -29,6 +29,7 @@ import { usePaymentCountdown } from './payment_countdown';
 import { AppBar } from '../../widgets/app_bar';
 import { confirmThenCall } from '../../widgets/dialogs';
 import { useMounted } from '../../utils/hooks';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
@@ -123,19 +124,26 @@ export function OrderDetailPage({ route }: Props) {
   // ---- view
 
   if (order === null) {
+    // A failed first load stays here; pulling down tries again.
     return (
       <View style={styles.page}>
         <AppBar title="订单详情" />
-        <View style={styles.loading} testID="order-detail-loading">
+        <ScrollView
+          contentContainerStyle={styles.loading}
+          refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="order-detail-loading"
+        >
           <HexagonDots />
-        </View>
+        </ScrollView>
       </View>
     );
   }
   return (
     <View style={styles.page}>
       <AppBar title="订单详情" />
-      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      <ScrollView
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
         <DetailStatusHeader order={order} remainingMs={countdown.remainingMs} />
         <DetailAddressBlock order={order} />
         <DetailLinesCard order={order} />
@@ -156,6 +164,6 @@ export function OrderDetailPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { backgroundColor: Colors.white, paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
 import type { RefundOrder } from '../../model/refund_order';
@@ -22,6 +22,7 @@ import { HexagonDots } from '../../widgets/hexagon_dots';
 import { ListItem } from '../../widgets/list_item';
 import { usePullRefresh } from '../../widgets/paged_list';
 import { refundDetailPicture, refundStatusText, type RefundPicture } from './refund_status';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderRefundDetailPage'>;
 
@@ -66,7 +67,7 @@ export function OrderRefundDetailPage({ route }: Props) {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={refund === null ? styles.fill : undefined}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {refund === null ? (
           <View style={styles.loading} testID="refund-detail-loading">

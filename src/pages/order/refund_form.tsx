@@ -110,6 +110,7 @@ export function RefundForm(props: RefundFormProps) {
         value={props.reason}
         onChangeText={props.onReason}
         placeholder="请写下退款理由～"
+        placeholderTextColor={Colors.textHint}
         multiline
         numberOfLines={5}
         returnKeyType="done"

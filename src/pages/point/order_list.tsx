@@ -8,7 +8,7 @@ import { formatDate } from '../../utils/date';
 import { Colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
-import { FirstLoadFailedView, RecordRow } from '../../widgets/user/record_views';
+import { RecordRow } from '../../widgets/user/record_views';
 
 const NO_POINT_PICTURE: ImageSourcePropType = require('../../../assets/no_point.png');
 
@@ -20,7 +20,6 @@ export function PointOrderListPage() {
       <AppBar title="积分明细" />
       <PagedList
         list={list}
-        failedView={<FirstLoadFailedView onRetry={list.refresh} />}
         emptyText="还没有积分记录哦~"
         emptyImage={NO_POINT_PICTURE}
         keyExtractor={(entry, index) => `${index}`}

@@ -9,7 +9,7 @@ import { push } from '../../utils/navigation';
 import { Colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
-import { FirstLoadFailedView, RecordRow } from '../../widgets/user/record_views';
+import { RecordRow } from '../../widgets/user/record_views';
 import { profitStatusColor, profitStatusLabel } from './profit_labels';
 
 const NO_ORDERS_PICTURE: ImageSourcePropType = require('../../../assets/no_orders.png');
@@ -22,7 +22,6 @@ export function ProfitOrderListPage() {
       <AppBar title="收入明细" />
       <PagedList
         list={list}
-        failedView={<FirstLoadFailedView onRetry={list.refresh} />}
         emptyText="还没有收入订单哦~"
         emptyImage={NO_ORDERS_PICTURE}
         keyExtractor={(entry) => String(entry.id)}

@@ -37,7 +37,7 @@ export function CheckInHeader({
           disabled={!enabled}
           onPress={onCheckIn}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           testID="check-in-button"
         >
           <Text style={styles.buttonText}>{checkedToday ? '今日已签到' : '今日签到'}</Text>

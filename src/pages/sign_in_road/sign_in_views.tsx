@@ -189,7 +189,7 @@ export function WideButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.wideButton, disabled && styles.wideButtonBusy]}
     >
       <Text style={styles.wideButtonText}>{title}</Text>
@@ -230,7 +230,7 @@ export function AgreementRow({
         onPress={onToggle}
         hitSlop={8}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         testID="agreement-box"
         style={[styles.box, agreed && styles.boxTicked]}
       >

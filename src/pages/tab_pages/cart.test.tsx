@@ -188,7 +188,7 @@ describe('activities and settlement', () => {
     expect(screen.getByText('收货地址：阳光花园1幢101')).toBeTruthy();
   });
 
-  it('keeps the address chosen in the list over the reload on return', async () => {
+  it('keeps the address chosen in the list over the reload on return, and loads the lines once', async () => {
     let answer!: (value: Address) => void;
     jest.mocked(pushForResult).mockReturnValue(new Promise((r) => (answer = r)));
     await open();
@@ -202,6 +202,7 @@ describe('activities and settlement', () => {
       .mockImplementation(async (id) =>
         id === 2 ? address(2, '翠苑一区') : address(1, '阳光花园'),
       );
+    const linesBefore = jest.mocked(Api.cartGoods).mock.calls.length;
     // The list closes: the return reload starts, the choice arrives, then the reload goes on.
     let signedIn!: (value: boolean) => void;
     jest.mocked(hasLogin).mockReturnValueOnce(new Promise((r) => (signedIn = r)));
@@ -211,7 +212,7 @@ describe('activities and settlement', () => {
     await settle();
     expect(screen.getByText('收货地址：翠苑一区1幢101')).toBeTruthy();
     expect(jest.mocked(Api.getAddressInfo).mock.calls.slice(1)).toEqual([[2]]);
-    expect(jest.mocked(Api.cartGoods).mock.calls.at(-1)).toEqual([2]);
+    expect(jest.mocked(Api.cartGoods).mock.calls.slice(linesBefore)).toEqual([[2]]);
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Address } from '../../model/address';
 import { cartBadgesProvider } from '../../providers';
@@ -47,6 +47,7 @@ import type { TabController } from '../tab_controller';
 import { useLatestAnswer, useSingleSubmission } from '../../utils/hooks';
 import { useScreenStore } from '../../utils/screen_store';
 import { AppBar } from '../../widgets/app_bar';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 const NO_CART = require('../../../assets/no_cart.png');
 
@@ -118,22 +119,15 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     [store, apply, addressLoads],
   );
 
-  /** `withAddress` false leaves the address to the address list's answer. */
-  const loadAll = useCallback(
-    (withAddress = true) => {
-      if (withAddress) void loadAddress();
-      void loadActivities();
-      loadLines().catch(() => undefined);
-    },
-    [loadActivities, loadAddress, loadLines],
-  );
+  const loadAll = useCallback(() => {
+    void loadAddress();
+    void loadActivities();
+    loadLines().catch(() => undefined);
+  }, [loadActivities, loadAddress, loadLines]);
 
-  const loadAllIfSignedIn = useCallback(
-    async (withAddress = true) => {
-      if (await hasLogin()) loadAll(withAddress);
-    },
-    [loadAll],
-  );
+  const loadAllIfSignedIn = useCallback(async () => {
+    if (await hasLogin()) loadAll();
+  }, [loadAll]);
 
   useEffect(() => {
     void (async () => {
@@ -152,7 +146,8 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
 
   useReturnReload(() => {
     settling.current = false;
-    void loadAllIfSignedIn(!choosingAddress.current);
+    // Back from the address list, the choice itself reloads, once (see changeAddress).
+    if (!choosingAddress.current) void loadAllIfSignedIn();
   });
 
   /** The pull-down reloads the lines and activities; the address stays. */
@@ -242,15 +237,18 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
     } finally {
       choosingAddress.current = false;
     }
-    if (answer !== undefined) {
-      apply({ ...store.get(), currentAddress: answer });
-      void loadAddress(answer.id);
-      // The valid lines depend on the delivery address.
-      loadLines().catch(() => undefined);
-    } else {
+    if (answer === undefined) {
       // What the return reload would have done.
-      await loadAddress();
+      await loadAllIfSignedIn();
+      return;
     }
+    apply({ ...store.get(), currentAddress: answer });
+    if (!(await hasLogin())) return;
+    // The return reload, with the chosen address kept: the lines (which depend on the
+    // address) load once, for it.
+    void loadAddress(answer.id);
+    void loadActivities();
+    loadLines().catch(() => undefined);
   };
 
   const onAddressAction = () =>
@@ -300,7 +298,7 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   const validLines = view.validLines ?? [];
   const rows = useMemo(() => cartRows(view), [view]);
   const refreshControl = (
-    <RefreshControl
+    <PullRefreshControl
       testID="cart-refresh"
       refreshing={refreshing}
       onRefresh={() => void onRefresh()}

@@ -113,6 +113,8 @@ export function HomePage({ tabs }: { tabs: TabController }) {
         list={hotGoods}
         onRefresh={onRefresh}
         drawBeforeFirstLoad
+        // Only the skeleton shows until the blocks first load.
+        itemsShown={loaded}
         masonry
         numColumns={2}
         keyExtractor={(goods) => String(goods.id)}

@@ -2,7 +2,7 @@
  * The member tab "我的": header, dashboard, order shortcuts and member services. It reloads on
  * every switch to the tab and on every return from a page pushed above the shell.
  */
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { OrderTabType, orderTabTypes } from '../../model/order_tab_type';
 import { useUnreadCount, useUser } from '../../providers/hooks';
 import { share } from '../../widgets/device_sheets';
 import { showTipDialog } from '../../widgets/dialogs';
-import { push } from '../../utils/navigation';
+import { push, usePageNavigation } from '../../utils/navigation';
 import { goLogin } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
@@ -27,6 +27,7 @@ import {
   type ServiceNavItemProps,
 } from './my_views';
 import { useMyPage } from './use_my_page';
+import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 const GRADE_TIP =
   '普通会员：平台注册的会员，享受会员价购物。\n合伙人：满足晋升条件，享受推荐人订单分成。';
@@ -42,6 +43,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
   const insets = useSafeAreaInsets();
   const { signedIn, couponCount, orderBadge, refreshing, onRefresh, openCustomerService } =
     useMyPage(tabs);
+  const page = usePageNavigation();
 
   const orderEntries: Omit<OrderNavItemProps, 'signedIn' | 'onSignIn'>[] = [
     {
@@ -124,7 +126,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
       label: '分享好友',
       color: Colors.cyan,
       allowed: signedIn,
-      onPress: () => void share(),
+      onPress: () => void share(() => page.push('/my/share')),
     },
     {
       icon: 'chatbubble-ellipses-outline',
@@ -179,7 +181,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
       />
       <ScrollView
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
         <View style={styles.top}>

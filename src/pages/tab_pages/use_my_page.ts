@@ -13,7 +13,7 @@ import { Api } from '../../utils/api';
 import { showWechatWidget } from '../../utils/device';
 import { useMounted } from '../../utils/hooks';
 import { CancelToken } from '../../utils/http';
-import { push, useReturnReload } from '../../utils/navigation';
+import { usePageNavigation, useReturnReload } from '../../utils/navigation';
 import { onLateSignIn } from '../../utils/sign_in';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
@@ -24,6 +24,7 @@ export function useMyPage(tabs: TabController) {
   const [couponCount, setCouponCount] = useState(0);
   const [orderBadge, setOrderBadge] = useState(() => OrderBadge.fromJson({}));
   const isMounted = useMounted();
+  const page = usePageNavigation();
 
   /** The member, then the customer-service address, then the three counts (not awaited). */
   const load = useCallback(
@@ -76,7 +77,7 @@ export function useMyPage(tabs: TabController) {
         .catch(() => undefined);
       return;
     }
-    push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
+    page.push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
   };
 
   return { signedIn, couponCount, orderBadge, refreshing, onRefresh, openCustomerService };

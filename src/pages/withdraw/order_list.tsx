@@ -10,7 +10,7 @@ import { push } from '../../utils/navigation';
 import { Colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
-import { FirstLoadFailedView, RecordLine, RecordRow } from '../../widgets/user/record_views';
+import { RecordLine, RecordRow } from '../../widgets/user/record_views';
 import { withdrawStatusColor, withdrawStatusLabel } from './withdraw_status';
 
 const NO_RECORD_PICTURE: ImageSourcePropType = require('../../../assets/no_record.png');
@@ -23,7 +23,6 @@ export function WithdrawOrderListPage() {
       <AppBar title="提现记录" />
       <PagedList
         list={list}
-        failedView={<FirstLoadFailedView onRetry={list.refresh} />}
         emptyText="还没有提现记录哦~"
         emptyImage={NO_RECORD_PICTURE}
         keyExtractor={(order) => String(order.id)}

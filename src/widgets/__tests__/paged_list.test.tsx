@@ -3,7 +3,14 @@ import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
 import { Paginate } from '../../model/paginate';
-import { PagedList, usePagedList, usePullDown, type UsePagedListOptions } from '../paged_list';
+import {
+  PagedList,
+  usePagedList,
+  usePullDown,
+  type PagedListProps,
+  type UsePagedListOptions,
+} from '../paged_list';
+import { SwipeableTabBody, type TabSelection } from '../swipeable_tab_body';
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
@@ -106,10 +113,14 @@ describe('usePagedList', () => {
   });
 });
 
-function List({ options }: { options: UsePagedListOptions<number> }) {
+function List({
+  options,
+  ...props
+}: { options: UsePagedListOptions<number> } & Partial<PagedListProps<number>>) {
   const list = usePagedList(options);
   return (
     <PagedList
+      {...props}
       list={list}
       testID="list"
       emptyText="暂无订单"
@@ -138,6 +149,100 @@ describe('PagedList', () => {
     await flush();
     expect(screen.getByText('暂无订单')).toBeTruthy();
     expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+});
+
+/** Pulls the shown list (or its loading view) down, through its refresh control. */
+async function pullDownList() {
+  const [scroll] = screen.container.queryAll((n) => n.props.refreshControl !== undefined);
+  await act(async () => void scroll.props.refreshControl.props.onRefresh());
+  await flush();
+}
+
+describe('a failed first load', () => {
+  it('keeps the loading animation until a pull-down loads the list', async () => {
+    const fetchPage = pages(2);
+    fetchPage.mockRejectedValueOnce(new Error('timeout'));
+    await render(<List options={{ fetchPage }} />);
+    await flush();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.getByTestId('loading-dots')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+
+    fetchPage.mockRejectedValueOnce(new Error('timeout'));
+    await pullDownList();
+    expect(screen.getByTestId('loading-dots')).toBeTruthy();
+    expect(Haptics.impactAsync).toHaveBeenCalledWith('heavy');
+
+    await pullDownList();
+    expect(screen.queryByTestId('loading-dots')).toBeNull();
+    expect(screen.getByText('item 1')).toBeTruthy();
+    expect(fetchPage).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the empty list where a list asks for it', async () => {
+    const fetchPage = pages(2);
+    fetchPage.mockRejectedValueOnce(new Error('timeout'));
+    await render(<List options={{ fetchPage }} failedFirstLoad="list" />);
+    await flush();
+    expect(screen.queryByTestId('loading-dots')).toBeNull();
+    expect(screen.getByTestId('list')).toBeTruthy();
+  });
+
+  it('a later failed pull-down keeps the loaded rows', async () => {
+    const fetchPage = pages(2);
+    await render(<List options={{ fetchPage }} />);
+    await flush();
+    fetchPage.mockRejectedValueOnce(new Error('timeout'));
+    await pullDownList();
+    expect(screen.getByText('item 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-dots')).toBeNull();
+  });
+});
+
+describe('lists that cannot be seen load nothing more', () => {
+  async function reachEnd() {
+    const [scroll] = screen.container.queryAll((n) => n.props.refreshControl !== undefined);
+    // The list's scroll view reports its end the way FlashList hears it: a scroll to the end.
+    await act(async () =>
+      scroll.props.onScroll?.({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 10_000 },
+          contentSize: { width: 390, height: 10_000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      }),
+    );
+    await flush();
+  }
+
+  it.each([
+    { name: 'the shown tab pages on', shownIndex: 0, pagesOn: true },
+    { name: 'a hidden tab stays on page 1', shownIndex: 1, pagesOn: false },
+  ])('$name', async ({ shownIndex, pagesOn }) => {
+    const fetchPage = pages(9);
+    const tabs: TabSelection = { index: shownIndex, shown: new Set([0, 1]), select: jest.fn() };
+    await render(
+      <SwipeableTabBody
+        tabs={tabs}
+        count={2}
+        renderTab={(i) => (i === 0 ? <List options={{ fetchPage }} /> : <Text>other</Text>)}
+      />,
+    );
+    await flush();
+    await reachEnd();
+    expect(fetchPage.mock.calls.some(([page]) => page === 2)).toBe(pagesOn);
+    expect(screen.getByText('other', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('items held back by the page are neither drawn nor paged', async () => {
+    const fetchPage = pages(9);
+    await render(<List options={{ fetchPage }} itemsShown={false} />);
+    await flush();
+    expect(screen.queryByText('item 0')).toBeNull();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    await reachEnd();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 });
 

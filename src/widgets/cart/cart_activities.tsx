@@ -6,9 +6,10 @@ import type { ActivityGoods } from '../../model/acitivity_goods';
 import type { Activity } from '../../model/activity';
 import type { Address } from '../../model/address';
 import { plainDecimal } from '../../utils/format';
-import { hairline, sw } from '../../utils/screen';
+import { hairline } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
+import { checkBoxSpan } from '../checkbox';
 import { activityTitle } from './cart_rules';
 
 export function ActivityWidget({
@@ -122,7 +123,9 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     paddingVertical: 10,
-    paddingLeft: sw(53),
+    // The picture lines up with the line pictures above: both cards sit 10 in, and a line
+    // row's picture follows its padding of 10 and a check box.
+    paddingLeft: 10 + checkBoxSpan(),
     paddingRight: 10,
   },
   topBorder: { borderTopWidth: hairline(), borderTopColor: Colors.giftsLine },

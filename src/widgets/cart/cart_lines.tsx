@@ -58,6 +58,7 @@ function LineTick({
   return (
     <DefCheckBox
       testID={`cart-tick-${line.id}`}
+      accessibilityLabel={line.goods_info.name}
       value={ticked}
       onChanged={(value) => actions.current?.onTick(index, value)}
     />
@@ -219,7 +220,7 @@ export function CartBottomBar(props: CartBottomBarProps) {
         <Pressable
           testID={editing ? 'cart-delete' : 'cart-settle'}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           disabled={!enabled}
           onPress={editing ? props.onDeleteTicked : props.onSettle}
           style={[

@@ -59,7 +59,12 @@ export function AllCatePanel({
   return (
     <View style={StyleSheet.absoluteFill} testID="all-cate-panel">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable testID="all-cate-scrim" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Pressable
+          testID="all-cate-scrim"
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel="收起"
+        />
       </Animated.View>
       <Animated.View style={[styles.panel, { height: panelHeight, transform: [{ translateY }] }]}>
         <Text style={styles.title}>全部分类</Text>

@@ -25,6 +25,7 @@ export function CategoryGoodsWrapper({ cateItem, cartKey }: CategoryGoodsWrapper
     <PagedList
       testID={`category-goods-${cateItem.id}`}
       list={list}
+      failedFirstLoad="list"
       emptyText="没的相关商品"
       emptyImage={require('../../../assets/no_content.png')}
       keyExtractor={(goods) => String(goods.id)}

@@ -15,6 +15,8 @@ export function SingleImageWidget({ value }: { value: SingleImageValue }) {
   return (
     <Pressable
       testID="home-single-image"
+      accessibilityRole={link === null ? 'image' : 'link'}
+      accessibilityLabel="查看详情"
       disabled={link === null}
       onPress={() => {
         if (link !== null) push('SingleWebviewPage', { url: link, showMenu: true });

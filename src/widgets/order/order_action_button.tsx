@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OrderButtonEnum, type Order, type OrderButton } from '../../model/order';
 import { PayType, type PaymentChannel } from '../../model/payment_channel';
 import { wechat } from '../../platform/wechat';
+import { useMounted } from '../../utils/hooks';
 import { push } from '../../utils/navigation';
 import { Utils } from '../../utils/utils';
 import { Loading } from '../loading_overlay';
@@ -37,6 +38,7 @@ export function OrderActionButton(props: OrderActionButtonProps) {
     latest.current = props;
   });
   const awaitingWechat = useRef(false);
+  const isMounted = useMounted();
 
   const apply = async (effects: PayEffects, channel: PayType): Promise<void> => {
     if (effects.toast !== undefined) Loading.toast(effects.toast);
@@ -76,7 +78,8 @@ export function OrderActionButton(props: OrderActionButtonProps) {
   /** Answers whether the sheet closes; rejects (sheet stays) when the pay call fails. */
   const pay = async (channel: PayType): Promise<boolean> => {
     listener.current?.expectNewPayment();
-    const started = await startPayment(channel, latest.current.order.out_trade_no);
+    const started = await startPayment(channel, latest.current.order.out_trade_no, isMounted);
+    if (started.kind === 'left') return false;
     if (started.kind === 'wechatStarted') {
       awaitingWechat.current = started.accepted;
       return started.accepted;

@@ -17,7 +17,9 @@ export type PayStart =
       PayEvent,
       { kind: 'wechatNotInstalled' | 'alreadyPaid' | 'wechatDataInvalid' | 'alipayResult' }
     >
-  | { kind: 'wechatStarted'; accepted: boolean };
+  | { kind: 'wechatStarted'; accepted: boolean }
+  /** The page that asked was left before the payment data came: nothing was started. */
+  | { kind: 'left' };
 
 export function readAlipayResult(
   result: AlipayResult,
@@ -38,8 +40,14 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 /**
  * Starts paying `outTradeNo` through `channel`. Rejects when the service's pay call fails (the
  * client has shown why). A WeChat payment's outcome arrives later on the answer stream.
+ * `stillShown` tells whether the page that asked is still there: no SDK payment is started
+ * for a page the shopper has left (the order stays payable from its detail).
  */
-export async function startPayment(channel: PayType, outTradeNo: string): Promise<PayStart> {
+export async function startPayment(
+  channel: PayType,
+  outTradeNo: string,
+  stillShown: () => boolean = () => true,
+): Promise<PayStart> {
   const isWechat = channel === PayType.weixin;
   if (isWechat && !(await wechat.isInstalled())) return { kind: 'wechatNotInstalled' };
   const data: PayData = await Api.pay({
@@ -47,6 +55,7 @@ export async function startPayment(channel: PayType, outTradeNo: string): Promis
     outTradeNo,
     options: { timeout: LONG_CALL_TIMEOUT_MS },
   });
+  if (!stillShown()) return { kind: 'left' };
   if (data.paid) return { kind: 'alreadyPaid' };
   if (!isWechat) {
     const orderString = typeof data.order_info === 'string' ? data.order_info : '';

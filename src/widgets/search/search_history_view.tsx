@@ -75,7 +75,9 @@ function Chips({
           onPress={() => onChip(keyword)}
           style={styles.chip}
         >
-          <Text style={styles.chipText}>{keyword}</Text>
+          <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+            {keyword}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -99,6 +101,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginRight: 8,
     marginBottom: 8,
+    // A long keyword is cut with an ellipsis rather than running off the screen.
+    maxWidth: '100%',
   },
   chipText: { color: Colors.black87, fontSize: 13 },
 });

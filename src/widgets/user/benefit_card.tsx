@@ -96,7 +96,7 @@ export function BenefitCard({
             style={styles.scopeRow}
             onPress={() => setExpanded((e) => !e)}
             accessibilityRole="button"
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
           >
             <Text style={styles.small}>{scopeText}</Text>
             <Ionicons

@@ -3,13 +3,14 @@
  * and the detail page's load (on opening and on pull-down) with its loading animation.
  */
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMounted } from '../../utils/hooks';
 import { hairline } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { HexagonDots } from '../hexagon_dots';
 import { usePullRefresh } from '../paged_list';
+import { PullRefreshControl } from '../pull_refresh_control';
 
 /** One side-by-side line of a list row: a text at the left, a small one at the right. */
 export function RecordLine({
@@ -76,25 +77,6 @@ export function useRecordDetail<T>(load: () => Promise<T>) {
   return { record, ...pull };
 }
 
-/**
- * What a records list shows after its first load failed: still the loading animation, under
- * a pull-down that tries again.
- */
-export function FirstLoadFailedView({ onRetry }: { onRetry(): Promise<boolean> }) {
-  const { refreshing, onRefresh } = usePullRefresh(async () => {
-    if (!(await onRetry())) throw new Error('The list is still not loaded');
-  });
-  return (
-    <ScrollView
-      contentContainerStyle={styles.center}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      testID="list-loading"
-    >
-      <HexagonDots size={30} />
-    </ScrollView>
-  );
-}
-
 /** The detail body: the loading animation until the record is there, then its rows. */
 export function RecordDetailBody({
   loaded,
@@ -110,7 +92,9 @@ export function RecordDetailBody({
   return (
     <ScrollView
       contentContainerStyle={loaded ? undefined : styles.center}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      refreshControl={
+        <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+      }
     >
       {loaded ? (
         <View style={styles.card}>{children}</View>

@@ -1,0 +1,129 @@
+/**
+ * The shopper's road survives back at every pending submission: an answer that comes after
+ * its page was left moves no other page.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test, type App, type Service } from './support/fixtures';
+
+/** Holds the stand-in's answers to one call back by `ms`. */
+async function slowDown(service: Service, method: 'GET' | 'POST', path: string, ms: number) {
+  await fetch(`${service.url}/__test/latency`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method, path, ms }),
+  });
+}
+
+const calls = async (service: Service, method: string, path: string) =>
+  (await service.log()).filter((r) => r.method === method && r.path === path);
+
+/** How many unpaid orders the signed-in member has, asked of the stand-in directly. */
+async function unpaidOrders(service: Service): Promise<number> {
+  const res = await fetch(`${service.url}/api/app/order/list?page=1&limit=10&type=0`, {
+    headers: { authorization: `Bearer ${await service.token()}` },
+  });
+  return ((await res.json()) as { data: { total: number } }).data.total;
+}
+
+/** The back arrow of the page on top. */
+const backArrow = (page: Page) => page.getByTestId('page-back').filter({ visible: true });
+
+async function openCheckout(app: App) {
+  const { page } = app;
+  await app.open('/', { signedIn: true });
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-page').getByText(/^收货地址：/)).toBeVisible();
+  await page.getByTestId('cart-settle').click();
+  await expect(page.getByText('立即支付')).toBeVisible();
+}
+
+test('back while the order is being made: the cart stays, nothing is paid, the order waits in the list', async ({
+  app,
+  service,
+}) => {
+  const { page } = app;
+  const unpaidBefore = await unpaidOrders(service);
+  await openCheckout(app);
+  await slowDown(service, 'POST', 'app/order/create', 1500);
+  await page.getByText('立即支付').click();
+  await backArrow(page).click();
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+
+  await expect.poll(async () => (await calls(service, 'POST', 'app/order/create')).length).toBe(1);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+  await expect(page.getByTestId('order-status-header')).toHaveCount(0);
+  expect(await calls(service, 'POST', 'app/payments/alipay')).toEqual([]);
+
+  // The order is there to be paid from the order list, unpaid.
+  await page.goto(`${service.url}/order/list?tab=1`);
+  const unpaidTab = page.getByTestId('order-tab-unpaid');
+  await expect(unpaidTab.locator('[data-testid^="order-card-"]')).toHaveCount(unpaidBefore + 1);
+  expect(app.errors).toEqual([]);
+});
+
+test('back while an edited address is being saved keeps the address list open', async ({
+  app,
+  service,
+}) => {
+  const { page } = app;
+  await app.open('/address/manager', { signedIn: true });
+  const list = page.getByTestId('address-manager');
+  const row = list.locator('[data-testid^="address-row-"]').first();
+  await expect(row).toBeVisible();
+  await row.locator('[data-testid^="address-edit-"]').click();
+  const editor = page.getByTestId('address-editor');
+  await expect(editor.getByTestId('address-name')).toBeVisible();
+  await slowDown(service, 'POST', 'app/user/address/update', 1500);
+  await editor.getByTestId('address-save').click();
+  await backArrow(page).click();
+  await expect(list).toBeVisible();
+
+  await expect
+    .poll(async () => (await calls(service, 'POST', 'app/user/address/update')).length)
+    .toBe(1);
+  await page.waitForTimeout(1800);
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId('home-page')).not.toBeVisible();
+});
+
+test('"立即支付" during a preview shows busy and goes on with that preview', async ({
+  app,
+  service,
+}) => {
+  const { page } = app;
+  await openCheckout(app);
+  await slowDown(service, 'POST', 'app/order/preview', 1500);
+  await page.getByTestId('pickup-switch').click();
+  const pay = page.getByTestId('confirm-pay');
+  await pay.click();
+  await expect(pay).toHaveAttribute('aria-busy', 'true');
+  expect(await calls(service, 'POST', 'app/order/create')).toEqual([]);
+
+  await expect(page.getByTestId('order-status-header')).toContainText('待配送');
+  const creations = await calls(service, 'POST', 'app/order/create');
+  expect(creations).toHaveLength(1);
+  expect((creations[0].body as Record<string, unknown>).mode).toBe('pickup');
+});
+
+test('choosing a cart address loads the cart lines once', async ({ app, service }) => {
+  const { page } = app;
+  await app.open('/', { signedIn: true });
+  await page.getByTestId('tab-cart').click();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByText(/^收货地址：/)).toBeVisible();
+  await expect
+    .poll(async () => (await calls(service, 'GET', 'app/cart/list')).length)
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  const before = (await calls(service, 'GET', 'app/cart/list')).length;
+
+  await page.getByTestId('cart-address-action').click();
+  await page.getByTestId('address-row-2').getByText('翠苑一区').click();
+  await expect(cart.getByText(/^收货地址：翠苑一区/)).toBeVisible();
+  await page.waitForTimeout(800);
+  const after = await calls(service, 'GET', 'app/cart/list');
+  expect(after.slice(before)).toHaveLength(1);
+  expect(after.at(-1)?.query.address_id).toBe('2');
+});

@@ -114,10 +114,11 @@ test('home keeps only its skeleton until the first block load succeeds', async (
   app,
   service,
 }) => {
-  await service.script('GET', 'app/home', [SERVER_ERROR]);
+  // Start-up's early load and the home tab's own one (which reports the failure) both fail.
+  await service.script('GET', 'app/home', [SERVER_ERROR, SERVER_ERROR]);
   await app.open('/', { signedIn: true });
   const { page } = app;
-  await answered(service, 'app/goods/list', 1);
+  await answered(service, 'app/home', 2);
   await expect(page.getByTestId('home-skeleton')).toBeVisible();
   await expect(page.getByText('热销商品')).toHaveCount(0);
   await expect(page.locator('[data-testid^="goods-card-"]')).toHaveCount(0);

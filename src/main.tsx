@@ -15,6 +15,7 @@ import { setOverlay } from './utils/overlay';
 import { SetupPlugin } from './utils/setup_plugin';
 import { delToken, goLogin } from './utils/sign_in';
 import { Loading } from './widgets/loading_overlay';
+import { Colors } from './utils/theme';
 
 /** `afterSetup` runs once the HTTP client may be made, while start-up goes on. */
 export async function startUp(afterSetup?: () => void): Promise<void> {
@@ -43,6 +44,6 @@ export default function Main() {
     started ??= startUp(opensOnHome() ? startHomeFirstLoads : undefined);
     void started.then(() => setReady(true));
   }, []);
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: Colors.white }} />;
   return <MyApp />;
 }

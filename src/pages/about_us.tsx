@@ -14,7 +14,7 @@ import { Colors } from '../utils/theme';
 import { AppBar } from '../widgets/app_bar';
 import { Loading } from '../widgets/loading_overlay';
 
-const LINK_COLOR = '#448AFF';
+const LINK_COLOR = Colors.blueAccent;
 
 /** Opens the App Store's write-review page, or says it cannot. */
 export async function openStoreReview(): Promise<void> {

@@ -131,7 +131,7 @@ function GoodsBody({ goods }: { goods: Goods }) {
         {goods.comment_num !== 0 ? (
           <View style={styles.commentCount}>
             <Text style={styles.describe}>{`${goods.comment_num}条评论`}</Text>
-            <ForwardIcon size={14} color="rgba(0,0,0,0.54)" />
+            <ForwardIcon size={14} color={Colors.black54} />
           </View>
         ) : null}
       </Pressable>
@@ -187,12 +187,12 @@ function BottomBar({
   );
 }
 
-const DISABLED_COLOR = 'rgba(0,0,0,0.38)';
+const DISABLED_COLOR = Colors.black38;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.background },
   loading: { paddingVertical: 120, alignItems: 'center' },
-  info: { backgroundColor: '#fff', padding: 12, gap: 6 },
+  info: { backgroundColor: Colors.white, padding: 12, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   hotTag: {
     backgroundColor: Colors.primary,
@@ -200,28 +200,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginRight: 6,
   },
-  hotText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  hotText: { color: Colors.white, fontWeight: 'bold', fontSize: 12 },
   name: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
-  describe: { color: 'rgba(0,0,0,0.54)' },
+  describe: { color: Colors.black54 },
   priceRow: {},
-  price: { color: '#E41F19', fontWeight: 'bold', fontSize: 18 },
+  price: { color: Colors.priceRed, fontWeight: 'bold', fontSize: 18 },
   struck: { textDecorationLine: 'line-through' },
   sectionTitle: { fontWeight: 'bold', padding: 12 },
-  html: { backgroundColor: '#fff', paddingHorizontal: 8 },
-  white: { backgroundColor: '#fff' },
+  html: { backgroundColor: Colors.white, paddingHorizontal: 8 },
+  white: { backgroundColor: Colors.white },
   commentHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     padding: 12,
     marginTop: 10,
   },
   commentCount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bold: { fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  footer: { alignItems: 'center', paddingVertical: 16, backgroundColor: '#fff' },
-  grey: { color: 'grey' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hairline },
+  footer: { alignItems: 'center', paddingVertical: 16, backgroundColor: Colors.white },
+  grey: { color: Colors.grey },
   allComments: {
     borderWidth: 1,
     borderColor: Colors.primary,
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginLeft: 8,
   },
-  addText: { color: '#fff' },
+  addText: { color: Colors.white },
 });
 
 export default GoodsInfoPage;

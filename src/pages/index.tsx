@@ -17,6 +17,7 @@ import {
 } from './tab_controller';
 import { CategoryPage } from './tab_pages/category';
 import { HomePage } from './tab_pages/home';
+import { Colors } from '../utils/theme';
 
 // The cart and member tabs stay out of the first bundle of the web build; their code is fetched
 // once the first screen is drawn, so that a first visit does not wait for it.
@@ -90,7 +91,7 @@ export function IndexPage({ initialTab = 'home' }: { initialTab?: IndexPageState
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.background },
   pages: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

@@ -13,7 +13,7 @@ import { AppBar } from '../widgets/app_bar';
 import { useLayerHost } from '../widgets/dialog_host';
 import { startPrivacyCheck } from './index_shell/privacy_check';
 
-const DEEP_ORANGE = '#FF5722';
+const DEEP_ORANGE = Colors.deepOrange;
 
 export function NotificationSettingPage() {
   const [enabled, setEnabled] = useState(true);

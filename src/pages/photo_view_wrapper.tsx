@@ -21,6 +21,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../utils/navigation';
 import type { RootStackParamList } from '../utils/route_params';
+import { Colors } from '../utils/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PhotoViewWrapper'>;
 
@@ -157,7 +158,7 @@ function ZoomablePhoto({
         </Animated.View>
         {loading ? (
           <View style={styles.loading} pointerEvents="none">
-            <ActivityIndicator size={20} color="#fff" />
+            <ActivityIndicator size={20} color={Colors.white} />
           </View>
         ) : null}
       </View>
@@ -166,10 +167,10 @@ function ZoomablePhoto({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: Colors.black },
   fill: { flex: 1 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  indicatorText: { color: '#fff', marginBottom: 12 },
+  indicatorText: { color: Colors.white, marginBottom: 12 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -136,10 +136,10 @@ export function SearchPage({ route }: Props) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="search-page">
       <View style={styles.bar}>
         <Pressable testID="search-back" accessibilityLabel="返回" onPress={() => pop()} hitSlop={8}>
-          <Ionicons name="chevron-back-outline" size={26} color="#000" />
+          <Ionicons name="chevron-back-outline" size={26} color={Colors.black} />
         </Pressable>
         <View style={styles.box}>
-          <Ionicons name="search" size={16} color="grey" />
+          <Ionicons name="search" size={16} color={Colors.grey} />
           <TextInput
             ref={field}
             testID="search-field"
@@ -154,11 +154,11 @@ export function SearchPage({ route }: Props) {
           />
           {input !== '' && (
             <Pressable testID="search-clear" accessibilityLabel="清除" onPress={onClear}>
-              <Ionicons name="close-circle" size={12} color="rgba(0,0,0,0.87)" />
+              <Ionicons name="close-circle" size={12} color={Colors.black87} />
             </Pressable>
           )}
         </View>
-        <CartButton cartKey={cartKey} color="#333" />
+        <CartButton cartKey={cartKey} color={Colors.text} />
       </View>
       <TouchableWithoutFeedback onPress={() => field.current?.blur()} accessible={false}>
         <View style={styles.body}>
@@ -191,15 +191,15 @@ export function SearchPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bar: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     elevation: 0.3,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.06,
     shadowOffset: { width: 0, height: 0.5 },
     shadowRadius: 1,

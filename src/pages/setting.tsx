@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   block: { backgroundColor: Colors.white, marginTop: 10 },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   profileText: { flex: 1, marginLeft: 12 },
-  nickname: { fontSize: 16, color: '#000000' },
+  nickname: { fontSize: 16, color: Colors.black },
   account: { marginTop: 4, fontSize: 12, color: Colors.textHint },
   edit: {
     fontSize: 12,
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutText: { fontSize: 16, color: '#000000' },
+  signOutText: { fontSize: 16, color: Colors.black },
 });
 
 export default SettingPage;

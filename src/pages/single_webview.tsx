@@ -11,7 +11,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -34,6 +33,7 @@ import {
   isTokenUrl,
   nowMicros,
 } from '../utils/webview_allow';
+import { AppBar } from '../widgets/app_bar';
 import { useLayerHost, showBottomSheet } from '../widgets/dialog_host';
 import { NoData } from '../widgets/no_data';
 import { webBackEntries } from '../widgets/web_back_entries';
@@ -190,7 +190,7 @@ export function SingleWebviewPage({ route, navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="single-webview">
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="single-webview">
       <WebBar
         title={shownTitle ?? '加载中'}
         menuShown={menuShown}
@@ -227,24 +227,26 @@ interface WebBarProps {
 
 function WebBar({ title, menuShown, onBack, onClose, onMenu }: WebBarProps) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.barSide}>
-        <BarButton testID="webview-back" label="返回" onPress={onBack}>
-          <Ionicons name="arrow-back" size={24} color="#000" />
-        </BarButton>
+    <AppBar
+      title={title}
+      titleTestID="webview-title"
+      onBack={onBack}
+      backIcon="arrow"
+      backTestID="webview-back"
+      leading={
         <BarButton testID="webview-close" label="关闭" onPress={onClose} style={styles.closeButton}>
-          <Ionicons name="close" size={24} color="#000" />
+          <Ionicons name="close" size={24} color={Colors.black} />
         </BarButton>
-      </View>
-      <Text testID="webview-title" style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {menuShown && (
-        <BarButton testID="webview-menu" label="更多" onPress={onMenu} style={styles.menuButton}>
-          <MaterialIcons name="more-horiz" size={26} color="#000" />
-        </BarButton>
-      )}
-    </View>
+      }
+      actions={
+        menuShown ? (
+          <BarButton testID="webview-menu" label="更多" onPress={onMenu}>
+            <MaterialIcons name="more-horiz" size={26} color={Colors.black} />
+          </BarButton>
+        ) : undefined
+      }
+      style={styles.bar}
+    />
   );
 }
 
@@ -283,29 +285,16 @@ function ProgressLine({ progress }: { progress: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bar: {
-    height: 48,
-    backgroundColor: '#fff',
-    justifyContent: 'center',
     elevation: 0.5,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: 0.5 },
     shadowRadius: 1,
     zIndex: 1,
   },
-  barSide: {
-    position: 'absolute',
-    left: 12,
-    top: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  closeButton: { marginLeft: 10 },
-  title: { marginHorizontal: 80, textAlign: 'center', fontSize: 17, color: '#000' },
-  menuButton: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  closeButton: { padding: 6 },
   progressTrack: { height: 2, backgroundColor: 'transparent' },
   progressFill: { height: 2, backgroundColor: Colors.primary },
 });

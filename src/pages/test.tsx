@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DropMenu } from './withdraw/drop_menu';
+import { Colors } from '../utils/theme';
 
 export function TestPage() {
   const insets = useSafeAreaInsets();
@@ -17,7 +18,12 @@ export function TestPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 17, color: '#333333' },
+  page: { flex: 1, backgroundColor: Colors.background },
+  bar: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  title: { fontSize: 17, color: Colors.text },
 });

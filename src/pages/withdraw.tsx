@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonEnabled: { backgroundColor: Colors.primary },
-  buttonDisabled: { backgroundColor: '#CCCCCC' },
+  buttonDisabled: { backgroundColor: Colors.lightGrey },
   buttonText: { color: Colors.white, fontSize: 16 },
   tip: { color: Colors.textHint, fontSize: 12, marginTop: 8, lineHeight: 18 },
 });

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
+import { waitFor } from '@testing-library/react-native';
 
 import { Loading, overlayStore, setOverlayInstalled } from '../widgets/loading_overlay';
 import { CancelToken, HttpError, HttpManager, isBusinessError, setAuthHooks } from './http';
@@ -239,18 +240,19 @@ describe('transport failures', () => {
   });
 });
 
+/** A reply the stand-in keeps until `release()`, and a wait for requests to reach it. */
+const held = () => ({ held: true, body: { code: 200 } });
+const arrived = async (count: number) => {
+  while (seen.length < count) await new Promise((r) => setImmediate(r));
+};
+const release = () => heldAnswers.shift()?.();
+
 describe('the shared loading indicator', () => {
   // Client timers are fake; the requests still travel over the socket, answered on release.
   beforeEach(() =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
   );
   afterEach(() => jest.useRealTimers());
-
-  const held = () => ({ held: true, body: { code: 200 } });
-  const arrived = async (count: number) => {
-    while (seen.length < count) await new Promise((r) => setImmediate(r));
-  };
-  const release = () => heldAnswers.shift()?.();
 
   it.each([
     { name: 'an answer within 200 ms never shows it', afterMs: 199, shown: false },
@@ -341,8 +343,7 @@ describe('code 401', () => {
     await setToken('stale');
     replies.push(() => envelope(401));
     await expect(http().get('app/user/info', false)).rejects.toBeInstanceOf(HttpError);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(delToken).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(delToken).toHaveBeenCalledTimes(1));
     expect(goLogin).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
@@ -350,8 +351,8 @@ describe('code 401', () => {
   it('a GET with tips on cancels its shared token, signs in and is sent again', async () => {
     await setToken('stale');
     const shared = new CancelToken();
-    replies.push(() => ({ delayMs: 50, ...envelope(401) }));
-    replies.push(() => ({ delayMs: 400, body: { code: 200 } }));
+    replies.push(() => ({ ...held(), ...envelope(401) }));
+    replies.push(held);
     goLogin.mockImplementation(async () => {
       await setToken('fresh');
       return true;
@@ -360,7 +361,10 @@ describe('code 401', () => {
     const second = http()
       .get('app/b', true, { cancelToken: shared })
       .catch((e: unknown) => e);
+    await arrived(2);
+    release();
     const result = await first;
+    release();
     expect(result.code).toBe(200);
     expect(((await second) as HttpError).kind).toBe('cancel');
     expect(shared.reason).toBe('unauthorized');
@@ -414,12 +418,13 @@ describe('code 401', () => {
 
     it('is not resent when a newer token was stored while it was out', async () => {
       await setToken('old');
-      replies.push(() => ({ delayMs: 100, ...envelope(401) }));
+      replies.push(() => ({ ...held(), ...envelope(401) }));
       const call = http()
         .post('app/payments/wxpay', { options: { oneShot: true } })
         .catch((e: unknown) => e);
-      await new Promise((r) => setTimeout(r, 30));
+      await arrived(1);
       await setToken('new');
+      release();
       expect(isBusinessError(await call, 401)).toBe(true);
       expect(goLogin).not.toHaveBeenCalled();
       expect(seen).toHaveLength(1);
@@ -442,10 +447,11 @@ describe('code 401', () => {
 
   it('an ordinary call is resent when a newer token was stored while it was out', async () => {
     await setToken('old');
-    replies.push(() => ({ delayMs: 100, ...envelope(401) }));
+    replies.push(() => ({ ...held(), ...envelope(401) }));
     const call = http().post('app/cart/add', { data: { goods_id: 7 } });
-    await new Promise((r) => setTimeout(r, 30));
+    await arrived(1);
     await setToken('new');
+    release();
     expect((await call).code).toBe(200);
     expect(goLogin).not.toHaveBeenCalled();
     expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
@@ -453,12 +459,13 @@ describe('code 401', () => {
 
   it('a late 401 for a replaced token keeps the new token', async () => {
     await setToken('old');
-    replies.push(() => ({ delayMs: 150, ...envelope(401) }));
+    replies.push(() => ({ ...held(), ...envelope(401) }));
     const call = http()
       .get('app/x', false)
       .catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived(1);
     await setToken('new');
+    release();
     await call;
     await new Promise((r) => setTimeout(r, 10));
     expect(delToken).not.toHaveBeenCalled();

@@ -81,4 +81,64 @@ export const Colors = {
   green: '#4CAF50',
   blueAccent: '#448AFF',
   lightOrange: '#FFB74D',
+  /** Hairline dividers and the borders of sheets and dialogs. */
+  hairline: '#E0E0E0',
+  /** Black at 38 %: disabled text and icons. */
+  black38: 'rgba(0,0,0,0.38)',
+  /** The dimmed backdrop behind sheets, menus and the loading overlay. */
+  scrim: 'rgba(0,0,0,0.5)',
+  toastBackground: 'rgba(0,0,0,0.78)',
+  /** Order prices, the lottery and the appointment sheet's accent. */
+  accentRed: '#E53935',
+  /** The price on the goods page. */
+  priceRed: '#E41F19',
+  orange: '#FF9800',
+  orangeAccent: '#FF9100',
+  orangeAccentPale: '#FFD180',
+  amberAccent: '#FFD740',
+  lightGreen: '#8BC34A',
+  cyan: '#00BCD4',
+  /** The icons of the member page's order row. */
+  orderIcon: '#F49C37',
+  /** The thumb of the good-review chip. */
+  thumbUp: '#FFAB40',
+  /** Lines between list rows and above row footers. */
+  rowLine: '#E5E5E5',
+  softLine: '#DDDDDD',
+  lightGrey: '#CCCCCC',
+  iconDark: '#757575',
+  /** The chosen chip of a choice of specifications or tags. */
+  chosenChip: '#E3F2FD',
+  redPale: '#FFEBEE',
+  /** Cart activities: the gifts block, its line and the activity tag. */
+  giftsBackground: '#FFF0F0',
+  giftsLine: '#F5D5D5',
+  activityTagBackground: '#FFF3E0',
+  lotteryHeading: '#FFEB3B',
+  /** Card and tile backgrounds a shade off white. */
+  panel: '#F7F7F7',
+  tileBackground: '#F2F2F2',
+  /** The grab handle of a bottom sheet. */
+  handle: '#C4C4C4',
+  /** The pill behind the member's phone number on the member page. */
+  memberPhonePill: '#EC5D25',
+  /** The drawn map plane of the web build. */
+  mapPlane: '#E8EEF2',
+  lightBlue80: 'rgba(173,216,230,0.8)',
+  /** An account that can still be bound. */
+  linkBlue: '#409EFF',
+  alipayBlue: '#1677FF',
+  wechatGreen: '#07C160',
+  amberPale: 'rgba(255,193,7,0.3)',
+  /** White over coloured headers, by opacity. */
+  white85: 'rgba(255,255,255,0.85)',
+  white70: 'rgba(255,255,255,0.7)',
+  white60: 'rgba(255,255,255,0.6)',
+  white35: 'rgba(255,255,255,0.35)',
+  white30: 'rgba(255,255,255,0.3)',
+  white18: 'rgba(255,255,255,0.18)',
+  /** The named CSS colours some hints, prices and icons keep. */
+  grey: 'grey',
+  red: 'red',
+  cssOrange: 'orange',
 } as const;

@@ -11,8 +11,8 @@ import { Colors } from '../utils/theme';
 import { markedTime, sameDate, shownDate } from './appointment_marking';
 import { showBottomSheet } from './dialog_host';
 
-const ACCENT = '#E53935';
-const DISABLED = '#BDBDBD';
+const ACCENT = Colors.accentRed;
+const DISABLED = Colors.disabled;
 
 export interface AppointmentTimeBottomSheetProps {
   dates: readonly AppointmentDateItem[];
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: '500', fontSize: 16, paddingVertical: 14 },
   divider: { height: hairline(), backgroundColor: Colors.divider },
   row: { flex: 1, flexDirection: 'row' },
-  dates: { flex: 1, backgroundColor: '#F5F5F5' },
+  dates: { flex: 1, backgroundColor: Colors.background },
   dateTile: {
     paddingVertical: 14,
     alignItems: 'center',

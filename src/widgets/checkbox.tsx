@@ -48,11 +48,11 @@ export function DefCheckBox({
           marginRight: GAP,
           alignItems: 'center',
           justifyContent: 'center',
-          borderColor: value ? Colors.primary : '#BDBDBD',
-          backgroundColor: value ? Colors.primary : '#FFFFFF',
+          borderColor: value ? Colors.primary : Colors.disabled,
+          backgroundColor: value ? Colors.primary : Colors.white,
         }}
       >
-        <CheckIcon size={Math.min(18, side)} color="#FFFFFF" />
+        <CheckIcon size={Math.min(18, side)} color={Colors.white} />
       </View>
       {label}
     </Pressable>

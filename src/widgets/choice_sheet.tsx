@@ -6,6 +6,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hairline } from '../utils/screen';
+import { Colors } from '../utils/theme';
 
 export interface Choice {
   label: string;
@@ -36,9 +37,9 @@ export function ChoiceSheet({ choices, onCancel }: { choices: Choice[]; onCancel
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 10, paddingBottom: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  card: { backgroundColor: Colors.white, borderRadius: 5, overflow: 'hidden' },
   cancelCard: { marginTop: 10 },
   entry: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center' },
-  divider: { height: hairline(), backgroundColor: '#E0E0E0' },
+  text: { fontSize: 16, color: Colors.text, textAlign: 'center' },
+  divider: { height: hairline(), backgroundColor: Colors.hairline },
 });

@@ -5,6 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { Colors } from '../utils/theme';
 
 /** The outline of a width x height card: the rectangle plus the two half discs. */
 export function couponPath(
@@ -33,7 +34,7 @@ export interface CouponShapeBorderProps {
 export function CouponShapeBorder({
   offset,
   diameter,
-  color = '#FFFFFF',
+  color = Colors.white,
   style,
   children,
 }: CouponShapeBorderProps) {

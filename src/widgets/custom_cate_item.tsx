@@ -14,7 +14,7 @@ export interface CustomCateItemProps {
 }
 
 export function CustomCateItem({ name, logo, selected, size, onTap }: CustomCateItemProps) {
-  const ring = selected ? Colors.primary : '#fff';
+  const ring = selected ? Colors.primary : Colors.white;
   return (
     <Pressable
       testID="cate-item"
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   namePill: { marginTop: 4, paddingHorizontal: 6, borderRadius: 10 },
   name: { fontSize: 12 },
-  nameSelected: { color: '#fff' },
+  nameSelected: { color: Colors.white },
 });

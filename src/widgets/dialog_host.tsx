@@ -17,6 +17,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 
 import { navigatorKey, RootScreenContext } from '../utils/navigation';
 import { webBackEntries } from './web_back_entries';
+import { Colors } from '../utils/theme';
 
 export type LayerKind = 'dialog' | 'sheet' | 'overlay';
 
@@ -386,8 +387,8 @@ export function withScreenLayer<P extends object>(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: Colors.black54 },
   dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheetCard: { backgroundColor: '#FFFFFF' },
+  sheetCard: { backgroundColor: Colors.white },
 });

@@ -140,10 +140,10 @@ export function showPrivacyModal(host?: LayerHost): Promise<boolean | undefined>
   );
 }
 
-const ACCENT = '#448AFF';
+const ACCENT = Colors.blueAccent;
 
 const styles = StyleSheet.create({
-  tipBox: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15, alignItems: 'stretch' },
+  tipBox: { backgroundColor: Colors.white, borderRadius: 10, padding: 15, alignItems: 'stretch' },
   tipTitle: {
     textAlign: 'center',
     color: Colors.primary,
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginBottom: 10,
   },
-  tipContent: { fontSize: 14, color: '#333333', marginBottom: 15 },
+  tipContent: { fontSize: 14, color: Colors.text, marginBottom: 15 },
   tipButton: {
     backgroundColor: Colors.primary,
     borderRadius: 999,
@@ -159,21 +159,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tipButtonText: { color: '#FFFFFF', fontSize: 16 },
-  privacyBox: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  tipButtonText: { color: Colors.white, fontSize: 16 },
+  privacyBox: { backgroundColor: Colors.white, borderRadius: 12 },
   privacyTitle: {
     textAlign: 'center',
     fontSize: 18,
     fontWeight: 'bold',
     paddingTop: 15,
-    color: '#000000',
+    color: Colors.black,
   },
-  privacyText: { color: '#000000', fontSize: 14, lineHeight: 22, padding: 15 },
+  privacyText: { color: Colors.black, fontSize: 14, lineHeight: 22, padding: 15 },
   link: { color: ACCENT },
-  rule: { height: hairline(), backgroundColor: '#E0E0E0' },
+  rule: { height: hairline(), backgroundColor: Colors.hairline },
   privacyRow: { flexDirection: 'row', height: 45 },
   privacyButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: hairline(), backgroundColor: '#E0E0E0' },
-  declineText: { color: 'rgba(0,0,0,0.54)', fontSize: 16 },
+  divider: { width: hairline(), backgroundColor: Colors.hairline },
+  declineText: { color: Colors.black54, fontSize: 16 },
   acceptText: { color: ACCENT, fontSize: 16 },
 });

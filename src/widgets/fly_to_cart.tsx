@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { PiuAnimation, type PiuOverlayKey } from '../piu_animation/piu_animation';
 import type { Point } from '../piu_animation/piu_flight';
 import { screenWidth } from '../utils/screen';
+import { Colors } from '../utils/theme';
 
 const CONTINUE_AFTER_MS = 300;
 
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 9999,
     borderWidth: 4,
-    borderColor: '#fff',
-    backgroundColor: '#fff',
+    borderColor: Colors.white,
+    backgroundColor: Colors.white,
     overflow: 'hidden',
   },
   fill: { flex: 1 },

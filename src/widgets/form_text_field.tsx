@@ -30,6 +30,6 @@ export function FormTextField({ label, field, children }: FormTextFieldProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: 'rgba(0,0,0,0.87)', fontWeight: 'normal', fontSize: 14 },
+  label: { color: Colors.black87, fontWeight: 'normal', fontSize: 14 },
   field: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 /** SVG icons of the goods views (no icon font to load on the web build). */
 import Svg, { Path } from 'react-native-svg';
+import { Colors } from '../utils/theme';
 
 interface IconProps {
   size?: number;
@@ -7,7 +8,7 @@ interface IconProps {
 }
 
 function icon(d: string) {
-  function GoodsIcon({ size = 24, color = '#333333' }: IconProps) {
+  function GoodsIcon({ size = 24, color = Colors.text }: IconProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path d={d} fill={color} />

@@ -72,7 +72,7 @@ function GoodsCardText({ goods, onAdd }: { goods: Goods; onAdd: () => void }) {
             onPress={onAdd}
             style={styles.addButton}
           >
-            <CartOutlineIcon size={16} color="#fff" />
+            <CartOutlineIcon size={16} color={Colors.white} />
           </Pressable>
         )}
       </View>
@@ -82,21 +82,21 @@ function GoodsCardText({ goods, onAdd }: { goods: Goods; onAdd: () => void }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.rowLine,
   },
   vertical: { flexDirection: 'column' },
   horizontal: { flexDirection: 'row', alignItems: 'center' },
   squareBox: { width: '100%', aspectRatio: 1 },
   text: { flex: 1, justifyContent: 'center', padding: 8, gap: 2 },
-  name: { color: '#000' },
-  grey: { color: 'grey', fontSize: 12 },
+  name: { color: Colors.black },
+  grey: { color: Colors.grey, fontSize: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   priceText: { flex: 1 },
-  price: { color: 'red', fontWeight: 'bold' },
+  price: { color: Colors.red, fontWeight: 'bold' },
   struck: { textDecorationLine: 'line-through' },
-  soldOut: { color: 'rgba(0,0,0,0.54)', fontSize: 12 },
+  soldOut: { color: Colors.black54, fontSize: 12 },
   addButton: {
     width: 26,
     height: 26,

@@ -26,7 +26,7 @@ import {
 } from './goods_option';
 
 /** The theme's disabled colour (38 % black). */
-const DISABLED_COLOR = 'rgba(0,0,0,0.38)';
+const DISABLED_COLOR = Colors.black38;
 
 export interface GoodsModalBottomSheetProps {
   goods: Goods;
@@ -126,7 +126,7 @@ function SheetHeader({
         onPress={onClose}
         style={styles.close}
       >
-        <CircledCrossIcon size={18} color="rgba(0,0,0,0.54)" />
+        <CircledCrossIcon size={18} color={Colors.black54} />
       </Pressable>
     </View>
   );
@@ -182,7 +182,7 @@ function QuantityStepper({
         onPress={onMinus}
         style={buttonStyle}
       >
-        <MinusIcon size={18} color="rgba(0,0,0,0.87)" />
+        <MinusIcon size={18} color={Colors.black87} />
       </Pressable>
       <View style={styles.stepValue}>
         <Text testID="goods-sheet-quantity">{quantity}</Text>
@@ -193,37 +193,37 @@ function QuantityStepper({
         onPress={onPlus}
         style={buttonStyle}
       >
-        <PlusIcon size={18} color="rgba(0,0,0,0.87)" />
+        <PlusIcon size={18} color={Colors.black87} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: Colors.white },
   header: { flexDirection: 'row', paddingLeft: 15, paddingTop: 15 },
   headerText: { flex: 1, marginLeft: 10, gap: 2 },
-  name: { color: 'rgba(0,0,0,0.87)', fontWeight: 'bold' },
-  grey: { color: 'grey', fontSize: 12 },
-  price: { color: 'red', fontWeight: 'bold' },
+  name: { color: Colors.black87, fontWeight: 'bold' },
+  grey: { color: Colors.grey, fontSize: 12 },
+  price: { color: Colors.red, fontWeight: 'bold' },
   struck: { textDecorationLine: 'line-through' },
   close: { position: 'absolute', top: 8, right: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hairline },
   specArea: { paddingHorizontal: 15, paddingVertical: 10 },
   sectionLabel: { marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
-  chipSelected: { backgroundColor: '#E3F2FD' },
-  chipPlain: { backgroundColor: '#EEEEEE' },
-  chipText: { color: 'rgba(0,0,0,0.87)' },
-  chipTextSelected: { color: '#2196F3' },
+  chipSelected: { backgroundColor: Colors.chosenChip },
+  chipPlain: { backgroundColor: Colors.divider },
+  chipText: { color: Colors.black87 },
+  chipTextSelected: { color: Colors.blue },
   quantityRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   quantityLabel: { flex: 1, fontWeight: 'bold' },
   noStock: { justifyContent: 'center', alignItems: 'center' },
   stepper: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.hairline,
     borderRadius: 5,
     overflow: 'hidden',
   },
@@ -234,9 +234,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.hairline,
   },
-  bottomBar: { backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 10, marginTop: 15 },
+  bottomBar: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    marginTop: 15,
+  },
   confirm: { borderRadius: 50, alignItems: 'center', paddingVertical: 12 },
-  confirmText: { color: '#fff' },
+  confirmText: { color: Colors.white },
 });

@@ -1,12 +1,13 @@
 /** Small vector icons drawn with SVG (no icon font to load on the web build). */
 import Svg, { Circle, Path } from 'react-native-svg';
+import { Colors } from '../utils/theme';
 
 interface IconProps {
   size?: number;
   color?: string;
 }
 
-export function StarIcon({ size = 24, color = '#FFC107' }: IconProps) {
+export function StarIcon({ size = 24, color = Colors.amber }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -17,7 +18,7 @@ export function StarIcon({ size = 24, color = '#FFC107' }: IconProps) {
   );
 }
 
-export function CheckIcon({ size = 18, color = '#FFFFFF' }: IconProps) {
+export function CheckIcon({ size = 18, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={color} />
@@ -25,7 +26,7 @@ export function CheckIcon({ size = 18, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function ErrorIcon({ size = 20, color = '#F44336' }: IconProps) {
+export function ErrorIcon({ size = 20, color = Colors.danger }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -36,7 +37,7 @@ export function ErrorIcon({ size = 20, color = '#F44336' }: IconProps) {
   );
 }
 
-export function ArrowDownIcon({ size = 14, color = '#333333' }: IconProps) {
+export function ArrowDownIcon({ size = 14, color = Colors.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={color} />
@@ -44,7 +45,7 @@ export function ArrowDownIcon({ size = 14, color = '#333333' }: IconProps) {
   );
 }
 
-export function HomeIcon({ size = 24, color = '#999999' }: IconProps) {
+export function HomeIcon({ size = 24, color = Colors.textHint }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" fill={color} />
@@ -52,7 +53,7 @@ export function HomeIcon({ size = 24, color = '#999999' }: IconProps) {
   );
 }
 
-export function CategoryIcon({ size = 24, color = '#999999' }: IconProps) {
+export function CategoryIcon({ size = 24, color = Colors.textHint }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 3h8v8H3zm10 0h8v8h-8zM3 13h8v8H3z" fill={color} />
@@ -61,7 +62,7 @@ export function CategoryIcon({ size = 24, color = '#999999' }: IconProps) {
   );
 }
 
-export function CartIcon({ size = 24, color = '#999999' }: IconProps) {
+export function CartIcon({ size = 24, color = Colors.textHint }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -72,7 +73,7 @@ export function CartIcon({ size = 24, color = '#999999' }: IconProps) {
   );
 }
 
-export function MemberIcon({ size = 24, color = '#999999' }: IconProps) {
+export function MemberIcon({ size = 24, color = Colors.textHint }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -84,7 +85,7 @@ export function MemberIcon({ size = 24, color = '#999999' }: IconProps) {
 }
 
 /** Two arrows turning in a circle: the idle mark of the pull-down header. */
-export function RenewIcon({ size = 15, color = '#FFFFFF' }: IconProps) {
+export function RenewIcon({ size = 15, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

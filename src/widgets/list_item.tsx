@@ -1,6 +1,7 @@
 /** A label and value row. */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../utils/theme';
 
 export interface ListItemProps {
   label: string;
@@ -9,7 +10,7 @@ export interface ListItemProps {
   trailing?: ReactNode;
 }
 
-export function ListItem({ label, fontSize, color = 'rgba(0,0,0,0.54)', trailing }: ListItemProps) {
+export function ListItem({ label, fontSize, color = Colors.black54, trailing }: ListItemProps) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color }, fontSize !== undefined && { fontSize }]}>{label}</Text>

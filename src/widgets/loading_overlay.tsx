@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useEffect } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createStore, useStore } from 'zustand';
+import { Colors } from '../utils/theme';
 
 export type OverlayKind = 'none' | 'loading' | 'progress' | 'toast' | 'success' | 'error';
 
@@ -97,16 +98,18 @@ export function LoadingOverlay() {
       testID="loading-overlay"
     >
       <View style={styles.box} accessibilityRole="alert">
-        {state.kind === 'loading' && <ActivityIndicator color="#fff" size="large" />}
+        {state.kind === 'loading' && <ActivityIndicator color={Colors.white} size="large" />}
         {state.kind === 'progress' && (
           <View style={styles.track}>
             <View style={[styles.bar, { width: `${Math.round(state.progress * 100)}%` }]} />
           </View>
         )}
         {state.kind === 'success' && (
-          <Ionicons name="checkmark-circle-outline" size={36} color="#fff" />
+          <Ionicons name="checkmark-circle-outline" size={36} color={Colors.white} />
         )}
-        {state.kind === 'error' && <Ionicons name="close-circle-outline" size={36} color="#fff" />}
+        {state.kind === 'error' && (
+          <Ionicons name="close-circle-outline" size={36} color={Colors.white} />
+        )}
         {state.text !== null && state.text !== '' && (
           <Text style={[styles.text, state.kind !== 'toast' && styles.textBelow]}>
             {state.text}
@@ -120,18 +123,18 @@ export function LoadingOverlay() {
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   // A progress (an upload) dims the whole screen.
-  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  mask: { backgroundColor: Colors.scrim },
   box: {
     minWidth: 60,
     maxWidth: '75%',
     paddingHorizontal: 18,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: Colors.toastBackground,
     alignItems: 'center',
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: Colors.white, fontSize: 14, textAlign: 'center' },
   textBelow: { marginTop: 8 },
-  track: { width: 140, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
-  bar: { height: 4, borderRadius: 2, backgroundColor: '#fff' },
+  track: { width: 140, height: 4, borderRadius: 2, backgroundColor: Colors.white30 },
+  bar: { height: 4, borderRadius: 2, backgroundColor: Colors.white },
 });

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hairline } from '../utils/screen';
+import { Colors } from '../utils/theme';
 
 export function MapChoiceSheet({
   names,
@@ -33,14 +34,14 @@ export function MapChoiceSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
-  band: { backgroundColor: '#F5F5F5', paddingBottom: 10 },
+  sheet: { backgroundColor: Colors.white },
+  band: { backgroundColor: Colors.background, paddingBottom: 10 },
   entry: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
-  text: { fontSize: 16, color: '#000000' },
-  divider: { height: hairline(), backgroundColor: '#E0E0E0' },
+  text: { fontSize: 16, color: Colors.black },
+  divider: { height: hairline(), backgroundColor: Colors.hairline },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalResult } from '../model/modal_result';
 import { useSingleSubmission } from '../utils/hooks';
 import { hairline, screenWidth } from '../utils/screen';
+import { Colors } from '../utils/theme';
 
 /** A button callback: answering false keeps the dialog open. */
 export type ModalCallback = () => boolean | void | Promise<boolean | void>;
@@ -77,17 +78,17 @@ export function ModalDialog(props: ModalDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12 },
-  title: { textAlign: 'center', color: '#000000', fontSize: 18, paddingTop: 15 },
+  box: { backgroundColor: Colors.white, borderRadius: 12 },
+  title: { textAlign: 'center', color: Colors.black, fontSize: 18, paddingTop: 15 },
   titleAlone: { paddingBottom: 15 },
-  content: { textAlign: 'center', color: 'rgba(0,0,0,0.87)', fontSize: 16, padding: 15 },
-  rule: { height: hairline(), backgroundColor: '#E0E0E0' },
+  content: { textAlign: 'center', color: Colors.black87, fontSize: 16, padding: 15 },
+  rule: { height: hairline(), backgroundColor: Colors.hairline },
   row: { flexDirection: 'row', height: 45 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancelCorner: { borderBottomLeftRadius: 12 },
   confirmCorner: { borderBottomRightRadius: 12 },
   bothCorners: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  divider: { width: hairline(), backgroundColor: '#E0E0E0' },
-  cancelText: { color: 'rgba(0,0,0,0.54)', fontSize: 16 },
-  confirmText: { color: '#000000', fontSize: 16 },
+  divider: { width: hairline(), backgroundColor: Colors.hairline },
+  cancelText: { color: Colors.black54, fontSize: 16 },
+  confirmText: { color: Colors.black, fontSize: 16 },
 });

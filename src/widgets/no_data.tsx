@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { screenWidth } from '../utils/screen';
+import { Colors } from '../utils/theme';
 
 export interface NoDataProps {
   text: string;
@@ -24,5 +25,5 @@ export function NoData({ text, image, child }: NoDataProps) {
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'rgba(0,0,0,0.87)', fontSize: 14, padding: 16 },
+  text: { color: Colors.black87, fontSize: 14, padding: 16 },
 });

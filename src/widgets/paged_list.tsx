@@ -373,6 +373,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#9E9E9E', fontSize: 14 },
-  note: { textAlign: 'center', color: '#9E9E9E', fontSize: 12, paddingVertical: 6 },
+  footerText: { color: Colors.statusGrey, fontSize: 14 },
+  note: { textAlign: 'center', color: Colors.statusGrey, fontSize: 12, paddingVertical: 6 },
 });

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { debugLog } from '../utils/log';
 import { push } from '../utils/navigation';
 import { ErrorIcon } from './icons';
+import { Colors } from '../utils/theme';
 
 /** "fitWidth" spans the box's width at the picture's own aspect ratio. */
 export type PhotoFit = 'fitWidth' | 'cover' | 'contain';
@@ -87,7 +88,7 @@ function PhotoLoading() {
 function PhotoFailed() {
   return (
     <View style={[styles.cover, styles.failed]} pointerEvents="none">
-      <ErrorIcon size={20} color="red" />
+      <ErrorIcon size={20} color={Colors.red} />
       <Text style={styles.failedText}>图片加载失败</Text>
     </View>
   );
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30 },
-  loadingText: { color: 'grey', fontSize: 12 },
-  failed: { backgroundColor: '#EEEEEE' },
-  failedText: { color: 'rgba(0,0,0,0.54)', fontSize: 12 },
+  loadingText: { color: Colors.grey, fontSize: 12 },
+  failed: { backgroundColor: Colors.divider },
+  failedText: { color: Colors.black54, fontSize: 12 },
 });

@@ -31,7 +31,7 @@ export function PhotoUploadBox({
         accessibilityRole="button"
         testID={`${testID}-add`}
       >
-        <Ionicons name="camera" size={30} color="grey" />
+        <Ionicons name="camera" size={30} color={Colors.grey} />
         <Text style={styles.addText}>添加照片</Text>
       </Pressable>
     );
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: 'grey', fontSize: 12, marginTop: 4 },
+  addText: { color: Colors.grey, fontSize: 12, marginTop: 4 },
   filled: { marginTop: 8, marginRight: 8 },
   badge: {
     position: 'absolute',

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sw } from '../utils/screen';
 import { StarIcon } from './icons';
+import { Colors } from '../utils/theme';
 
 export const RATING_LABELS = ['非常不满意', '不满意', '基本满意', '很满意', '非常满意'] as const;
 
-const AMBER = '#FFC107';
-const PALE_AMBER = 'rgba(255,193,7,0.3)';
+const AMBER = Colors.amber;
+const PALE_AMBER = Colors.amberPale;
 
 export interface RatingBarListWidgetProps {
   title: string;
@@ -67,11 +68,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
   bar: { flex: 1, flexDirection: 'row' },
   glow: { opacity: 0.7 },
-  label: { color: '#9E9E9E' },
+  label: { color: Colors.statusGrey },
 });

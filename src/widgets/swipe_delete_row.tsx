@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Colors } from '../utils/theme';
 
 const openRows = new Map<string, SwipeableMethods>();
 
@@ -51,7 +52,7 @@ export function SwipeDeleteRow({ group, onDelete, children, testID }: SwipeDelet
               onDelete();
             }}
           >
-            <Ionicons name="trash-outline" size={20} color="#FFFFFF" />
+            <Ionicons name="trash-outline" size={20} color={Colors.white} />
             <Text style={styles.text}>删除</Text>
           </Pressable>
         )}
@@ -63,6 +64,6 @@ export function SwipeDeleteRow({ group, onDelete, children, testID }: SwipeDelet
 }
 
 const styles = StyleSheet.create({
-  action: { backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
+  action: { backgroundColor: Colors.danger, alignItems: 'center', justifyContent: 'center' },
+  text: { color: Colors.white, fontSize: 12, marginTop: 2 },
 });

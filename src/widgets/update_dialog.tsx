@@ -55,10 +55,10 @@ export function UpdateDialog(props: UpdateDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  box: { backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden' },
   body: { padding: 15 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 10 },
-  content: { fontSize: 14, color: '#666666', lineHeight: 20 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 10 },
+  content: { fontSize: 14, color: Colors.textSecondary, lineHeight: 20 },
   update: {
     marginTop: 15,
     height: 40,
@@ -67,18 +67,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  updateText: { color: '#FFFFFF', fontSize: 16 },
+  updateText: { color: Colors.white, fontSize: 16 },
   ignore: { marginTop: 10, height: 32, alignItems: 'center', justifyContent: 'center' },
-  ignoreText: { color: '#999999', fontSize: 14 },
+  ignoreText: { color: Colors.textHint, fontSize: 14 },
   close: {
     marginTop: 15,
     width: 36,
     height: 36,
     borderRadius: 18,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#FFFFFF', fontSize: 22, lineHeight: 24 },
+  closeText: { color: Colors.white, fontSize: 22, lineHeight: 24 },
 });

@@ -1,6 +1,7 @@
 /** The circular avatar: the app logo when there is no picture address. */
 import { Image } from 'expo-image';
 import { View } from 'react-native';
+import { Colors } from '../utils/theme';
 
 const LOGO = require('../../assets/logo.png');
 
@@ -13,7 +14,7 @@ export function UserCircleAvatar({ url, size = 40 }: { url?: string | null; size
         height: size,
         borderRadius: size / 2,
         overflow: 'hidden',
-        backgroundColor: '#E0E0E0',
+        backgroundColor: Colors.hairline,
       }}
       testID={hasUrl ? 'avatar-picture' : 'avatar-logo'}
     >

@@ -78,7 +78,7 @@ export function AddressForm({ fields, onEdit, place, saveLabel, onSave }: Addres
             <Switch
               value={fields.isDefault}
               onValueChange={(isDefault) => onEdit({ isDefault })}
-              trackColor={{ true: '#2196F3' }}
+              trackColor={{ true: Colors.blue }}
               accessibilityLabel="默认地址"
               testID="address-default"
             />

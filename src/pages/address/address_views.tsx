@@ -31,11 +31,11 @@ export function ChipRow({ children }: { children: ReactNode }) {
 }
 
 export const addressStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   form: { paddingHorizontal: 15 },
-  input: { fontSize: 14, color: 'rgba(0,0,0,0.87)', paddingVertical: 8 },
-  grey: { color: '#9E9E9E', fontSize: 14 },
-  black87: { color: 'rgba(0,0,0,0.87)', fontSize: 14 },
+  input: { fontSize: 14, color: Colors.black87, paddingVertical: 8 },
+  grey: { color: Colors.statusGrey, fontSize: 14 },
+  black87: { color: Colors.black87, fontSize: 14 },
   rowEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: {
     marginTop: 30,
@@ -45,7 +45,7 @@ export const addressStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: Colors.white, fontSize: 16 },
 });
 
 const styles = StyleSheet.create({
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
   },
-  chipOn: { backgroundColor: '#E3F2FD', borderColor: '#2196F3' },
-  chipOff: { backgroundColor: '#F5F5F5', borderColor: '#BDBDBD' },
-  chipTextOn: { color: '#2196F3', fontSize: 13 },
-  chipTextOff: { color: 'rgba(0,0,0,0.87)', fontSize: 13 },
+  chipOn: { backgroundColor: Colors.chosenChip, borderColor: Colors.blue },
+  chipOff: { backgroundColor: Colors.background, borderColor: Colors.disabled },
+  chipTextOn: { color: Colors.blue, fontSize: 13 },
+  chipTextOff: { color: Colors.black87, fontSize: 13 },
 });

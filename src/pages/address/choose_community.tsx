@@ -66,7 +66,7 @@ export function AddressChooseCommunityPage() {
       <AppBar title="选择小区" tone="primary" />
       <View style={styles.band}>
         <View style={styles.box}>
-          <Ionicons name="search" size={18} color="#9E9E9E" />
+          <Ionicons name="search" size={18} color={Colors.statusGrey} />
           <TextInput
             ref={field}
             style={styles.field}
@@ -82,7 +82,7 @@ export function AddressChooseCommunityPage() {
           />
           {keyword !== '' && (
             <Pressable onPress={onClear} hitSlop={8} testID="community-clear">
-              <Ionicons name="close-circle" size={12} color="#9E9E9E" />
+              <Ionicons name="close-circle" size={12} color={Colors.statusGrey} />
             </Pressable>
           )}
         </View>
@@ -138,19 +138,19 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   field: { flex: 1, fontSize: 14, marginHorizontal: 6, paddingVertical: 0 },
   cancel: { paddingLeft: 12 },
-  cancelText: { color: '#FFFFFF', fontSize: 14 },
-  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12 },
-  topBorder: { borderTopWidth: sw(1), borderTopColor: '#E5E5E5' },
+  cancelText: { color: Colors.white, fontSize: 14 },
+  row: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 12 },
+  topBorder: { borderTopWidth: sw(1), borderTopColor: Colors.rowLine },
   name: { fontSize: 15, color: Colors.text },
   address: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },
   reasons: { marginTop: 20, alignItems: 'center' },
-  reason: { color: '#9E9E9E', fontSize: 14, lineHeight: 20 },
+  reason: { color: Colors.statusGrey, fontSize: 14, lineHeight: 20 },
   small: { fontSize: 12 },
 });

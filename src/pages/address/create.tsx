@@ -15,6 +15,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { type AddressFields, AddressForm, useSaveAddress } from './address_form';
 import { newAddressError } from './address_rules';
 import { addressStyles as s } from './address_views';
+import { Colors } from '../../utils/theme';
 
 const blankFields: AddressFields = {
   name: '',
@@ -60,7 +61,7 @@ export function AddressCreaterPage() {
               <Text style={community === null ? s.grey : s.black87}>
                 {community === null ? '请选择所在小区' : community.name}
               </Text>
-              <Ionicons name="chevron-forward" size={18} color="#9E9E9E" />
+              <Ionicons name="chevron-forward" size={18} color={Colors.statusGrey} />
             </Pressable>
           </FormTextField>
         }

@@ -146,7 +146,7 @@ function AddressRow({
           onPress={() => push('AddressEditorPage', { id: address.id })}
           style={styles.edit}
         >
-          <Ionicons name="create-outline" size={22} color="#757575" />
+          <Ionicons name="create-outline" size={22} color={Colors.iconDark} />
         </Pressable>
       </View>
     </SwipeDeleteRow>
@@ -185,26 +185,26 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  topBorder: { borderTopWidth: sw(1), borderTopColor: '#E5E5E5' },
+  topBorder: { borderTopWidth: sw(1), borderTopColor: Colors.rowLine },
   rowBody: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 15, color: Colors.text, flexShrink: 1 },
   tag: {
     marginLeft: 6,
-    color: '#F44336',
+    color: Colors.danger,
     fontSize: 10,
-    backgroundColor: '#FFEBEE',
-    borderColor: '#F44336',
+    backgroundColor: Colors.redPale,
+    borderColor: Colors.danger,
     borderWidth: 1,
     borderRadius: 2,
     paddingHorizontal: 3,
     minWidth: 8,
   },
-  extend: { color: 'rgba(0,0,0,0.87)', fontSize: 13, marginTop: 4 },
+  extend: { color: Colors.black87, fontSize: 13, marginTop: 4 },
   person: { color: Colors.textSecondary, fontSize: 13, marginTop: 4 },
   edit: { padding: 6 },
   outlined: {

@@ -17,6 +17,7 @@ import { GoodsAppBar } from './goods_app_bar';
 import { chipCount, FILTER_CHIPS, GoodsCommentFilter, type FilterChip } from './comment_filter';
 import { GoodsCommentRow } from './goods_comment_row';
 import { useMounted } from '../../utils/hooks';
+import { Colors } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsCommentListPage'>;
 
@@ -75,10 +76,10 @@ export function GoodsCommentListPage({ route }: Props) {
 }
 
 const CHIP_COLOURS: Record<GoodsCommentFilter, { strong: string; pale: string }> = {
-  [GoodsCommentFilter.all]: { strong: '#FF9100', pale: '#FFD180' },
-  [GoodsCommentFilter.figure]: { strong: '#FF9100', pale: '#FFD180' },
-  [GoodsCommentFilter.good]: { strong: '#FF9100', pale: '#FFD180' },
-  [GoodsCommentFilter.bad]: { strong: '#BDBDBD', pale: '#EEEEEE' },
+  [GoodsCommentFilter.all]: { strong: Colors.orangeAccent, pale: Colors.orangeAccentPale },
+  [GoodsCommentFilter.figure]: { strong: Colors.orangeAccent, pale: Colors.orangeAccentPale },
+  [GoodsCommentFilter.good]: { strong: Colors.orangeAccent, pale: Colors.orangeAccentPale },
+  [GoodsCommentFilter.bad]: { strong: Colors.disabled, pale: Colors.divider },
 };
 
 function FilterChips({
@@ -128,8 +129,12 @@ function Chip({
         { height: sh(40), backgroundColor: selected ? colours.strong : colours.pale },
       ]}
     >
-      {chip.filter === GoodsCommentFilter.good ? <ThumbUpIcon size={12} color="#FFAB40" /> : null}
-      {chip.filter === GoodsCommentFilter.bad ? <ThumbDownIcon size={12} color="#9E9E9E" /> : null}
+      {chip.filter === GoodsCommentFilter.good ? (
+        <ThumbUpIcon size={12} color={Colors.thumbUp} />
+      ) : null}
+      {chip.filter === GoodsCommentFilter.bad ? (
+        <ThumbDownIcon size={12} color={Colors.statusGrey} />
+      ) : null}
       <Text style={styles.chipText}>{`${chip.label ?? ''}${count}`}</Text>
     </Pressable>
   );
@@ -158,15 +163,15 @@ function CommentBlock({ comment }: { comment: GoodsComment }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   chips: {
     flexDirection: 'row',
     gap: 10,
     paddingHorizontal: 16,
     paddingBottom: 10,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: Colors.hairline,
   },
   chip: {
     flexDirection: 'row',
@@ -175,11 +180,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
   },
-  chipText: { color: '#000', fontSize: 12 },
-  block: { backgroundColor: '#fff' },
-  remark: { color: 'grey', paddingHorizontal: 16, paddingBottom: 8 },
+  chipText: { color: Colors.black, fontSize: 12 },
+  block: { backgroundColor: Colors.white },
+  remark: { color: Colors.grey, paddingHorizontal: 16, paddingBottom: 8 },
   picture: { marginHorizontal: 16, marginBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hairline },
 });
 
 export default GoodsCommentListPage;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../utils/navigation';
 import { BackIcon } from '../../widgets/goods_icons';
+import { Colors } from '../../utils/theme';
 
 export function GoodsAppBar({
   title,
@@ -26,7 +27,7 @@ export function GoodsAppBar({
           testID="page-back"
           onPress={() => pop()}
         >
-          <BackIcon size={22} color="#000" />
+          <BackIcon size={22} color={Colors.black} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -38,9 +39,9 @@ export function GoodsAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', zIndex: 1 },
+  bar: { backgroundColor: Colors.white, zIndex: 1 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 0.3 },
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 17,
     fontWeight: '500',
-    color: '#000',
+    color: Colors.black,
     marginHorizontal: 56,
   },
 });

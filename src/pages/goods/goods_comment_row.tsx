@@ -5,6 +5,7 @@ import type { GoodsComment } from '../../model/goods_comment';
 import { formatDate } from '../../utils/date';
 import { ThumbDownIcon, ThumbUpIcon } from '../../widgets/goods_icons';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';
+import { Colors } from '../../utils/theme';
 
 export function GoodsCommentRow({ comment }: { comment: GoodsComment }) {
   const anonymous = comment.is_anonymous;
@@ -18,9 +19,9 @@ export function GoodsCommentRow({ comment }: { comment: GoodsComment }) {
         </Text>
         <View style={styles.subtitle}>
           {liked ? (
-            <ThumbUpIcon size={14} color="orange" />
+            <ThumbUpIcon size={14} color={Colors.cssOrange} />
           ) : (
-            <ThumbDownIcon size={14} color="grey" />
+            <ThumbDownIcon size={14} color={Colors.grey} />
           )}
           <Text style={styles.subtitleText}>{liked ? '赞了该商品' : '踩了该商品'}</Text>
         </View>
@@ -33,8 +34,8 @@ export function GoodsCommentRow({ comment }: { comment: GoodsComment }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   middle: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 15, color: 'rgba(0,0,0,0.87)' },
+  title: { fontSize: 15, color: Colors.black87 },
   subtitle: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  subtitleText: { marginLeft: 4, color: 'rgba(0,0,0,0.54)', fontSize: 13 },
-  date: { color: 'rgba(0,0,0,0.54)', fontSize: 12 },
+  subtitleText: { marginLeft: 4, color: Colors.black54, fontSize: 13 },
+  date: { color: Colors.black54, fontSize: 12 },
 });

@@ -5,6 +5,7 @@ import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { sw } from '../../utils/screen';
 import { PhotoThumbnail } from '../../widgets/photo_thumbnail';
+import { Colors } from '../../utils/theme';
 
 export function GoodsGallery({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();
@@ -46,6 +47,6 @@ export function GoodsGallery({ images }: { images: readonly string[] }) {
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 10, alignSelf: 'center', gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
-  activeDot: { backgroundColor: '#fff' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.white60 },
+  activeDot: { backgroundColor: Colors.white },
 });

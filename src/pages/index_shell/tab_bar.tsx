@@ -16,7 +16,7 @@ const ITEMS: Record<IndexPageState, { label: string; Icon: ComponentType<{ color
   my: { label: '我的', Icon: MemberIcon },
 };
 
-const IDLE = '#999999';
+const IDLE = Colors.textHint;
 
 export function TabBar({
   current,
@@ -60,9 +60,9 @@ export function TabBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: Colors.hairline,
   },
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },

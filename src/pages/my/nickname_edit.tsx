@@ -69,7 +69,7 @@ export function MyNicknameEditPage({ route }: Props) {
             accessibilityLabel="清除"
             testID="nickname-clear"
           >
-            <Ionicons name="close-circle" size={18} color="#BDBDBD" />
+            <Ionicons name="close-circle" size={18} color={Colors.disabled} />
           </Pressable>
         )}
       </View>

@@ -85,7 +85,11 @@ export function PasswordField({
         accessibilityLabel={obscured ? '显示密码' : '隐藏密码'}
         testID={testID === undefined ? undefined : `${testID}-eye`}
       >
-        <Ionicons name={obscured ? 'eye-off-outline' : 'eye-outline'} size={20} color="#999999" />
+        <Ionicons
+          name={obscured ? 'eye-off-outline' : 'eye-outline'}
+          size={20}
+          color={Colors.textHint}
+        />
       </Pressable>
     </FieldRow>
   );

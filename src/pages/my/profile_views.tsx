@@ -6,7 +6,7 @@ import { Colors } from '../../utils/theme';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';
 import type { ProfileAction, ProfileRow, ProfileValueTone } from './profile_rows';
 
-const UNBOUND_COLOR = '#409EFF';
+const UNBOUND_COLOR = Colors.linkBlue;
 
 const BRANDS = {
   alipay: require('../../../assets/pay/alipay.png'),

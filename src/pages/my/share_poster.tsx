@@ -46,7 +46,7 @@ export function SharePoster({ invitation }: { invitation: Share | null }) {
                 size={sw(250)}
                 ecl="L"
                 quietZone={0}
-                color="#000000"
+                color={Colors.black}
                 backgroundColor="transparent"
               />
             </View>
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', paddingTop: 30, paddingRight: 5 },
   texts: { alignItems: 'center', paddingHorizontal: 16 },
   title: { color: Colors.black, fontSize: 17 },
-  description: { color: 'rgba(0,0,0,0.54)', fontSize: 14, marginTop: 4 },
+  description: { color: Colors.black54, fontSize: 14, marginTop: 4 },
 });

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { backgroundColor: Colors.primary, paddingHorizontal: 16, paddingTop: 16 },
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
-  headerLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
+  headerLabel: { color: Colors.white85, fontSize: 13 },
   balance: { color: Colors.white, fontSize: 32, fontWeight: '600', marginTop: 8 },
   withdrawButton: {
     backgroundColor: Colors.white,
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', height: 48, marginTop: 12 },
   link: { flex: 1, alignItems: 'center' },
   linkText: { color: Colors.white, fontSize: 14 },
-  linkDivider: { width: 1, height: 14, backgroundColor: 'rgba(255,255,255,0.6)' },
+  linkDivider: { width: 1, height: 14, backgroundColor: Colors.white60 },
   figureRow: { flexDirection: 'row', paddingVertical: 12 },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { color: Colors.text, fontSize: 18, fontWeight: '500' },

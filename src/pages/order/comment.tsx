@@ -142,7 +142,7 @@ export function OrderCommentPage({ route }: Props) {
         text="提交评价"
         enabled={canSubmit && !running}
         onPress={submit}
-        disabledTextColor="rgba(255,255,255,0.7)"
+        disabledTextColor={Colors.white70}
       />
     </View>
   );
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { color: Colors.black87, fontSize: 14 },
-  price: { color: 'grey', fontSize: 12, marginTop: 6 },
+  price: { color: Colors.grey, fontSize: 12, marginTop: 6 },
   lineDivider: { height: 1, backgroundColor: Colors.divider, marginLeft: 10 },
   area: { backgroundColor: Colors.white, padding: 10 },
   remark: { minHeight: 44, maxHeight: 110, textAlignVertical: 'top', marginBottom: 10 },

@@ -18,7 +18,7 @@ import { Colors } from '../../utils/theme';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { OrderCard } from './order_card';
 
-const RED = '#E53935';
+const RED = Colors.accentRed;
 
 export function AppointmentCard({
   slot,

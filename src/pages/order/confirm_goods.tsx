@@ -14,7 +14,7 @@ import { OrderCard } from './order_card';
 import { couponText } from './confirm_rules';
 import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 
-const RED = '#E53935';
+const RED = Colors.accentRed;
 
 interface GoodsCardProps {
   preview: OrderPreview;

@@ -22,8 +22,8 @@ import {
 import { OrderCard } from './order_card';
 import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 
-const DEEP_ORANGE = '#FF5722';
-const RED = '#E53935';
+const DEEP_ORANGE = Colors.deepOrange;
+const RED = Colors.accentRed;
 
 const PICTURE_ICONS: Record<OrderPicture, keyof typeof Ionicons.glyphMap> = {
   unpaid: 'wallet-outline',
@@ -87,7 +87,7 @@ export function DetailAddressBlock({ order }: { order: Order }) {
   }
   return (
     <OrderCard padding={10} style={styles.row}>
-      <Ionicons name="location" size={22} color="#4CAF50" />
+      <Ionicons name="location" size={22} color={Colors.green} />
       <View style={styles.grow}>
         <Text style={styles.text}>
           {address.name} <Text style={styles.small}>{address.phone}</Text>
@@ -179,7 +179,7 @@ export function DetailLinesCard({ order }: { order: Order }) {
       <View style={styles.divider} />
       <ListItem
         label="实付款"
-        color="#000000"
+        color={Colors.black}
         trailing={
           <Text style={{ color: DEEP_ORANGE }}>{`￥${plainDecimal(order.total_price)}`}</Text>
         }
@@ -282,7 +282,7 @@ export function DetailInfoCard({
   );
 }
 
-const DISABLED = '#BDBDBD';
+const DISABLED = Colors.disabled;
 
 const styles = StyleSheet.create({
   header: {

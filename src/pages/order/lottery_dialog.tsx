@@ -6,6 +6,7 @@ import { AppConfig } from '../../config/app';
 import { push } from '../../utils/navigation';
 import { screenWidth } from '../../utils/screen';
 import { openLayer } from '../../widgets/dialog_host';
+import { Colors } from '../../utils/theme';
 
 export function showLotteryDialog(outTradeNo: string): Promise<void> {
   return openLayer<void>(
@@ -28,7 +29,7 @@ export function showLotteryDialog(outTradeNo: string): Promise<void> {
           </Pressable>
         </View>
         <Pressable onPress={() => control.close()} accessibilityLabel="关闭" style={styles.close}>
-          <Ionicons name="close-circle-outline" size={36} color="#FFFFFF" />
+          <Ionicons name="close-circle-outline" size={36} color={Colors.white} />
         </Pressable>
       </View>
     ),
@@ -39,19 +40,19 @@ export function showLotteryDialog(outTradeNo: string): Promise<void> {
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },
   picture: {
-    backgroundColor: '#E53935',
+    backgroundColor: Colors.accentRed,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 32,
   },
-  heading: { color: '#FFEB3B', fontSize: 24, fontWeight: 'bold' },
+  heading: { color: Colors.lotteryHeading, fontSize: 24, fontWeight: 'bold' },
   button: {
-    backgroundColor: '#FF9800',
+    backgroundColor: Colors.orange,
     borderRadius: 24,
     paddingHorizontal: 32,
     paddingVertical: 10,
   },
-  buttonText: { color: '#E53935', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: Colors.accentRed, fontWeight: 'bold', fontSize: 16 },
   close: { marginTop: 16 },
 });

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   lineText: { flex: 1, marginLeft: 10 },
   name: { color: Colors.black87, fontSize: 14 },
-  price: { color: 'grey', fontSize: 12, marginTop: 6 },
+  price: { color: Colors.grey, fontSize: 12, marginTop: 6 },
   num: { color: Colors.textSecondary, fontSize: 14 },
   divider: { height: 1, backgroundColor: Colors.divider, marginLeft: 10 },
   block: { backgroundColor: Colors.white, marginTop: 10, padding: 15 },

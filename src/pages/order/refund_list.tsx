@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: Colors.plainRow,
     borderRadius: 2,
     marginHorizontal: 10,
     marginVertical: 8,

@@ -21,7 +21,7 @@ import { Colors } from '../../utils/theme';
 import { openAgreement, openPrivacy } from './agreement_links';
 import type { ThirdPartyRoads } from './use_third_party_roads';
 
-const DISABLED_COLOR = '#BDBDBD';
+const DISABLED_COLOR = Colors.disabled;
 
 /** The page frame: a tap outside the fields hides the keyboard. */
 export function SignInFrame({ testID, children }: { testID: string; children: ReactNode }) {
@@ -250,21 +250,21 @@ const OTHER_ENTRIES = [
     press: 'alipayLogin',
     label: '支付宝登录',
     testID: 'sign-in-alipay',
-    icon: <AntDesign name="alipay-circle" size={30} color="#1677FF" />,
+    icon: <AntDesign name="alipay-circle" size={30} color={Colors.alipayBlue} />,
   },
   {
     shown: 'wechatOffered',
     press: 'weixinLogin',
     label: '微信登录',
     testID: 'sign-in-wechat',
-    icon: <Ionicons name="logo-wechat" size={30} color="#07C160" />,
+    icon: <Ionicons name="logo-wechat" size={30} color={Colors.wechatGreen} />,
   },
   {
     shown: 'appleOffered',
     press: 'signInWithApple',
     label: 'Apple登录',
     testID: 'sign-in-apple',
-    icon: <Ionicons name="logo-apple" size={30} color="#000000" />,
+    icon: <Ionicons name="logo-apple" size={30} color={Colors.black} />,
   },
 ] as const;
 

@@ -205,7 +205,7 @@ function CategoryBody(props: CategoryBodyProps) {
       image={require('../../../assets/no_network.png')}
       child={
         <Pressable testID="category-retry" onPress={props.onRetry} style={styles.retry}>
-          <Ionicons name="refresh" size={16} color="#333" />
+          <Ionicons name="refresh" size={16} color={Colors.text} />
           <Text style={styles.retryText}>点击刷新</Text>
         </Pressable>
       }
@@ -226,5 +226,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { flexDirection: 'row', alignItems: 'center' },
-  retryText: { marginLeft: 4, color: '#333' },
+  retryText: { marginLeft: 4, color: Colors.text },
 });

@@ -187,5 +187,5 @@ const styles = StyleSheet.create({
   cell: { paddingHorizontal: 5, paddingBottom: 10 },
   block: { marginHorizontal: 5, marginTop: 10 },
   titleTile: { paddingHorizontal: 11, paddingVertical: 14 },
-  title: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  title: { fontSize: 16, color: Colors.black87 },
 });

@@ -2,26 +2,19 @@
  * The member tab "我的": header, dashboard, order shortcuts and member services. It reloads on
  * every switch to the tab and on every return from a page pushed above the shell.
  */
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig, Settings } from '../../config/app';
-import { OrderBadge } from '../../model/order_badge';
+import { AppConfig } from '../../config/app';
 import { OrderTabType, orderTabTypes } from '../../model/order_tab_type';
-import { wechat } from '../../platform/wechat';
-import { unreadMessageProvider, userProvider } from '../../providers';
 import { useUnreadCount, useUser } from '../../providers/hooks';
-import { Api } from '../../utils/api';
-import { showWechatWidget } from '../../utils/device';
 import { share } from '../../widgets/device_sheets';
 import { showTipDialog } from '../../widgets/dialogs';
-import { CancelToken } from '../../utils/http';
-import { push, usePageNavigation, useReturnReload } from '../../utils/navigation';
-import { goLogin, onLateSignIn } from '../../utils/sign_in';
+import { push, usePageNavigation } from '../../utils/navigation';
+import { goLogin } from '../../utils/sign_in';
 import { Colors } from '../../utils/theme';
-import { usePullRefresh } from '../../widgets/paged_list';
+import { AppBar } from '../../widgets/app_bar';
 import type { TabController } from '../tab_controller';
 import {
   Card,
@@ -33,7 +26,7 @@ import {
   type OrderNavItemProps,
   type ServiceNavItemProps,
 } from './my_views';
-import { useMounted } from '../../utils/hooks';
+import { useMyPage } from './use_my_page';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 const GRADE_TIP =
@@ -48,66 +41,9 @@ export function MyPage({ tabs }: { tabs: TabController }) {
   const user = useUser();
   const unreadCount = useUnreadCount();
   const insets = useSafeAreaInsets();
-  const [signedIn, setSignedIn] = useState(false);
-  const [customerServiceUrl, setCustomerServiceUrl] = useState(AppConfig.customerServiceUrl);
-  const [couponCount, setCouponCount] = useState(0);
-  const [orderBadge, setOrderBadge] = useState(() => OrderBadge.fromJson({}));
-  const isMounted = useMounted();
+  const { signedIn, couponCount, orderBadge, refreshing, onRefresh, openCustomerService } =
+    useMyPage(tabs);
   const page = usePageNavigation();
-
-  /** The member, then the customer-service address, then the three counts (not awaited). */
-  const load = useCallback(
-    async (tips: boolean) => {
-      const cancelToken = new CancelToken();
-      setSignedIn(false);
-      setOrderBadge(OrderBadge.fromJson({}));
-      const member = await Api.userInfo({ cancelToken, tips });
-      if (isMounted()) setSignedIn(true);
-      const url = await Api.customerService();
-      if (isMounted()) setCustomerServiceUrl(url ?? AppConfig.customerServiceUrl);
-      Api.unreadMessageCount(cancelToken)
-        .then((count) => unreadMessageProvider.commit(count))
-        .catch(() => undefined);
-      Api.userAvailableCouponAndVoucherCount(cancelToken)
-        .then((count) => isMounted() && setCouponCount(count))
-        .catch(() => undefined);
-      Api.orderBadge(cancelToken)
-        .then((badge) => isMounted() && setOrderBadge(badge))
-        .catch(() => undefined);
-      userProvider.commit(member);
-    },
-    [isMounted],
-  );
-
-  const reloadQuietly = useCallback(() => void load(false).catch(() => undefined), [load]);
-
-  useEffect(() => {
-    // The creation load; every load starts by clearing the flag and the badge.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reloadQuietly();
-    const unsubscribe = tabs.addListener((tab) => {
-      if (tab === 'my') reloadQuietly();
-    });
-    return () => {
-      unsubscribe();
-    };
-  }, [tabs, reloadQuietly]);
-
-  useReturnReload(reloadQuietly);
-  useEffect(() => onLateSignIn(reloadQuietly), [reloadQuietly]);
-
-  const reloadWithTips = useCallback(() => load(true), [load]);
-  const { refreshing, onRefresh } = usePullRefresh(reloadWithTips);
-
-  const openCustomerService = async () => {
-    if (await showWechatWidget()) {
-      await wechat
-        .openCustomerServiceChat(Settings.wechatCorpId, Settings.wechatServiceUrl)
-        .catch(() => undefined);
-      return;
-    }
-    page.push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
-  };
 
   const orderEntries: Omit<OrderNavItemProps, 'signedIn' | 'onSignIn'>[] = [
     {
@@ -146,70 +82,70 @@ export function MyPage({ tabs }: { tabs: TabController }) {
     {
       icon: 'calendar-outline',
       label: '每日签到',
-      color: '#2196F3',
+      color: Colors.blue,
       allowed: signedIn,
       onPress: () => push('/signin'),
     },
     {
       icon: 'location-outline',
       label: '收货地址',
-      color: '#FF9800',
+      color: Colors.orange,
       allowed: signedIn,
       onPress: () => push('/address/manager', undefined),
     },
     {
       icon: 'ticket-outline',
       label: '红包卡券',
-      color: '#F44336',
+      color: Colors.danger,
       allowed: signedIn,
       onPress: () => push('/my/coupon'),
     },
     {
       icon: 'wallet-outline',
       label: '我的余额',
-      color: '#2196F3',
+      color: Colors.blue,
       allowed: signedIn,
       onPress: () => push('/my/wallet'),
     },
     {
       icon: 'headset-outline',
       label: '在线客服',
-      color: '#8BC34A',
+      color: Colors.lightGreen,
       allowed: true,
       onPress: () => void openCustomerService(),
     },
     {
       icon: 'notifications-outline',
       label: '消息通知',
-      color: '#FFD740',
+      color: Colors.amberAccent,
       allowed: signedIn,
       onPress: () => push('/message'),
     },
     {
       icon: 'share-social-outline',
       label: '分享好友',
-      color: '#00BCD4',
+      color: Colors.cyan,
       allowed: signedIn,
       onPress: () => void share(() => page.push('/my/share')),
     },
     {
       icon: 'chatbubble-ellipses-outline',
       label: '我的评价',
-      color: '#FF6E40',
+      color: Colors.deepOrangeAccent,
       allowed: signedIn,
       onPress: () => push('/my/comment/list'),
     },
     {
       icon: 'people-outline',
       label: '我的好友',
-      color: '#2196F3',
+      color: Colors.blue,
       allowed: signedIn,
       onPress: () => push('/my/friends'),
     },
     {
       icon: 'diamond-outline',
       label: '会员权益',
-      color: '#FF5722',
+      color: Colors.deepOrange,
       allowed: true,
       onPress: () =>
         push('SingleWebviewPage', {
@@ -222,23 +158,27 @@ export function MyPage({ tabs }: { tabs: TabController }) {
 
   return (
     <View style={styles.page} testID="my-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Text style={styles.barTitle}>我的</Text>
-        <View style={styles.barActions}>
-          <MessageAction
-            count={unreadCount}
-            onPress={() => (signedIn ? push('/message') : signIn())}
-          />
-          <Pressable
-            onPress={() => push('SettingPage')}
-            hitSlop={8}
-            accessibilityLabel="设置"
-            testID="my-setting"
-          >
-            <Ionicons name="settings-outline" size={24} color={Colors.text} />
-          </Pressable>
-        </View>
-      </View>
+      <AppBar
+        title="我的"
+        onBack={null}
+        testID="my-app-bar"
+        actions={
+          <View style={styles.barActions}>
+            <MessageAction
+              count={unreadCount}
+              onPress={() => (signedIn ? push('/message') : signIn())}
+            />
+            <Pressable
+              onPress={() => push('SettingPage')}
+              hitSlop={8}
+              accessibilityLabel="设置"
+              testID="my-setting"
+            >
+              <Ionicons name="settings-outline" size={24} color={Colors.text} />
+            </Pressable>
+          </View>
+        }
+      />
       <ScrollView
         refreshControl={
           <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
@@ -284,17 +224,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  bar: { backgroundColor: Colors.white },
-  barTitle: { textAlign: 'center', lineHeight: 44, fontSize: 17, color: Colors.text },
-  barActions: {
-    position: 'absolute',
-    right: 15,
-    bottom: 0,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 18,
-  },
+  barActions: { flexDirection: 'row', alignItems: 'center', gap: 18, marginRight: 7 },
   top: { backgroundColor: Colors.primary },
   orderRow: { flexDirection: 'row', paddingTop: 6 },
   serviceGrid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -11,8 +11,8 @@ import { orderBadgeText, unreadBadgeText } from './my_badges';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-const ORDER_ICON_COLOR = '#F49C37';
-const CELL_TEXT = '#333333';
+const ORDER_ICON_COLOR = Colors.orderIcon;
+const CELL_TEXT = Colors.text;
 
 export function MessageAction({ count, onPress }: { count: number; onPress: () => void }) {
   const badge = unreadBadgeText(count);
@@ -204,7 +204,7 @@ const badge = {
   height: 16,
   borderRadius: 8,
   paddingHorizontal: 4,
-  backgroundColor: '#F44336',
+  backgroundColor: Colors.danger,
   alignItems: 'center' as const,
   justifyContent: 'center' as const,
 };
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   grade: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   gradeText: { fontSize: 12, color: Colors.white },
   phonePill: {
-    backgroundColor: '#EC5D25',
+    backgroundColor: Colors.memberPhonePill,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,

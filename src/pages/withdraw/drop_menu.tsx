@@ -36,7 +36,7 @@ export function CustomTab({
 }) {
   return (
     <View style={styles.tab}>
-      <View style={[styles.avatarRing, { borderColor: selected ? Colors.primary : '#FFFFFF' }]}>
+      <View style={[styles.avatarRing, { borderColor: selected ? Colors.primary : Colors.white }]}>
         <UserCircleAvatar url={picture} size={40} />
       </View>
       <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{label}</Text>
@@ -139,26 +139,26 @@ export function DropMenu() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   tab: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   avatarRing: { borderWidth: 2, borderRadius: 24 },
-  tabLabel: { marginTop: 6, fontSize: 12, paddingHorizontal: 5, color: '#000000' },
+  tabLabel: { marginTop: 6, fontSize: 12, paddingHorizontal: 5, color: Colors.black },
   tabLabelSelected: {
-    color: '#FFFFFF',
+    color: Colors.white,
     backgroundColor: Colors.primary,
     borderRadius: 20,
     overflow: 'hidden',
   },
   allButton: { width: 40, alignItems: 'center', justifyContent: 'center' },
   allText: { fontSize: 12, lineHeight: 14 },
-  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.white },
+  dim: { backgroundColor: Colors.scrim },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.background,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     alignItems: 'flex-start',
@@ -166,11 +166,11 @@ const styles = StyleSheet.create({
   panelTitle: { padding: 10, fontSize: 14 },
   closeButton: {
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingVertical: 8,
     marginBottom: 10,
   },
-  closeText: { color: '#000000', fontSize: 12 },
+  closeText: { color: Colors.black, fontSize: 12 },
 });

@@ -11,6 +11,7 @@ import type { AMap3d, AMapViewInstance } from './amap3d';
 import { AMAP_STANDARD } from './amap3d';
 import { requestLocationPermission } from './location_permission';
 import type { MapMarker, MapPort, MapSdkSettings, MapViewProps } from './types';
+import { Colors } from '../../utils/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const amap: AMap3d = require('react-native-amap3d');
@@ -97,8 +98,8 @@ function customMarkerView(marker: MapMarker) {
   );
 }
 
-const RED = '#F44336';
-const BLUE = '#2196F3';
+const RED = Colors.danger;
+const BLUE = Colors.blue;
 
 export const adapter: MapPort = {
   MapView: NativeMapView,
@@ -109,11 +110,11 @@ export const adapter: MapPort = {
 const styles = StyleSheet.create({
   marker: { alignItems: 'center' },
   bubble: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
     marginBottom: 2,
   },
-  title: { fontSize: 13, color: '#333333' },
+  title: { fontSize: 13, color: Colors.text },
 });

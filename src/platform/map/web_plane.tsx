@@ -9,9 +9,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fitPlane, type PlaneBox } from './plane';
 import type { MapCamera, MapCoordinate, MapMarker, MapViewProps } from './types';
+import { Colors } from '../../utils/theme';
 
-const RED = '#F44336';
-const BLUE = '#2196F3';
+const RED = Colors.danger;
+const BLUE = Colors.blue;
 
 export function WebPlaneMapView(props: MapViewProps) {
   const { markers, myLocation, initialCamera } = props;
@@ -136,18 +137,18 @@ function useOwnPosition(
 }
 
 const styles = StyleSheet.create({
-  plane: { backgroundColor: '#E8EEF2', overflow: 'hidden' },
+  plane: { backgroundColor: Colors.mapPlane, overflow: 'hidden' },
   markerWrap: { position: 'absolute', width: 120, height: 52, alignItems: 'center' },
   info: {
     position: 'absolute',
     bottom: 28,
     maxWidth: 120,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     fontSize: 12,
-    color: '#333333',
+    color: Colors.text,
   },
   pin: {
     position: 'absolute',
@@ -160,20 +161,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  pinDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.white },
   own: {
     position: 'absolute',
     width: 14,
     height: 14,
     borderRadius: 7,
     borderWidth: 2,
-    backgroundColor: 'rgba(173,216,230,0.8)',
+    backgroundColor: Colors.lightBlue80,
   },
   camera: {
     position: 'absolute',
     right: 6,
     bottom: 4,
     fontSize: 10,
-    color: 'rgba(0,0,0,0.54)',
+    color: Colors.black54,
   },
 });

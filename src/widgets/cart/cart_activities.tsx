@@ -97,7 +97,7 @@ export function AddressBar({ address, onAction }: { address: Address | null; onA
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     marginHorizontal: 10,
     marginTop: 10,
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
   },
   activityRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   modeTag: {
-    color: '#FFFFFF',
-    backgroundColor: '#F44336',
+    color: Colors.white,
+    backgroundColor: Colors.danger,
     fontSize: 10,
     borderRadius: 2,
     paddingHorizontal: 4,
@@ -114,7 +114,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { flex: 1, fontSize: 13, color: Colors.text },
-  gifts: { backgroundColor: '#FFF0F0', marginHorizontal: 10, marginTop: 10, borderRadius: 8 },
+  gifts: {
+    backgroundColor: Colors.giftsBackground,
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 8,
+  },
   tile: {
     flexDirection: 'row',
     paddingVertical: 10,
@@ -123,12 +128,12 @@ const styles = StyleSheet.create({
     paddingLeft: 10 + checkBoxSpan(),
     paddingRight: 10,
   },
-  topBorder: { borderTopWidth: hairline(), borderTopColor: '#F5D5D5' },
+  topBorder: { borderTopWidth: hairline(), borderTopColor: Colors.giftsLine },
   tileBody: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   giftTitle: { flexDirection: 'row', alignItems: 'center' },
   giftTag: {
-    color: '#F44336',
-    borderColor: '#F44336',
+    color: Colors.danger,
+    borderColor: Colors.danger,
     borderWidth: 1,
     borderRadius: 2,
     fontSize: 10,
@@ -142,7 +147,7 @@ const styles = StyleSheet.create({
   limit: { fontSize: 12, color: Colors.textSecondary },
   addressBar: {
     height: 50,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: Colors.activityTagBackground,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -11,7 +11,7 @@ import { DefCheckBox } from '../checkbox';
 import { SwipeDeleteRow } from '../swipe_delete_row';
 import type { CartLine } from './cart_rules';
 
-const RED = '#F44336';
+const RED = Colors.danger;
 
 export interface CartLineActions {
   onTick(index: number, value: boolean): void;
@@ -139,7 +139,7 @@ function Stepper({
         accessibilityLabel="减少"
         testID={`${testID}-minus`}
       >
-        <Ionicons name="remove" size={16} color={num < 2 ? '#BDBDBD' : Colors.text} />
+        <Ionicons name="remove" size={16} color={num < 2 ? Colors.disabled : Colors.text} />
       </Pressable>
       <Text style={styles.num} testID={`${testID}-num`}>
         {num}
@@ -225,7 +225,7 @@ export function CartBottomBar(props: CartBottomBarProps) {
           onPress={editing ? props.onDeleteTicked : props.onSettle}
           style={[
             styles.barButton,
-            { backgroundColor: enabled ? (editing ? RED : Colors.primary) : '#BDBDBD' },
+            { backgroundColor: enabled ? (editing ? RED : Colors.primary) : Colors.disabled },
           ]}
         >
           <Text style={styles.barButtonText}>{editing ? '删除' : '结算'}</Text>
@@ -236,9 +236,9 @@ export function CartBottomBar(props: CartBottomBarProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 10, marginTop: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10 },
   // The valid lines' card is drawn row by row (the rows are virtualised).
-  cardRow: { backgroundColor: '#FFFFFF', marginHorizontal: 10, overflow: 'hidden' },
+  cardRow: { backgroundColor: Colors.white, marginHorizontal: 10, overflow: 'hidden' },
   cardTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8, marginTop: 10 },
   cardBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   row: {
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   topBorder: { borderTopWidth: hairline(), borderTopColor: Colors.divider },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between', minHeight: 80 },
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: hairline(),
-    borderColor: '#DDDDDD',
+    borderColor: Colors.softLine,
     borderRadius: 4,
   },
   stepButton: { width: sw(50), height: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -273,8 +273,8 @@ const styles = StyleSheet.create({
   divider: { height: hairline(), backgroundColor: Colors.divider },
   invalid: {
     fontSize: 10,
-    color: '#FFFFFF',
-    backgroundColor: '#BDBDBD',
+    color: Colors.white,
+    backgroundColor: Colors.disabled,
     borderRadius: 8,
     paddingHorizontal: 4,
     marginRight: 6,
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   bar: {
     height: sh(95),
     minHeight: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -296,5 +296,5 @@ const styles = StyleSheet.create({
   sumLabel: { fontSize: 14, color: Colors.text, marginRight: 10 },
   sum: { color: RED, fontSize: 16, fontWeight: 'bold' },
   barButton: { borderRadius: 999, paddingHorizontal: 24, paddingVertical: 8 },
-  barButtonText: { color: '#FFFFFF', fontSize: 15 },
+  barButtonText: { color: Colors.white, fontSize: 15 },
 });

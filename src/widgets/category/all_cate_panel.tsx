@@ -112,7 +112,7 @@ function PanelGrid({
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  scrim: { backgroundColor: Colors.scrim },
   panel: {
     position: 'absolute',
     top: 0,
@@ -123,17 +123,17 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 10,
     paddingBottom: 12,
   },
-  title: { padding: 12, fontSize: 15, color: '#333' },
+  title: { padding: 12, fontSize: 15, color: Colors.text },
   grid: { flex: 1 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
   collapse: {
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
+    borderColor: Colors.textHint,
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
-  collapseText: { fontSize: 12, color: '#000' },
+  collapseText: { fontSize: 12, color: Colors.black },
 });

@@ -9,6 +9,7 @@ import type { CateItem } from '../../model/category';
 import { sw } from '../../utils/screen';
 import { CategoryGoodsWrapper } from './category_goods_wrapper';
 import { CategorySidebar } from './category_sidebar';
+import { Colors } from '../../utils/theme';
 
 export interface CategoryPageViewProps {
   children: CateItem[];
@@ -45,7 +46,7 @@ export function CategoryPageView({ children, cartKey }: CategoryPageViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row' },
-  side: { backgroundColor: '#F5F5F5' },
+  side: { backgroundColor: Colors.background },
   goods: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

@@ -48,8 +48,8 @@ export function CategorySidebar({ children, onTap }: CategorySidebarProps) {
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center', alignItems: 'center', flexDirection: 'row' },
-  selectedRow: { backgroundColor: '#fff' },
+  selectedRow: { backgroundColor: Colors.white },
   marker: { position: 'absolute', left: 0, backgroundColor: Colors.primary },
-  name: { fontSize: 13, color: '#333' },
+  name: { fontSize: 13, color: Colors.text },
   selectedName: { fontWeight: 'bold', color: Colors.primary },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../model/category';
 import { CustomCateItem } from '../custom_cate_item';
+import { Colors } from '../../utils/theme';
 
 export interface CategoryTabBarProps {
   categories: Category[];
@@ -64,17 +65,17 @@ export function CategoryTabBar({
       <Pressable testID="category-show-all" onPress={onShowAll} style={styles.all}>
         <Text style={styles.allText}>全</Text>
         <Text style={styles.allText}>部</Text>
-        <Ionicons name="chevron-down" size={14} color="#333" />
+        <Ionicons name="chevron-down" size={14} color={Colors.text} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 90, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  bar: { height: 90, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   tabs: { flex: 1 },
   tab: { paddingHorizontal: 8, justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, height: 50, backgroundColor: '#ddd' },
+  divider: { width: StyleSheet.hairlineWidth, height: 50, backgroundColor: Colors.softLine },
   all: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  allText: { fontSize: 12, color: '#333' },
+  allText: { fontSize: 12, color: Colors.text },
 });

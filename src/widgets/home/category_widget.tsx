@@ -11,6 +11,7 @@ import { Api } from '../../utils/api';
 import { push } from '../../utils/navigation';
 import { CustomCateItem } from '../custom_cate_item';
 import { constructRows } from './home_blocks';
+import { Colors } from '../../utils/theme';
 
 const PER_ROW = 7;
 
@@ -62,7 +63,7 @@ export function CategoryWidget({ loadTime }: { loadTime: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 20, overflow: 'hidden', paddingVertical: 8 },
+  card: { backgroundColor: Colors.white, borderRadius: 20, overflow: 'hidden', paddingVertical: 8 },
   column: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 8, gap: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

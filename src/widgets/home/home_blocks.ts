@@ -3,6 +3,7 @@
  * read into a plain value here, so the views only draw.
  */
 import { debugLog } from '../../utils/log';
+import { Colors } from '../../utils/theme';
 
 export interface BannerSlide {
   image: string;
@@ -45,7 +46,7 @@ export interface HomeLayout {
   search: SearchValue | null;
 }
 
-export const WHITE = '#ffffff';
+export const WHITE = Colors.white;
 const DEFAULT_BANNER_DURATION = 2000;
 
 type JsonObject = Record<string, unknown>;

@@ -81,7 +81,7 @@ describe('CategoryWidget', () => {
 describe('CustomCateItem', () => {
   it.each([
     { selected: true, ring: Colors.primary, pill: Colors.primary },
-    { selected: false, ring: '#fff', pill: undefined },
+    { selected: false, ring: Colors.white, pill: undefined },
   ])('selected $selected: ring and name pill', async ({ selected, ring, pill }) => {
     await render(
       <CustomCateItem name="蔬菜" logo="https://img/c.png" selected={selected} size={50} />,

@@ -17,7 +17,7 @@ export function SearchWidget({ value }: { value: SearchValue }) {
         onPress={() => push('SearchPage', undefined)}
         style={[styles.box, { borderRadius: searchRadius(value.style) }]}
       >
-        <SearchIcon size={18} color="grey" />
+        <SearchIcon size={18} color={Colors.grey} />
         <Text style={styles.placeholder} numberOfLines={1}>
           {value.keywords}
         </Text>
@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
   },
   box: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  placeholder: { color: 'grey', marginLeft: 6, flex: 1 },
+  placeholder: { color: Colors.grey, marginLeft: 6, flex: 1 },
 });

@@ -5,6 +5,7 @@ import { Settings } from '../../config/app';
 import { wechat } from '../../platform/wechat';
 import { showBottomSheet } from '../dialog_host';
 import { phoneCall } from '../device_sheets';
+import { Colors } from '../../utils/theme';
 
 export function showContactSheet(phone: string | null): Promise<void> {
   return showBottomSheet<void>(
@@ -46,8 +47,8 @@ export function showContactSheet(phone: string | null): Promise<void> {
 
 const styles = StyleSheet.create({
   wrap: { padding: 10 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
+  box: { backgroundColor: Colors.white, borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
   item: { alignItems: 'center', paddingVertical: 14 },
-  border: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
-  text: { fontSize: 16, color: '#333333' },
+  border: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
+  text: { fontSize: 16, color: Colors.text },
 });

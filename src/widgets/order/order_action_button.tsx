@@ -19,6 +19,7 @@ import { showPaySheet } from './pay_sheet';
 import { listenWechatPay, queryPayment, startPayment } from './payment';
 import { payOutcome, type PayEffects } from './payment_outcome';
 import { phoneCall } from '../device_sheets';
+import { Colors } from '../../utils/theme';
 
 export interface OrderActionButtonProps {
   order: Order;
@@ -150,11 +151,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', paddingVertical: 6 },
   chip: {
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: Colors.lightGrey,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginLeft: 8,
   },
-  chipText: { fontSize: 13, color: '#666666' },
+  chipText: { fontSize: 13, color: Colors.textSecondary },
 });

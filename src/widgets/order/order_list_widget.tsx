@@ -12,7 +12,7 @@ import { OrderActionButton } from './order_action_button';
 import { orderCardStateText } from './order_state';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 
-const DEEP_ORANGE = '#FF5722';
+const DEEP_ORANGE = Colors.deepOrange;
 
 export interface OrderListWidgetProps {
   order: Order;
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: Colors.panel,
     padding: 8,
     marginVertical: 8,
     borderRadius: 4,

@@ -58,7 +58,7 @@ export function showPaySheet(
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.background,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingBottom: 24,

@@ -23,10 +23,10 @@ export function SearchBar({ showCart, backgroundColor = Colors.primary, cartKey 
         onPress={() => push('SearchPage', undefined)}
         style={styles.box}
       >
-        <Ionicons name="search" size={16} color="grey" />
+        <Ionicons name="search" size={16} color={Colors.grey} />
         <Text style={styles.hint}>搜索商品名称</Text>
       </Pressable>
-      {showCart && <CartButton cartKey={cartKey} color="#fff" />}
+      {showCart && <CartButton cartKey={cartKey} color={Colors.white} />}
     </View>
   );
 }
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 22,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  hint: { marginLeft: 6, color: 'grey', fontSize: 14 },
+  hint: { marginLeft: 6, color: Colors.grey, fontSize: 14 },
   cart: { marginLeft: 12, padding: 4 },
 });

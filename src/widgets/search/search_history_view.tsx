@@ -28,7 +28,7 @@ export function SearchHistoryView(props: SearchHistoryViewProps) {
               accessibilityLabel="删除历史"
               onPress={props.onDeleteHistory}
             >
-              <Ionicons name="trash-outline" size={18} color="grey" />
+              <Ionicons name="trash-outline" size={18} color={Colors.grey} />
             </Pressable>
           </View>
           <Chips keywords={history} onChip={onChip} testID="history-chip" />
@@ -46,7 +46,7 @@ export function SearchHistoryView(props: SearchHistoryViewProps) {
               <Ionicons
                 name={hotVisible ? 'eye-outline' : 'eye-off-outline'}
                 size={18}
-                color="grey"
+                color={Colors.grey}
               />
             </Pressable>
           </View>
@@ -85,14 +85,14 @@ function Chips({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 12 },
+  view: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 12 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#000' },
+  title: { fontWeight: 'bold', fontSize: 15, color: Colors.black },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     backgroundColor: Colors.divider,
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     // A long keyword is cut with an ellipsis rather than running off the screen.
     maxWidth: '100%',
   },
-  chipText: { color: 'rgba(0,0,0,0.87)', fontSize: 13 },
+  chipText: { color: Colors.black87, fontSize: 13 },
 });

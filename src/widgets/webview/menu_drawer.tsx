@@ -15,6 +15,7 @@ import { sh, sw } from '../../utils/screen';
 import { Loading } from '../loading_overlay';
 import { openExternal } from './bridge_services';
 import type { WebViewHandle } from './web_view_types';
+import { Colors } from '../../utils/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -174,7 +175,7 @@ export function MenuService({ item, view }: { item: MenuItem; view: WebViewHandl
   return (
     <Pressable style={styles.tile} onPress={() => item.onTap(view)} accessibilityRole="button">
       <View style={[styles.tileBox, { width: box, height: box }]}>
-        <Ionicons name={item.icon} size={sh(45)} color="#333" />
+        <Ionicons name={item.icon} size={sh(45)} color={Colors.text} />
       </View>
       <Text style={[styles.tileTitle, { width: sw(96) }]} numberOfLines={2}>
         {item.title}
@@ -185,7 +186,7 @@ export function MenuService({ item, view }: { item: MenuItem; view: WebViewHandl
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Colors.tileBackground,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
@@ -196,19 +197,19 @@ const styles = StyleSheet.create({
     width: 36,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#C4C4C4',
+    backgroundColor: Colors.handle,
   },
   row: { paddingHorizontal: 5, paddingVertical: 20 },
-  divider: { height: 0, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
+  divider: { height: 0, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.hairline },
   tile: { paddingHorizontal: 5, alignItems: 'center' },
   tileBox: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 5,
   },
-  tileTitle: { textAlign: 'center', fontSize: 10, color: 'rgba(0,0,0,0.54)' },
-  cancel: { backgroundColor: '#fff', alignItems: 'center', paddingTop: 14 },
-  cancelText: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  tileTitle: { textAlign: 'center', fontSize: 10, color: Colors.black54 },
+  cancel: { backgroundColor: Colors.white, alignItems: 'center', paddingTop: 14 },
+  cancelText: { fontSize: 16, color: Colors.black87 },
 });

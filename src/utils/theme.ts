@@ -107,7 +107,7 @@ export const Colors = {
   softLine: '#DDDDDD',
   lightGrey: '#CCCCCC',
   iconDark: '#757575',
-  /** The chosen chip of a choice of specifications or tags. */
+  /** The chosen chip of a goods option or a tag. */
   chosenChip: '#E3F2FD',
   redPale: '#FFEBEE',
   /** Cart activities: the gifts block, its line and the activity tag. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type App, type Service } from './support/fixtures';
+import { expect, test, type Service } from './support/fixtures';
+import { openCheckout } from './support/checkout';
 
 /** Makes the e2e build's WeChat fake report "installed" from the app's start. */
 async function wechatInstalled(page: Page) {
@@ -18,15 +19,6 @@ async function wechatInstalled(page: Page) {
 }
 
 /** Checkout from the cart: the seeded cart's valid lines and the default address. */
-async function openCheckout(app: App) {
-  const { page } = app;
-  await app.open('/', { signedIn: true });
-  await page.getByTestId('tab-cart').click();
-  await expect(page.getByTestId('cart-page').getByText(/^收货地址：/)).toBeVisible();
-  await page.getByTestId('cart-settle').click();
-  await expect(page.getByText('立即支付')).toBeVisible();
-}
-
 async function creations(service: Service) {
   return (await service.log()).filter((r) => r.method === 'POST' && r.path === 'app/order/create');
 }

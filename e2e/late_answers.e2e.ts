@@ -4,7 +4,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type App, type Service } from './support/fixtures';
+import { expect, test, type Service } from './support/fixtures';
+import { openCheckout } from './support/checkout';
 
 /** Holds the stand-in's answers to one call back by `ms`. */
 async function slowDown(service: Service, method: 'GET' | 'POST', path: string, ms: number) {
@@ -28,15 +29,6 @@ async function unpaidOrders(service: Service): Promise<number> {
 
 /** The back arrow of the page on top. */
 const backArrow = (page: Page) => page.getByTestId('page-back').filter({ visible: true });
-
-async function openCheckout(app: App) {
-  const { page } = app;
-  await app.open('/', { signedIn: true });
-  await page.getByTestId('tab-cart').click();
-  await expect(page.getByTestId('cart-page').getByText(/^收货地址：/)).toBeVisible();
-  await page.getByTestId('cart-settle').click();
-  await expect(page.getByText('立即支付')).toBeVisible();
-}
 
 test('back while the order is being made: the cart stays, nothing is paid, the order waits in the list', async ({
   app,

@@ -1,13 +1,10 @@
 import { expect, test, type App } from './support/fixtures';
+import { openCheckout } from './support/checkout';
 
 /** Checkout from the cart with pick-up switched on: the default (nearest) point is held. */
 async function openPickupCheckout(app: App) {
   const { page } = app;
-  await app.open('/', { signedIn: true });
-  await page.getByTestId('tab-cart').click();
-  await expect(page.getByTestId('cart-page').getByText(/^收货地址：/)).toBeVisible();
-  await page.getByTestId('cart-settle').click();
-  await expect(page.getByText('立即支付')).toBeVisible();
+  await openCheckout(app);
   await page.getByTestId('pickup-switch').click();
   await expect(page.getByText('提货点：阳光花园自提点')).toBeVisible();
 }

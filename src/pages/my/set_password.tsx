@@ -3,13 +3,10 @@
  * account's own phone; closes with true after the save.
  */
 import { useState } from 'react';
-import { Keyboard, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { Api } from '../../utils/api';
-import { useSingleSubmission } from '../../utils/hooks';
-import { usePageNavigation } from '../../utils/navigation';
 import { Colors } from '../../utils/theme';
-import { Loading } from '../../widgets/loading_overlay';
 import { CodeButton } from '../sign_in_road/sign_in_views';
 import { useSmsCountdown } from '../sign_in_road/use_sms_countdown';
 import { setPasswordError } from './password_rules';
@@ -20,39 +17,23 @@ import {
   passwordStyles as s,
   RowDivider,
 } from './password_views';
+import { usePasswordSave } from './use_password_save';
 
 export function SetPasswordPage() {
   const [captcha, setCaptcha] = useState('');
   const [password, setPassword] = useState('');
   const code = useSmsCountdown();
-  const saving = useSingleSubmission();
-  const page = usePageNavigation<'SetPasswordPage'>();
 
   const getCaptcha = () => code.request(() => Api.userSms());
 
-  const changePassword = () =>
-    saving.run(async () => {
-      Keyboard.dismiss();
-      const fault = setPasswordError({ captcha, password });
-      if (fault !== null) {
-        Loading.toast(fault);
-        return;
-      }
-      try {
-        await Api.changePassword(password, { captcha });
-      } catch {
-        return; // the client has shown the refusal; the page keeps what was typed
-      }
-      page.pop(true);
-    });
+  const { saving, save } = usePasswordSave(
+    () => setPasswordError({ captcha, password }),
+    () => Api.changePassword(password, { captcha }),
+  );
 
   return (
     <View style={s.page} testID="set-password-page">
-      <PasswordAppBar
-        title="设置密码"
-        saving={saving.running}
-        onSave={() => void changePassword()}
-      />
+      <PasswordAppBar title="设置密码" saving={saving} onSave={() => void save()} />
       <View style={s.form}>
         <FieldRow>
           <TextInput

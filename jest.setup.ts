@@ -6,7 +6,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  // A timing with an end callback ends after its duration, as on a device, not at once: a test
+  // sees what shows meanwhile (the flying box) and what follows (its overlay entry closed).
+  const withTiming = (
+    toValue: unknown,
+    config?: { duration?: number },
+    callback?: (finished: boolean) => void,
+  ) => {
+    if (callback !== undefined) setTimeout(() => callback(true), config?.duration ?? 300);
+    return toValue;
+  };
+  return { ...mock, withTiming };
+});
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -47,11 +60,29 @@ jest.mock('react-native/Libraries/Image/Image', () => {
   return actual;
 });
 
+// The loading dots step on a real 150 ms interval for as long as they show, and network pictures
+// never finish loading under Jest, so their steps would land between a test's acts. The dots stand
+// still here; hexagon_dots.test.tsx drives the real ones on fake timers.
+jest.mock('./src/widgets/hexagon_dots', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const HexagonDots = ({ size = 20 }: { size?: number }) =>
+    createElement(View, { style: { width: size, height: size }, testID: 'loading-dots' });
+  return { HexagonDots };
+});
+
 // The root hands the overlay to the HTTP client at start-up; tests start with it handed in.
 {
   const { setOverlay } = require('./src/utils/overlay');
   const { Loading } = require('./src/widgets/loading_overlay');
   setOverlay(Loading);
+}
+
+// Under Jest a dynamic import() cannot load; the animated widgets are handed in as they are.
+{
+  const { installMotionWidgets } = require('./src/widgets/motion_module');
+  const { loadedValue } = require('./src/utils/preloadable');
+  installMotionWidgets(loadedValue(require('./src/widgets/motion_widgets')));
 }
 
 // The vendor SDKs have no JavaScript side under Jest; their adapters load but are never called.

@@ -10,7 +10,9 @@ import type {
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { IndexPage } from './pages/index';
+import { installMotionWidgets } from './widgets/motion_module';
 import { createUpRoute } from './utils/navigation';
+import { loadable } from './utils/preloadable';
 import type { RootStackParamList, RouteName } from './utils/route_params';
 
 /** The props a stack screen of route `N` receives: its `route` (with params) and `navigation`. */
@@ -38,17 +40,18 @@ function lazyNamed<M, P extends object>(
 }
 
 /** Screens that use Reanimated or Gesture Handler share one chunk (see motion_screens). */
-const motionScreens = () => import('./pages/motion_screens');
+const motionChunk = loadable(() => import('./pages/motion_screens'));
+const motionScreens = motionChunk.load;
+
+// The animated widgets of the first screen come from the same chunk (see motion_module).
+installMotionWidgets(motionChunk);
 
 const HomeRoute = () => createElement(IndexPage, { initialTab: 'home' });
 
 /** Name → screen; heavy and rarely opened pages load lazily. */
 export const routeComponents: RouteComponents = {
   // Named routes, in the table's order
-  '/test': lazyNamed(
-    () => import('./pages/test'),
-    (m) => m.TestPage,
-  ),
+  '/test': lazyNamed(motionScreens, (m) => m.TestPage),
   '/home': HomeRoute,
   '/signin': lazyPage(() => import('./pages/sign_in')),
   '/message': lazyNamed(motionScreens, (m) => m.MessagePage),

@@ -5,8 +5,11 @@
  */
 export { Carousel } from 'react-native-reanimated-carousel';
 
+export * from '../widgets/motion_widgets';
+
 export { AddressManagerPage } from './address/manager';
 export { GoodsInfoPage } from './goods_info';
 export { MessagePage } from './message';
 export { PhotoViewWrapper } from './photo_view_wrapper';
 export { CartPage, CartRoutePage } from './tab_pages/cart';
+export { TestPage } from './test';

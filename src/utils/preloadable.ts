@@ -1,9 +1,46 @@
 /**
- * A lazily loaded component whose code can be fetched ahead of its first render. Once fetched it
- * renders at once: a plain `lazy` suspends on its first render even when the chunk is already
- * there, and React holds back the content that follows a shown fallback for a while.
+ * Code that loads lazily, out of the first bundle of the web build: a value fetched once and
+ * known at once after, a lazily loaded component whose code can be fetched ahead of its first
+ * render, and a component drawn by a static stand-in until its code is there.
  */
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
+
+/** A value fetched once, when first asked for; known synchronously once it has arrived. */
+export interface Loadable<T> {
+  /** Starts fetching (once); resolves when the value is there. */
+  load(): Promise<T>;
+  /** The value, once it has arrived. */
+  loaded(): T | undefined;
+}
+
+export function loadable<T>(fetch: () => Promise<T>): Loadable<T> {
+  let value: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    load: () =>
+      (pending ??= fetch().then((arrived) => {
+        value = arrived;
+        return arrived;
+      })),
+    loaded: () => value,
+  };
+}
+
+/** A value that is already there, as a `Loadable` (where nothing needs fetching). */
+export function loadedValue<T>(value: T): Loadable<T> {
+  return { load: () => Promise.resolve(value), loaded: () => value };
+}
+
+/** What `source` answers, passed through `pick`. */
+export function mapLoadable<T, U>(source: Loadable<T>, pick: (value: T) => U): Loadable<U> {
+  return {
+    load: () => source.load().then(pick),
+    loaded: () => {
+      const value = source.loaded();
+      return value === undefined ? undefined : pick(value);
+    },
+  };
+}
 
 export interface Preloadable<P extends object> {
   Component: ComponentType<P>;
@@ -11,19 +48,50 @@ export interface Preloadable<P extends object> {
   preload: () => Promise<unknown>;
 }
 
+/**
+ * A lazily loaded component whose code can be fetched ahead of its first render. Once fetched it
+ * renders at once: a plain `lazy` suspends on its first render even when the chunk is already
+ * there, and React holds back the content that follows a shown fallback for a while.
+ */
 export function preloadable<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): Preloadable<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (pending ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
-  const Component = (props: P) => createElement(loaded ?? Lazy, props);
-  return { Component, preload };
+  const code = loadable(load);
+  const Lazy = lazy(() => code.load().then((component) => ({ default: component })));
+  const Component = (props: P) => createElement(code.loaded() ?? Lazy, props);
+  return { Component, preload: code.load };
+}
+
+/**
+ * A component whose code loads lazily and which, until it has arrived, is drawn by `Fallback`:
+ * its static frame, with the same layout. Nothing suspends. The code is asked for once the
+ * first screen is drawn; when it has not come (or cannot come), `Fallback` stays.
+ */
+export function staticUntilLoaded<P extends object>(
+  source: Loadable<ComponentType<P>>,
+  Fallback: ComponentType<P>,
+): ComponentType<P> {
+  function StaticUntilLoaded(props: P) {
+    const Loaded = source.loaded();
+    const [, setArrived] = useState(false);
+    const missing = Loaded === undefined;
+    useEffect(() => {
+      if (!missing) return;
+      let live = true;
+      const cancel = afterFirstPaint(() => {
+        source.load().then(
+          () => live && setArrived(true),
+          () => undefined,
+        );
+      });
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, [missing]);
+    return createElement(Loaded ?? Fallback, props);
+  }
+  return StaticUntilLoaded;
 }
 
 /** Runs `task` once the browser is idle after the present frame (soon, where idle is unknown). */

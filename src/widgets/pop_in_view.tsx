@@ -1,13 +1,11 @@
-/** A view that pops in from 60 % each time `trigger` changes, on Reanimated. */
-import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+/**
+ * A view that pops in from 60 % each time `trigger` changes. The spring comes from the lazily
+ * loaded motion module; until that is there the view stands at full size.
+ */
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { motionWidget } from './motion_module';
 
 export interface PopInViewProps {
   trigger: unknown;
@@ -16,15 +14,12 @@ export interface PopInViewProps {
   children?: ReactNode;
 }
 
-export function PopInView({ trigger, style, testID, children }: PopInViewProps) {
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    scale.set(withSequence(withTiming(0.6, { duration: 0 }), withSpring(1, { damping: 8 })));
-  }, [trigger, scale]);
-  const popIn = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+function RestingPopInView({ style, testID, children }: PopInViewProps) {
   return (
-    <Animated.View testID={testID} style={[style, popIn]}>
+    <View testID={testID} style={style}>
       {children}
-    </Animated.View>
+    </View>
   );
 }
+
+export const PopInView = motionWidget((m) => m.PopInMotionView, RestingPopInView);

@@ -3,16 +3,14 @@
  * all categories that slides down over the screen.
  */
 import { useState } from 'react';
-import {
-  Animated,
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, {
   Easing,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { debugLog } from '../../utils/log';
 import { sh } from '../../utils/screen';
@@ -47,9 +45,13 @@ export function CustomTab({
 export function DropMenu() {
   const [showMenu, setShowMenu] = useState(false);
   const [index, setIndex] = useState(0);
-  const [fade] = useState(() => new Animated.Value(0));
-  const [slide] = useState(() => new Animated.Value(0));
+  // The scrim's fade and the panel's slide, together.
+  const shown = useSharedValue(0);
   const panelHeight = sh(700);
+  const dimStyle = useAnimatedStyle(() => ({ opacity: shown.get() }));
+  const panelStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: (shown.get() - 1) * panelHeight }],
+  }));
 
   const selectTab = (next: number) => {
     if (next === index) return;
@@ -58,20 +60,11 @@ export function DropMenu() {
   };
 
   const run = (to: number, done?: () => void) => {
-    Animated.parallel([
-      Animated.timing(fade, {
-        toValue: to,
-        duration: PANEL_MS,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
+    shown.set(
+      withTiming(to, { duration: PANEL_MS, easing: Easing.in(Easing.ease) }, () => {
+        if (done !== undefined) scheduleOnRN(done);
       }),
-      Animated.timing(slide, {
-        toValue: to,
-        duration: PANEL_MS,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
-      }),
-    ]).start(() => done?.());
+    );
   };
 
   const open = () => {
@@ -106,25 +99,10 @@ export function DropMenu() {
       />
       {showMenu && (
         <View style={StyleSheet.absoluteFill} testID="drop-menu-panel">
-          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: fade }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, dimStyle]}>
             <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="drop-menu-dim" />
           </Animated.View>
-          <Animated.View
-            style={[
-              styles.panel,
-              {
-                height: panelHeight,
-                transform: [
-                  {
-                    translateY: slide.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [-panelHeight, 0],
-                    }),
-                  },
-                ],
-              },
-            ]}
-          >
+          <Animated.View style={[styles.panel, { height: panelHeight }, panelStyle]}>
             <Text style={styles.panelTitle}>全部分类</Text>
             <View style={styles.fill} />
             <Pressable style={styles.closeButton} onPress={close}>

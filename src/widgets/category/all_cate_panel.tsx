@@ -1,23 +1,16 @@
 /**
  * The all-categories panel: a scrim and a panel that slides down from above the page, with
- * every category of the shared category list in a grid.
+ * every category of the shared category list in a grid. The slide comes from the lazily loaded
+ * motion module; until that is there the panel stands open, or closed.
  */
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useCategories } from '../../providers/hooks';
 import { sh, sw } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { CustomCateItem } from '../custom_cate_item';
+import { motionWidget } from '../motion_module';
 import { panelCellRatio, panelColumns } from './panel_grid';
 
 export const PANEL_ANIMATION_MS = 150;
@@ -31,51 +24,76 @@ export interface AllCatePanelProps {
   onHidden: () => void;
 }
 
-export function AllCatePanel({
-  open,
+/** The panel's height: it slides in from that far above the page. */
+export const panelHeight = () => sh(700);
+
+/** The two layers' own styles: the scrim over the page, the panel at the top. */
+export function panelLayerStyles() {
+  return {
+    scrim: [StyleSheet.absoluteFill, styles.scrim],
+    panel: [styles.panel, { height: panelHeight() }],
+  };
+}
+
+/** Draws one layer (a React Native view, or an animated one) around its content. */
+type LayerDrawer = (content: ReactNode) => ReactNode;
+
+/** The panel's layout; `scrim` and `panel` draw its two layers. */
+export function AllCatePanelFrame({
+  scrim,
+  panel,
   currentIndex,
   onChoose,
   onDismiss,
-  onHidden,
-}: AllCatePanelProps) {
-  const panelHeight = sh(700);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: PANEL_ANIMATION_MS,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) onHidden();
-    });
-    return () => animation.stop();
-  }, [open, progress, onHidden]);
-
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelHeight, 0] });
-
+}: Pick<AllCatePanelProps, 'currentIndex' | 'onChoose' | 'onDismiss'> & {
+  scrim: LayerDrawer;
+  panel: LayerDrawer;
+}) {
   return (
     <View style={StyleSheet.absoluteFill} testID="all-cate-panel">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+      {scrim(
         <Pressable
           testID="all-cate-scrim"
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessibilityLabel="收起"
-        />
-      </Animated.View>
-      <Animated.View style={[styles.panel, { height: panelHeight, transform: [{ translateY }] }]}>
-        <Text style={styles.title}>全部分类</Text>
-        <PanelGrid currentIndex={currentIndex} onChoose={onChoose} />
-        <Pressable testID="all-cate-collapse" onPress={onDismiss} style={styles.collapse}>
-          <Text style={styles.collapseText}>点击收起</Text>
-        </Pressable>
-      </Animated.View>
+        />,
+      )}
+      {panel(
+        <>
+          <Text style={styles.title}>全部分类</Text>
+          <PanelGrid currentIndex={currentIndex} onChoose={onChoose} />
+          <Pressable testID="all-cate-collapse" onPress={onDismiss} style={styles.collapse}>
+            <Text style={styles.collapseText}>点击收起</Text>
+          </Pressable>
+        </>,
+      )}
     </View>
   );
 }
+
+/** The panel where it comes to rest: open, or closed (and so hidden at once). */
+function RestingAllCatePanel({ open, onHidden, ...frame }: AllCatePanelProps) {
+  useEffect(() => {
+    if (!open) onHidden();
+  }, [open, onHidden]);
+  const layers = panelLayerStyles();
+  return (
+    <AllCatePanelFrame
+      {...frame}
+      scrim={(content) => (
+        <View style={[layers.scrim, !open && styles.hiddenScrim]}>{content}</View>
+      )}
+      panel={(content) => (
+        <View style={[layers.panel, !open && { transform: [{ translateY: -panelHeight() }] }]}>
+          {content}
+        </View>
+      )}
+    />
+  );
+}
+
+export const AllCatePanel = motionWidget((m) => m.AllCateMotionPanel, RestingAllCatePanel);
 
 function PanelGrid({
   currentIndex,
@@ -113,6 +131,7 @@ function PanelGrid({
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: Colors.scrim },
+  hiddenScrim: { opacity: 0 },
   panel: {
     position: 'absolute',
     top: 0,

@@ -1,38 +1,27 @@
-/** A ground whose colour runs skeleton → light → skeleton every 1.2 s, on Reanimated. */
-import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+/**
+ * A ground whose colour runs skeleton → light → skeleton every 1.2 s. The shimmer comes from the
+ * lazily loaded motion module (the skeleton is the first screen); until that is there the
+ * ground stands in the skeleton colour.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../utils/theme';
+import { motionWidget } from '../motion_module';
 
 export const SHIMMER_MS = 1200;
 
-export function ShimmerGround({
-  style,
-  children,
-}: {
+export interface ShimmerGroundProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-}) {
-  const shimmer = useSharedValue(0);
-  useEffect(() => {
-    shimmer.set(withRepeat(withTiming(1, { duration: SHIMMER_MS, easing: Easing.linear }), -1));
-    return () => cancelAnimation(shimmer);
-  }, [shimmer]);
-  const ground = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      shimmer.get(),
-      [0, 0.5, 1],
-      [Colors.skeleton, Colors.skeletonLight, Colors.skeleton],
-    ),
-  }));
-  return <Animated.View style={[style, ground]}>{children}</Animated.View>;
 }
+
+function RestingShimmerGround({ style, children }: ShimmerGroundProps) {
+  return <View style={[style, styles.resting]}>{children}</View>;
+}
+
+export const ShimmerGround = motionWidget((m) => m.ShimmerMotionGround, RestingShimmerGround);
+
+const styles = StyleSheet.create({
+  resting: { backgroundColor: Colors.skeleton },
+});

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 
 const tabBadge = (page: Page) => page.getByTestId('cart-badge').first();
 
-/** Scrolls the hot-goods grid until the locator shows (the grid is virtualised). */
+/** Scrolls the hot-goods grid until the locator shows (later pages load as it nears its end). */
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId);
   const list = page.getByTestId('home-list');

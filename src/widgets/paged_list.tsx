@@ -2,14 +2,15 @@
  * The one paged list. `usePagedList` keeps the page counter (from 1), loads one page per
  * request, clears the list for page 1, tells when the total is 0, offers loading more only
  * while the list is not empty (or always, where a list says so) and stops at the last page.
- * `PagedList` draws it on FlashList: pull-down refresh with a heavy haptic tick, load-more
- * footer, the loading animation until page 1 first loads (pulled down, it tries again), the
- * empty view.
+ * `PagedList` draws it on FlashList (a staggered grid of the web build on plain columns):
+ * pull-down refresh with a heavy haptic tick, load-more footer, the loading animation until
+ * page 1 first loads (pulled down, it tries again), the empty view.
  */
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +26,7 @@ import { useMounted } from '../utils/hooks';
 import { useIsTopRoute } from '../utils/navigation';
 import { Colors } from '../utils/theme';
 import { HexagonDots } from './hexagon_dots';
+import { MasonryColumns } from './masonry_columns';
 import { NoData } from './no_data';
 import { PullRefreshControl } from './pull_refresh_control';
 import { useTabShown } from './swipeable_tab_body';
@@ -279,6 +281,7 @@ export interface PagedListProps<T> extends Omit<
 
 const NO_DATA_PICTURE: ImageSourcePropType = require('../../assets/no_data.png');
 const NO_ITEMS: never[] = [];
+const END_THRESHOLD = 0.3;
 
 export function PagedList<T>({
   list,
@@ -326,6 +329,13 @@ export function PagedList<T>({
       </View>
     );
   }
+  const items = itemsShown ? list.items : NO_ITEMS;
+  const onEndReached = () => {
+    // A list hidden under a page above (a web deep link) or in a hidden tab would otherwise
+    // page on and on.
+    const seen = isTop && tabShown && itemsShown;
+    if (seen && list.canLoadMore && list.loadMoreState === 'idle') void list.loadMore();
+  };
   const footer =
     list.canLoadMore && itemsShown ? (
       <LoadMoreFooter state={list.loadMoreState} onRetry={() => void list.loadMore()} />
@@ -338,20 +348,30 @@ export function PagedList<T>({
           {refreshNote}
         </Text>
       )}
-      <FlashList
-        ref={listRef}
-        {...flashListProps}
-        data={itemsShown ? list.items : NO_ITEMS}
-        refreshControl={pullDown}
-        onEndReached={() => {
-          // A list hidden under a page above (a web deep link) or in a hidden tab would
-          // otherwise page on and on.
-          const seen = isTop && tabShown && itemsShown;
-          if (seen && list.canLoadMore && list.loadMoreState === 'idle') void list.loadMore();
-        }}
-        onEndReachedThreshold={0.3}
-        ListFooterComponent={footer}
-      />
+      {flashListProps.masonry === true && Platform.OS === 'web' ? (
+        <MasonryColumns
+          data={items}
+          renderItem={(info) => flashListProps.renderItem?.(info) ?? null}
+          keyExtractor={flashListProps.keyExtractor ?? ((_item, index) => String(index))}
+          numColumns={flashListProps.numColumns}
+          ListHeaderComponent={flashListProps.ListHeaderComponent}
+          ListFooterComponent={footer}
+          contentContainerStyle={flashListProps.contentContainerStyle}
+          refreshControl={pullDown}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+        />
+      ) : (
+        <FlashList
+          ref={listRef}
+          {...flashListProps}
+          data={items}
+          refreshControl={pullDown}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          ListFooterComponent={footer}
+        />
+      )}
     </View>
   );
 }

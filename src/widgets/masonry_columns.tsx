@@ -1,0 +1,196 @@
+/**
+ * A staggered grid drawn as plain columns in a scroll view, for the web build's home grid.
+ * FlashList measures its container and every item in extra render passes before it shows the
+ * first item, which on the web costs more than drawing one page of cards outright; the grid
+ * grows a page at a time, so it is not virtualised.
+ *
+ * Each item goes into the column that is shortest when it arrives (ties to the left) and stays
+ * there: heights come from the columns' last layouts, an item laid out since counting as the
+ * average laid-out item, so a page drawn before any layout is dealt out in turn. A list that no
+ * longer starts with the first item placed (emptied or reloaded) is placed afresh.
+ */
+import {
+  isValidElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+type Slot = ComponentType | ReactElement | null | undefined;
+
+export interface MasonryColumnsProps<T> {
+  data: readonly T[];
+  renderItem: (info: { item: T; index: number; target: 'Cell' }) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  numColumns?: number;
+  ListHeaderComponent?: Slot;
+  ListFooterComponent?: Slot;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  refreshControl?: ScrollViewProps['refreshControl'];
+  onEndReached?: () => void;
+  /** How close the end must come, in visible lengths, to call `onEndReached`. */
+  onEndReachedThreshold?: number;
+  testID?: string;
+}
+
+export interface Placement {
+  columnOf: Map<string, number>;
+  firstKey: string | undefined;
+  /** Each column's last laid-out height and how many items it held then. */
+  measured: { height: number; items: number }[];
+}
+
+/** Deals the items out to the columns; answers each column's items with their indexes. */
+export function placeInColumns<T>(
+  data: readonly T[],
+  keyOf: (item: T, index: number) => string,
+  columns: number,
+  placement: Placement,
+): { item: T; index: number; key: string }[][] {
+  const keys = data.map(keyOf);
+  if (keys.length === 0 || placement.firstKey !== keys[0]) {
+    placement.columnOf.clear();
+    placement.measured = [];
+    placement.firstKey = keys[0];
+  }
+  const laidOut = placement.measured.reduce(
+    (sum, m) => ({ height: sum.height + m.height, items: sum.items + m.items }),
+    { height: 0, items: 0 },
+  );
+  // An item not laid out yet counts as the average laid-out item.
+  const average = laidOut.items > 0 ? laidOut.height / laidOut.items : 1;
+  const out: { item: T; index: number; key: string }[][] = Array.from(
+    { length: columns },
+    () => [],
+  );
+  const heightOf = (column: number) => {
+    const m = placement.measured[column] ?? { height: 0, items: 0 };
+    return m.height + Math.max(0, out[column].length - m.items) * average;
+  };
+  data.forEach((item, index) => {
+    const key = keys[index];
+    let column = placement.columnOf.get(key);
+    if (column === undefined || column >= columns) {
+      const heights = out.map((_, c) => heightOf(c));
+      column = heights.indexOf(Math.min(...heights));
+      placement.columnOf.set(key, column);
+    }
+    out[column].push({ item, index, key });
+  });
+  return out;
+}
+
+function slot(given: Slot) {
+  if (given === null || given === undefined || isValidElement(given)) return given ?? null;
+  const Given = given;
+  return <Given />;
+}
+
+export function MasonryColumns<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  numColumns = 2,
+  ListHeaderComponent,
+  ListFooterComponent,
+  contentContainerStyle,
+  refreshControl,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+  testID,
+}: MasonryColumnsProps<T>) {
+  // Kept across renders and changed in place: where items went, and their heights.
+  const [placement] = useState<Placement>(() => ({
+    columnOf: new Map(),
+    firstKey: undefined,
+    measured: [],
+  }));
+  const columns = useMemo(
+    () => placeInColumns(data, keyExtractor, numColumns, placement),
+    [data, keyExtractor, numColumns, placement],
+  );
+
+  // The end is near when what is left below the visible part is within the threshold. As in
+  // FlashList: nothing is asked while there are no items, and only once per approach to the
+  // end (again after leaving it, or when the items change).
+  const viewport = useRef({ height: 0, content: 0, offset: 0 });
+  const endAsked = useRef(false);
+  useEffect(() => {
+    endAsked.current = false;
+  }, [data]);
+  const checkEnd = () => {
+    const { height, content, offset } = viewport.current;
+    if (height === 0 || content === 0 || data.length === 0) return;
+    const nearEnd = content - (offset + height) <= onEndReachedThreshold * height;
+    if (nearEnd && !endAsked.current) onEndReached?.();
+    endAsked.current = nearEnd;
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    viewport.current.offset = e.nativeEvent.contentOffset.y;
+    viewport.current.height = e.nativeEvent.layoutMeasurement.height;
+    viewport.current.content = e.nativeEvent.contentSize.height;
+    checkEnd();
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    viewport.current.height = e.nativeEvent.layout.height;
+    checkEnd();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    viewport.current.content = height;
+    checkEnd();
+  };
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      testID={testID}
+    >
+      {slot(ListHeaderComponent)}
+      <View style={styles.row}>
+        {columns.map((cells, column) => (
+          <View
+            key={column}
+            style={styles.column}
+            onLayout={(e) => {
+              placement.measured[column] = {
+                height: e.nativeEvent.layout.height,
+                items: cells.length,
+              };
+            }}
+          >
+            {cells.map(({ item, index, key }) => (
+              <View key={key}>{renderItem({ item, index, target: 'Cell' })}</View>
+            ))}
+          </View>
+        ))}
+      </View>
+      {slot(ListFooterComponent)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
+});

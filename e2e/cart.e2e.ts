@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { activitiesJson } from '../fake-service/data/activities';
+import { listGiftActivityLast } from './support/activities';
 import { expect, test } from './support/fixtures';
 import { swipeLeft } from './support/swipe';
 
@@ -124,17 +124,7 @@ test('the last met activity of mode 1 shows its gifts and goes to checkout', asy
   service,
 }) => {
   const { page } = app;
-  // The gift activity (99) listed after the trade-up one (59), so it is the last met.
-  const reversed = {
-    code: 200,
-    message: 'success',
-    data: [...(activitiesJson() as unknown[])].reverse(),
-  };
-  await service.script(
-    'GET',
-    'app/activity/list',
-    Array.from({ length: 8 }, () => reversed),
-  );
+  await listGiftActivityLast(service);
   await app.open('/', { signedIn: true });
   await page.getByTestId('tab-cart').click();
   await expect(page.getByText('￥92.40')).toBeVisible();

@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { answerDrawn } from './support/answers';
 import { expect, test, type Service } from './support/fixtures';
 import { openCheckout } from './support/checkout';
 
@@ -38,12 +39,13 @@ test('back while the order is being made: the cart stays, nothing is paid, the o
   const unpaidBefore = await unpaidOrders(service);
   await openCheckout(app);
   await slowDown(service, 'POST', 'app/order/create', 1500);
+  const created = answerDrawn(page, 'POST', 'app/order/create');
   await page.getByText('立即支付').click();
   await backArrow(page).click();
   await expect(page.getByTestId('cart-page')).toBeVisible();
 
-  await expect.poll(async () => (await calls(service, 'POST', 'app/order/create')).length).toBe(1);
-  await page.waitForTimeout(1500);
+  await created();
+  expect(await calls(service, 'POST', 'app/order/create')).toHaveLength(1);
   await expect(page.getByTestId('cart-page')).toBeVisible();
   await expect(page.getByTestId('order-status-header')).toHaveCount(0);
   expect(await calls(service, 'POST', 'app/payments/alipay')).toEqual([]);
@@ -68,14 +70,13 @@ test('back while an edited address is being saved keeps the address list open', 
   const editor = page.getByTestId('address-editor');
   await expect(editor.getByTestId('address-name')).toBeVisible();
   await slowDown(service, 'POST', 'app/user/address/update', 1500);
+  const saved = answerDrawn(page, 'POST', 'app/user/address/update');
   await editor.getByTestId('address-save').click();
   await backArrow(page).click();
   await expect(list).toBeVisible();
 
-  await expect
-    .poll(async () => (await calls(service, 'POST', 'app/user/address/update')).length)
-    .toBe(1);
-  await page.waitForTimeout(1800);
+  await saved();
+  expect(await calls(service, 'POST', 'app/user/address/update')).toHaveLength(1);
   await expect(list).toBeVisible();
   await expect(page.getByTestId('home-page')).not.toBeVisible();
 });
@@ -112,9 +113,10 @@ test('choosing a cart address loads the cart lines once', async ({ app, service 
   const before = (await calls(service, 'GET', 'app/cart/list')).length;
 
   await page.getByTestId('cart-address-action').click();
+  const reloaded = answerDrawn(page, 'GET', 'app/cart/list');
   await page.getByTestId('address-row-2').getByText('翠苑一区').click();
   await expect(cart.getByText(/^收货地址：翠苑一区/)).toBeVisible();
-  await page.waitForTimeout(800);
+  await reloaded();
   const after = await calls(service, 'GET', 'app/cart/list');
   expect(after.slice(before)).toHaveLength(1);
   expect(after.at(-1)?.query.address_id).toBe('2');

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { layerEntriesGone } from './support/layers';
 
 const TABS = ['首页', '品类', '购物车', '我的'];
 
@@ -30,6 +31,7 @@ test.describe('the four-tab shell', () => {
     expect(
       await app.page.evaluate(() => localStorage.getItem('vorn:privacy-statement-version')),
     ).toBe('1.0.0');
+    await layerEntriesGone(app.page);
     await app.page.reload();
     await expect(app.page.getByTestId('tab-bar')).toBeVisible();
     await expect(app.page.getByTestId('privacy-dialog')).toBeHidden();
@@ -39,6 +41,7 @@ test.describe('the four-tab shell', () => {
     await app.open('/', { privacyAccepted: false });
     await app.page.getByTestId('privacy-dialog').getByText('不同意', { exact: true }).click();
     await expect(app.page.getByTestId('privacy-dialog')).toBeHidden();
+    await layerEntriesGone(app.page);
     await app.page.reload();
     await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
   });
@@ -89,6 +92,7 @@ test.describe('the update check at start', () => {
     await expect(dialog.getByText('修复已知问题')).toBeVisible();
     await dialog.getByText('忽略此版本').click();
     await expect(dialog).toBeHidden();
+    await layerEntriesGone(app.page);
     await app.page.reload();
     await expect(app.page.getByTestId('tab-bar')).toBeVisible();
     await expect(app.page.getByTestId('update-dialog')).toBeHidden();

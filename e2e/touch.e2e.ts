@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { answerDrawn } from './support/answers';
 import { expect, test, type Service } from './support/fixtures';
 import { pullDown, swipeAcross } from './support/touch';
 
@@ -44,8 +45,11 @@ test('a pull that is too short refreshes nothing', async ({ app, service }) => {
   const { page } = app;
   await expect(page.getByTestId(`order-card-${PAID}`)).toBeVisible();
   await answered(service, 'app/order/list', 1);
-  await pullDown(page, page.getByTestId(`order-card-${PAID}`), 60);
-  await page.waitForTimeout(600);
+  const card = page.getByTestId(`order-card-${PAID}`);
+  const restingTop = (await card.boundingBox())?.y;
+  await pullDown(page, card, 60);
+  // Back at rest: the release has been decided on.
+  await expect.poll(async () => (await card.boundingBox())?.y).toBe(restingTop);
   expect(await requests(service, 'app/order/list')).toHaveLength(1);
 });
 
@@ -141,10 +145,12 @@ test('order tabs switch by swipe; the hidden "全部" list loads no more pages',
   await swipeAcross(page, all);
   await expect(page.getByRole('tab', { name: '待付款', selected: true })).toBeVisible();
   await expect(page.getByTestId('order-tab-unpaid')).toBeVisible();
+  const paidLoaded = answerDrawn(page, 'GET', 'app/order/list', { type: '1' });
   await swipeAcross(page, page.getByTestId('order-tab-unpaid'));
   await expect(page.getByRole('tab', { name: '待配送', selected: true })).toBeVisible();
   await expect(page.getByTestId('order-tab-paid')).toBeVisible();
-  await page.waitForTimeout(800);
+  // The last tab's own load is the last one due.
+  await paidLoaded();
 
   const loads = await requests(service, 'app/order/list');
   const allPages = loads.filter((r) => r.query.type === undefined).map((r) => r.query.page);

@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { activitiesJson } from '../fake-service/data/activities';
+import { listGiftActivityLast } from './support/activities';
 import { expect, test } from './support/fixtures';
 
 const HINT = 'rgb(153, 153, 153)';
@@ -63,16 +63,7 @@ test('a long search-history chip is cut to the screen', async ({ app }) => {
 });
 
 test('gift pictures line up with the cart line pictures', async ({ app, service }) => {
-  const reversed = {
-    code: 200,
-    message: 'success',
-    data: [...(activitiesJson() as unknown[])].reverse(),
-  };
-  await service.script(
-    'GET',
-    'app/activity/list',
-    Array.from({ length: 8 }, () => reversed),
-  );
+  await listGiftActivityLast(service);
   await app.open('/', { signedIn: true });
   const { page } = app;
   await page.getByTestId('tab-cart').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { layerEntriesGone } from './support/layers';
 
 const BRIDGE_PAGE = `/single-webview?url=${encodeURIComponent('/h5/bridge.html')}`;
 
@@ -282,7 +283,8 @@ test.describe('the browser back closes a bridge dialog before the page steps bac
     const answered = call(app.page, 'alert');
     await app.page.getByText('确定', { exact: true }).click();
     expect(await answered).toBe('alert {"data":{"value":{"confirm":true,"cancel":false}}}');
-    await app.page.waitForTimeout(500);
+    // The closed dialog steps back over its own history entry.
+    await layerEntriesGone(app.page);
     await browserBack(app.page);
     await expect(app.page.getByTestId('webview-title')).toHaveText('本周特惠');
     await browserBack(app.page);

@@ -18,7 +18,6 @@ interface Seen {
 type Reply = {
   status?: number;
   body?: unknown;
-  delayMs?: number;
   raw?: string;
   /** Answered only when the test calls `release()`, so timing tests run on fake timers. */
   held?: boolean;
@@ -45,7 +44,7 @@ beforeAll(async () => {
         res.end(reply.raw ?? JSON.stringify(reply.body));
       };
       if (reply.held === true) heldAnswers.push(answer);
-      else setTimeout(answer, reply.delayMs ?? 0);
+      else setTimeout(answer, 0);
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -214,8 +213,8 @@ describe('transport failures', () => {
       kind: 'badResponse',
     },
     {
-      name: 'a slow answer',
-      reply: { delayMs: 3300, body: { code: 200 } },
+      name: 'an answer that never comes',
+      reply: { held: true, body: { code: 200 } },
       toast: '请求超时',
       kind: 'receiveTimeout',
     },
@@ -466,8 +465,8 @@ describe('code 401', () => {
     await arrived(1);
     await setToken('new');
     release();
+    // The client decides on signing out before the call settles, so its end is the signal.
     await call;
-    await new Promise((r) => setTimeout(r, 10));
     expect(delToken).not.toHaveBeenCalled();
     expect(await getToken()).toBe('new');
   });

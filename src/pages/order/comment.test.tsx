@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import orderJson from '../../model/__fixtures__/order.json';
 import { Order } from '../../model/order';
 import { Api } from '../../utils/api';
+import { doubleTap } from '../../widgets/__fixtures__/double_tap';
 import { Loading } from '../../widgets/loading_overlay';
 import { fakePhotoRoad, isEnabled, press, renderPage } from './__fixtures__/after_sales';
 import { OrderCommentPage } from './comment';
@@ -131,10 +132,7 @@ describe('OrderCommentPage', () => {
     await rate(0, 5);
     await rate(1, 5);
     const button = screen.getByTestId('submit-button');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await doubleTap(button);
     expect(Loading.success).toHaveBeenCalledWith('评价成功');
     await act(async () => void jest.advanceTimersByTime(499));
     await fireEvent.press(button);

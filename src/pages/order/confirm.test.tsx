@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import activityJson from '../../model/__fixtures__/activity.json';
@@ -290,7 +290,12 @@ describe('OrderConfirmPage payment', () => {
     await openAndPreview();
     await fireEvent.press(screen.getByTestId('pay-channel-weixin'));
     await fireEvent.press(screen.getByText('立即支付'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    // The answer's last step: the toast where the page stays, the detail otherwise.
+    await waitFor(() =>
+      toast !== null
+        ? expect(Loading.toast).toHaveBeenCalledWith(toast)
+        : expect(pageNavigation.replace).toHaveBeenCalled(),
+    );
     expect(wechat.calls.find((c) => c.name === 'pay')?.args[0]).toMatchObject({
       timestamp: '1700000000',
       prepayid: 'pp',
@@ -325,12 +330,12 @@ describe('OrderConfirmPage payment', () => {
     await openAndPreview();
     await fireEvent.press(screen.getByTestId('pay-channel-weixin'));
     await fireEvent.press(screen.getByText('立即支付'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(Loading.toast).toHaveBeenCalledWith('未完成付款');
+    await waitFor(() => expect(Loading.toast).toHaveBeenCalledWith('未完成付款'));
     await fireEvent.press(screen.getByText('立即支付'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() =>
+      expect(pageNavigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' }),
+    );
     expect(payQuery).toHaveBeenCalledTimes(2);
-    expect(pageNavigation.replace).toHaveBeenCalledWith('OrderDetailPage', { outTradeNo: 'T1' });
   });
 
   it('paid already: straight to the detail', async () => {

@@ -5,6 +5,7 @@ import itemJson from '../../model/__fixtures__/order_item.json';
 import { Order } from '../../model/order';
 import { OrderItem } from '../../model/order_item';
 import { Api } from '../../utils/api';
+import { doubleTap } from '../../widgets/__fixtures__/double_tap';
 import { Loading } from '../../widgets/loading_overlay';
 import { fakePhotoRoad, isEnabled, press, renderPage } from './__fixtures__/after_sales';
 import { OrderItemRefundPage } from './item_refund';
@@ -141,10 +142,7 @@ describe('OrderRefundPage sends the order only', () => {
     await renderPage(OrderRefundPage, 'OrderRefundPage', { id: ORDER.id });
     await run([{ type: '不新鲜' }]);
     const button = screen.getByTestId('submit-button');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await doubleTap(button);
     expect(screen.getAllByTestId('modal-dialog')).toHaveLength(1);
     await press('modal-confirm');
     expect(refund).toHaveBeenCalledTimes(1);

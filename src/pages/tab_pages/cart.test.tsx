@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Address } from '../../model/address';
@@ -180,12 +180,12 @@ describe('activities and settlement', () => {
     await open();
     expect(screen.getByText('请先添加收货地址')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('cart-settle'));
-    await act(async () => void (await new Promise((r) => setTimeout(r, 150))));
+    // The reloaded address is the road's last step.
+    await waitFor(() => expect(screen.getByText('收货地址：阳光花园1幢101')).toBeTruthy());
     await settle();
     expect(showModal).toHaveBeenCalledWith('请先添加收货地址', expect.anything());
     expect(pushForResult).toHaveBeenCalledWith('/address/create');
     expect(push).not.toHaveBeenCalled();
-    expect(screen.getByText('收货地址：阳光花园1幢101')).toBeTruthy();
   });
 
   it('keeps the address chosen in the list over the reload on return, and loads the lines once', async () => {

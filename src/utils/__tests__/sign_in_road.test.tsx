@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
@@ -23,6 +23,11 @@ import { removeToken, setToken } from '../storage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Page = ({ label }: { label: string }) => <Text>{label}</Text>;
+const HomeScreen = () => <Page label="home" />;
+const LoginScreen = () => <Page label="login" />;
+const PasswordScreen = () => <Page label="password" />;
+const BindScreen = () => <Page label="bind" />;
+const OrderScreen = () => <Page label="order" />;
 
 let mounted: Awaited<ReturnType<typeof render>> | undefined;
 
@@ -34,11 +39,11 @@ async function renderApp() {
       onStateChange={handleNavigationStateChange}
     >
       <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={() => <Page label="home" />} />
-        <Stack.Screen name="LoginPage" component={() => <Page label="login" />} />
-        <Stack.Screen name="PasswordLoginPage" component={() => <Page label="password" />} />
-        <Stack.Screen name="BindPhonePage" component={() => <Page label="bind" />} />
-        <Stack.Screen name="OrderDetailPage" component={() => <Page label="order" />} />
+        <Stack.Screen name="/home" component={HomeScreen} />
+        <Stack.Screen name="LoginPage" component={LoginScreen} />
+        <Stack.Screen name="PasswordLoginPage" component={PasswordScreen} />
+        <Stack.Screen name="BindPhonePage" component={BindScreen} />
+        <Stack.Screen name="OrderDetailPage" component={OrderScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -59,12 +64,12 @@ beforeAll(async () => {
   await PackageInfo.init();
   service = await startService({ port: 0 });
   HttpManager.resetForTests(`http://127.0.0.1:${(service.address() as AddressInfo).port}/api`);
-  setAuthHooks({ goLogin, delToken });
 });
 
 afterAll(() => new Promise((r) => service.close(r)));
 
 beforeEach(async () => {
+  setAuthHooks({ goLogin, delToken });
   resetNavigationForTests();
   resetProvidersForTests();
   await removeToken();
@@ -125,12 +130,16 @@ describe('goLogin answers once per road', () => {
   });
 
   it('two concurrent 401s open one sign-in page and both calls are sent again', async () => {
+    const asked = jest.fn(goLogin);
+    setAuthHooks({ goLogin: asked, delToken });
     await setToken('expired');
     const calls = [
       HttpManager.instance().post('app/cart/add', { data: { goods_id: 1, num: 1 } }),
       HttpManager.instance().get('app/user/info', true),
     ];
-    await step(() => new Promise((r) => setTimeout(r, 200)));
+    // Both answers have reached the sign-in road before the stack is looked at.
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    await flush();
     expect(stackNames()).toEqual(['/home', 'LoginPage']);
     await step(async () => {
       await setToken(issueToken(1));

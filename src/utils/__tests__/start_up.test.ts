@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startUp } from '../../main';
 import { createDeviceFake } from '../../platform/device/fake';
 import { installDevice } from '../../platform/device';
@@ -34,8 +36,6 @@ function recordInto(log: string[], platform: 'android' | 'ios' = 'android') {
   installWechat(wechat);
   return { device, push, wechat };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 beforeEach(async () => {
   PackageInfo.resetForTests();
@@ -104,10 +104,12 @@ describe('push consent at start', () => {
     if (accepted !== null) await setStorage(StorageKeys.privacyStatementVersion, accepted);
     const { push } = recordInto([], platform);
     await startUp();
-    await settle();
+    // The stored registration id is the push set-up's last step.
+    await waitFor(async () =>
+      expect(await getStorage(StorageKeys.pushRegistrationId)).toBe(push.registrationId),
+    );
     expect(push.calls.find((c) => c.name === 'setAuth')?.args).toEqual([consent]);
     expect(push.calls.some((c) => c.name === 'setup')).toBe(true);
-    expect(await getStorage(StorageKeys.pushRegistrationId)).toBe(push.registrationId);
     expect(push.calls.some((c) => c.name === 'requestNotificationAuthority')).toBe(
       platform === 'ios',
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import orderJson from '../../model/__fixtures__/order.json';
@@ -78,7 +78,19 @@ async function payWith(no: string, channel: string) {
   );
   expect(screen.getByText('选择支付方式')).toBeTruthy();
   await fireEvent.press(screen.getByText(channel));
-  await act(async () => new Promise((r) => setTimeout(r, 10)));
+}
+
+const sheetClosed = () => waitFor(() => expect(screen.queryByText('选择支付方式')).toBeNull());
+
+/** Resolves once the WeChat fake has handed its payment answer to every row listening. */
+function wechatAnswered(): Promise<void> {
+  return new Promise((resolve) => {
+    const unsubscribe = wechat.subscribe((response) => {
+      if (response.type !== 'pay') return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 describe('paying later from the action row', () => {
@@ -88,6 +100,7 @@ describe('paying later from the action row', () => {
     const query = jest.spyOn(Api, 'payQuery').mockResolvedValue(paidAnswer('A', 1));
     const [paidA, paidB] = await renderRows([unpaid('A'), unpaid('B')]);
     await payWith('A', '微信');
+    await waitFor(() => expect(paidA).toHaveBeenCalledTimes(1));
     expect(query).toHaveBeenCalledTimes(1);
     expect(query).toHaveBeenCalledWith({ payType: PayType.weixin, outTradeNo: 'A' });
     expect(Loading.toast).toHaveBeenCalledWith('已支付');
@@ -101,7 +114,7 @@ describe('paying later from the action row', () => {
     jest.spyOn(Api, 'payQuery').mockResolvedValue(paidAnswer('A', 0));
     const [paidA] = await renderRows([unpaid('A')]);
     await payWith('A', '支付宝');
-    expect(Loading.toast).toHaveBeenCalledWith('未完成付款');
+    await waitFor(() => expect(Loading.toast).toHaveBeenCalledWith('未完成付款'));
     expect(paidA).not.toHaveBeenCalled();
   });
 
@@ -110,17 +123,17 @@ describe('paying later from the action row', () => {
     alipay.nextPay = { resultStatus: '7001', memo: '用户中途取消' };
     await renderRows([unpaid('A')]);
     await payWith('A', '支付宝');
+    await sheetClosed();
     expect(Loading.toast).toHaveBeenCalledWith('支付时发生了错误');
-    expect(screen.queryByText('选择支付方式')).toBeNull();
   });
 
   it('paid already runs the paid action without a toast and closes the sheet', async () => {
     jest.spyOn(Api, 'pay').mockResolvedValue(payData('', true));
     const [paidA] = await renderRows([unpaid('A')]);
     await payWith('A', '支付宝');
+    await sheetClosed();
     expect(paidA).toHaveBeenCalledTimes(1);
     expect(Loading.toast).not.toHaveBeenCalled();
-    expect(screen.queryByText('选择支付方式')).toBeNull();
   });
 
   it.each([
@@ -131,7 +144,7 @@ describe('paying later from the action row', () => {
     jest.spyOn(Api, 'pay').mockResolvedValue(payData(info, false));
     await renderRows([unpaid('A')]);
     await payWith('A', '微信');
-    expect(Loading.toast).toHaveBeenCalledWith(toast);
+    await waitFor(() => expect(Loading.toast).toHaveBeenCalledWith(toast));
     expect(screen.getByText('选择支付方式')).toBeTruthy();
   });
 
@@ -141,7 +154,9 @@ describe('paying later from the action row', () => {
     jest.spyOn(Api, 'pay').mockResolvedValue(payData(WECHAT_INFO, false));
     const query = jest.spyOn(Api, 'payQuery');
     const [paidA] = await renderRows([unpaid('A')]);
+    const answered = wechatAnswered();
     await payWith('A', '微信');
+    await act(() => answered);
     expect(query).not.toHaveBeenCalled();
     expect(paidA).not.toHaveBeenCalled();
     expect(Loading.toast).not.toHaveBeenCalled();

@@ -56,8 +56,10 @@ function pageOf(points: PickupLocation[], page = 1, lastPage = 1) {
   return new Paginate(page, points, lastPage, points.length === 0 ? 0 : 30);
 }
 
+// Answers, then the list's frame callbacks (a timer under Jest), inside act.
 const settle = async () => {
   for (let i = 0; i < 6; i++) await act(async () => void (await Promise.resolve()));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
 let map: MapFake;

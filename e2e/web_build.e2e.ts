@@ -14,6 +14,12 @@ const placeholderColour = (field: Locator) =>
   field.evaluate((input) => getComputedStyle(input, '::placeholder').color);
 const textColour = (field: Locator) => field.evaluate((input) => getComputedStyle(input).color);
 
+test('the page declares its language: the text is set as Simplified Chinese', async ({ app }) => {
+  await app.open('/');
+  await expect(app.page.getByTestId('home-search-box')).toBeVisible();
+  expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+});
+
 test('an empty address form shows its hints in the hint colour, not as typed text', async ({
   app,
 }) => {

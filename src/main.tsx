@@ -2,7 +2,7 @@
  * Start-up, in order: lock portrait, the plug-in set-up, the notification permission, the
  * shared stores, then the root view. The first frame shows a blank screen until then.
  */
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { MyApp } from './my_app';
@@ -42,7 +42,9 @@ export default function Main() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     started ??= startUp(opensOnHome() ? startHomeFirstLoads : undefined);
-    void started.then(() => setReady(true));
+    // A transition: building the navigator and the shell yields to the early answers, which the
+    // home tab then draws in its first frame.
+    void started.then(() => startTransition(() => setReady(true)));
   }, []);
   if (!ready) return <View style={{ flex: 1, backgroundColor: Colors.white }} />;
   return <MyApp />;

@@ -4,7 +4,7 @@
  */
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { readInviteCode } from './utils/invite_code';
 import { handleNavigationStateChange, navigatorKey } from './utils/navigation';
 import type { RootStackParamList, RouteName } from './utils/route_params';
 import { Colors } from './utils/theme';
+import { windowMetrics } from './utils/window_metrics';
 import { CheckUpdate } from './widgets/check_update';
 import { withScreenLayer } from './widgets/dialog_host';
 import { GestureRoot } from './widgets/gesture_root';
@@ -32,6 +33,7 @@ function onForeground(): void {
 }
 
 export function MyApp() {
+  const [metrics] = useState(windowMetrics);
   useEffect(() => {
     void new CheckUpdate().check({ showTips: false, enableIgnore: true });
     const subscription = AppState.addEventListener('change', (state) => {
@@ -59,7 +61,7 @@ export function MyApp() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <View style={styles.fill} testID="app-root">
           <NavigationContainer
             ref={navigatorKey}

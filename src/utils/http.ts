@@ -331,6 +331,9 @@ export class HttpManager {
       }),
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status < 300,
+      // Requests carry the bearer token, never an XSRF cookie; reading one in a browser goes
+      // through the asynchronous cookie store and holds every request back by a round trip.
+      withXSRFToken: false,
     });
     this.dio.interceptors.request.use(this.interceptors.onRequest);
     this.dio.interceptors.response.use(this.interceptors.onResponse, this.interceptors.onError);

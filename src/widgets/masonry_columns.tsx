@@ -8,6 +8,9 @@
  * there: heights come from the columns' last layouts, an item laid out since counting as the
  * average laid-out item, so a page drawn before any layout is dealt out in turn. A list that no
  * longer starts with the first item placed (emptied or reloaded) is placed afresh.
+ *
+ * As FlatList does, the first frame with items draws only the first `initialNumToRender` of
+ * them (the cards a screen shows under the header); the rest follow in the next frame.
  */
 import {
   isValidElement,
@@ -44,6 +47,8 @@ export interface MasonryColumnsProps<T> {
   onEndReached?: () => void;
   /** How close the end must come, in visible lengths, to call `onEndReached`. */
   onEndReachedThreshold?: number;
+  /** How many items the first frame with items draws. */
+  initialNumToRender?: number;
   testID?: string;
 }
 
@@ -111,8 +116,20 @@ export function MasonryColumns<T>({
   refreshControl,
   onEndReached,
   onEndReachedThreshold = 0.5,
+  initialNumToRender = 4,
   testID,
 }: MasonryColumnsProps<T>) {
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(() => {
+    if (!firstFrame || data.length === 0) return;
+    const frame = requestAnimationFrame(() => setFirstFrame(false));
+    return () => cancelAnimationFrame(frame);
+  }, [firstFrame, data.length]);
+  const drawn = useMemo(
+    () => (firstFrame ? data.slice(0, initialNumToRender) : data),
+    [firstFrame, data, initialNumToRender],
+  );
+
   // Kept across renders and changed in place: where items went, and their heights.
   const [placement] = useState<Placement>(() => ({
     columnOf: new Map(),
@@ -120,8 +137,8 @@ export function MasonryColumns<T>({
     measured: [],
   }));
   const columns = useMemo(
-    () => placeInColumns(data, keyExtractor, numColumns, placement),
-    [data, keyExtractor, numColumns, placement],
+    () => placeInColumns(drawn, keyExtractor, numColumns, placement),
+    [drawn, keyExtractor, numColumns, placement],
   );
 
   // The end is near when what is left below the visible part is within the threshold. As in
@@ -134,7 +151,8 @@ export function MasonryColumns<T>({
   }, [data]);
   const checkEnd = () => {
     const { height, content, offset } = viewport.current;
-    if (height === 0 || content === 0 || data.length === 0) return;
+    // Until every item is drawn the content is short of the list's real end.
+    if (height === 0 || content === 0 || data.length === 0 || drawn.length < data.length) return;
     const nearEnd = content - (offset + height) <= onEndReachedThreshold * height;
     if (nearEnd && !endAsked.current) onEndReached?.();
     endAsked.current = nearEnd;

@@ -46,6 +46,7 @@ describe('placeInColumns', () => {
 });
 
 describe('MasonryColumns', () => {
+  afterEach(() => jest.restoreAllMocks());
   const layout = (height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
   });
@@ -107,6 +108,27 @@ describe('MasonryColumns', () => {
     await act(async () => fireEvent(list, 'layout', layout(1000)));
     await act(async () => fireEvent(list, 'contentSizeChange', 390, 600));
     expect(onEndReached).toHaveBeenCalled();
+  });
+
+  it('draws the first cards of a long page first, the rest in the next frame, and asks for more only then', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const onEndReached = await draw(jest.fn(), [0, 1, 2, 3, 4, 5, 6]);
+    expect(screen.getByTestId('cell-3')).toBeTruthy();
+    expect(screen.queryByTestId('cell-4')).toBeNull();
+    const list = screen.getByTestId('grid');
+    // Four cards are short of the view: that is not the list's end.
+    await act(async () => fireEvent(list, 'layout', layout(1000)));
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 600));
+    expect(onEndReached).not.toHaveBeenCalled();
+
+    await act(async () => frames.forEach((frame) => frame(0)));
+    expect(screen.getByTestId('cell-6')).toBeTruthy();
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 900));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 
   it('asks for nothing while it holds no items (the header alone is short)', async () => {

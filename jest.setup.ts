@@ -1,6 +1,19 @@
 /* Global Jest set-up: mocks for native modules that have no JS implementation under Jest. */
 import 'react-native-gesture-handler/jestSetup';
 
+// A test's real timers still fire while its file runs, but none keeps the worker process alive
+// once the run is over (a toast's two seconds, an animation's end callback).
+for (const name of ['setTimeout', 'setInterval'] as const) {
+  const start = globalThis[name] as (...args: unknown[]) => unknown;
+  Object.assign(globalThis, {
+    [name]: (...args: unknown[]) => {
+      const timer = start(...args) as { unref?: () => void };
+      timer.unref?.();
+      return timer;
+    },
+  });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -120,11 +120,13 @@ export function MasonryColumns<T>({
   testID,
 }: MasonryColumnsProps<T>) {
   const [firstFrame, setFirstFrame] = useState(true);
+  // Nothing held back: later pages are drawn whole as they come.
+  if (firstFrame && data.length > 0 && data.length <= initialNumToRender) setFirstFrame(false);
   useEffect(() => {
-    if (!firstFrame || data.length === 0) return;
+    if (!firstFrame || data.length <= initialNumToRender) return;
     const frame = requestAnimationFrame(() => setFirstFrame(false));
     return () => cancelAnimationFrame(frame);
-  }, [firstFrame, data.length]);
+  }, [firstFrame, data.length, initialNumToRender]);
   const drawn = useMemo(
     () => (firstFrame ? data.slice(0, initialNumToRender) : data),
     [firstFrame, data, initialNumToRender],

@@ -131,6 +131,19 @@ describe('MasonryColumns', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a later page whole once a short first page has been drawn', async () => {
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    await draw(jest.fn(), [0, 1, 2]);
+    await screen.rerender(
+      <MasonryColumns
+        data={[0, 1, 2, 3, 4, 5, 6]}
+        keyExtractor={key}
+        renderItem={({ item }) => <Text testID={`cell-${item}`}>{String(item)}</Text>}
+      />,
+    );
+    expect(screen.getByTestId('cell-6')).toBeTruthy();
+  });
+
   it('asks for nothing while it holds no items (the header alone is short)', async () => {
     const onEndReached = await draw(jest.fn(), []);
     const list = screen.getByTestId('grid');

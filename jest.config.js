@@ -5,6 +5,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // Navigation and screen tests render whole stacks; a cold cache on a busy machine is slow.
   testTimeout: 30000,
+  // Each worker holds a whole React Native test environment: past half the cores they only
+  // contend, a cold run takes longer, and workers ending together miss the runner's exit window.
+  maxWorkers: '50%',
   testMatch: ['**/__tests__/**/*.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {

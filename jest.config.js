@@ -2,7 +2,6 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // Navigation and screen tests render whole stacks; a cold cache on a busy machine is slow.
   testTimeout: 30000,
   // Each worker holds a whole React Native test environment: past half the cores they only

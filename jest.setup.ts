@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 // A test's real timers still fire while its file runs, but none keeps the worker process alive
-// once the run is over (a toast's two seconds, an animation's end callback).
+// once the run is over (a toast's two seconds left showing, an animation's end callback).
 for (const name of ['setTimeout', 'setInterval'] as const) {
   const start = globalThis[name] as (...args: unknown[]) => unknown;
   Object.assign(globalThis, {

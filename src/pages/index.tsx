@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { afterFirstPaint, preloadable } from '../utils/preloadable';
 import { useLayerHost } from '../widgets/dialog_host';
+import { preloadFlashList } from '../widgets/flash_list';
 import { startPrivacyCheck } from './index_shell/privacy_check';
 import { TabBar } from './index_shell/tab_bar';
 import {
@@ -19,8 +20,8 @@ import { CategoryPage } from './tab_pages/category';
 import { HomePage } from './tab_pages/home';
 import { Colors } from '../utils/theme';
 
-// The cart and member tabs stay out of the first bundle of the web build; their code is fetched
-// once the first screen is drawn, so that a first visit does not wait for it.
+// The cart and member tabs stay out of the first bundle of the web build; their code (and the
+// lists') is fetched once the first screen is drawn, so that a first visit does not wait for it.
 const cartTab = preloadable<{ tabs: TabController }>(() =>
   import('./motion_screens').then((m) => m.CartPage),
 );
@@ -53,6 +54,7 @@ export function IndexPage({ initialTab = 'home' }: { initialTab?: IndexPageState
   useEffect(
     () =>
       afterFirstPaint(() => {
+        void preloadFlashList().catch(() => undefined);
         void cartTab.preload().catch(() => undefined);
         void myTab.preload().catch(() => undefined);
       }),

@@ -1,5 +1,5 @@
 /** SVG icons of the goods views (no icon font to load on the web build). */
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from './path_icon';
 import { Colors } from '../utils/theme';
 
 interface IconProps {
@@ -9,11 +9,7 @@ interface IconProps {
 
 function icon(d: string) {
   function GoodsIcon({ size = 24, color = Colors.text }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d={d} fill={color} />
-      </Svg>
-    );
+    return <PathIcon d={d} size={size} color={color} />;
   }
   return GoodsIcon;
 }

@@ -6,9 +6,17 @@
  * pull-down refresh with a heavy haptic tick, load-more footer, the loading animation until
  * page 1 first loads (pulled down, it tries again), the empty view.
  */
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import * as Haptics from 'expo-haptics';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Platform,
   Pressable,
@@ -30,6 +38,7 @@ import { MasonryColumns } from './masonry_columns';
 import { NoData } from './no_data';
 import { PullRefreshControl } from './pull_refresh_control';
 import { useTabShown } from './swipeable_tab_body';
+import { FlashList } from './flash_list';
 
 /** The state of loading more, which picks the footer's text. */
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -112,7 +121,6 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListState
   const loadingMore = useRef(false);
   const noMore = useRef(firstIsLast);
   const isMounted = useMounted();
-  useEffect(() => {}, []);
 
   const refresh = useCallback(async (): Promise<boolean> => {
     const gen = ++generation.current;
@@ -230,7 +238,6 @@ export function usePullDown(reload: () => Promise<boolean>) {
 export function usePullRefresh(reload: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
   const isMounted = useMounted();
-  useEffect(() => {}, []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -362,16 +369,27 @@ export function PagedList<T>({
           onEndReachedThreshold={END_THRESHOLD}
         />
       ) : (
-        <FlashList
-          ref={listRef}
-          {...flashListProps}
-          data={items}
-          refreshControl={pullDown}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={footer}
-        />
+        <Suspense fallback={<ListCodeLoading />}>
+          <FlashList
+            ref={listRef}
+            {...flashListProps}
+            data={items}
+            refreshControl={pullDown}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={END_THRESHOLD}
+            ListFooterComponent={footer}
+          />
+        </Suspense>
       )}
+    </View>
+  );
+}
+
+/** Where the list's own code is still on its way (the web build loads FlashList lazily). */
+function ListCodeLoading() {
+  return (
+    <View style={styles.center}>
+      <HexagonDots size={30} />
     </View>
   );
 }

@@ -3,8 +3,7 @@
  * creation, when the shell settles on the cart tab and when a page above it closes; shows the
  * lines, ticks, quantities, deletions, the store-wide activities, the address and settlement.
  */
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Address } from '../../model/address';
@@ -39,6 +38,7 @@ import {
   type CartState,
   type CartStep,
 } from '../../widgets/cart/cart_rules';
+import { FlashList } from '../../widgets/flash_list';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
@@ -316,16 +316,26 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
         <AddressBar address={view.currentAddress} onAction={onAddressAction} />
       )}
       {view.loaded && hasLines(view) ? (
-        <FlashList
-          testID="cart-lines"
-          style={styles.body}
-          contentContainerStyle={styles.listContent}
-          data={rows}
-          keyExtractor={rowKey}
-          getItemType={(row) => row.kind}
-          renderItem={({ item }) => <CartRowView row={item} actions={lineActions} ticks={ticks} />}
-          refreshControl={refreshControl}
-        />
+        <Suspense
+          fallback={
+            <View style={[styles.body, styles.center]}>
+              <HexagonDots />
+            </View>
+          }
+        >
+          <FlashList
+            testID="cart-lines"
+            style={styles.body}
+            contentContainerStyle={styles.listContent}
+            data={rows}
+            keyExtractor={rowKey}
+            getItemType={(row) => row.kind}
+            renderItem={({ item }) => (
+              <CartRowView row={item} actions={lineActions} ticks={ticks} />
+            )}
+            refreshControl={refreshControl}
+          />
+        </Suspense>
       ) : (
         <ScrollView
           style={styles.body}

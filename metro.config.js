@@ -21,5 +21,14 @@ config.cacheStores = [
   }),
 ];
 
+// Inline requires: a module is evaluated where its import is first used, not when the module
+// that imports it loads. Start-up then evaluates only what the first screen draws (React
+// Native's own template does the same on phones).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
 module.exports.flavour = flavour;

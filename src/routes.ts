@@ -2,7 +2,7 @@
  * The routes table: every screen of the root stack by name, its screen options, and the web
  * addresses (React Navigation linking) under which each can be opened.
  */
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
@@ -185,9 +185,17 @@ const stringify: Record<string, (value: unknown) => string> = {
   cartIds: (value: unknown) => (Array.isArray(value) ? value.join(',') : String(value)),
 };
 
-/** React Navigation linking: each route opens by its path; simple params from the query. */
+/**
+ * React Navigation linking: each route opens by its path; simple params from the query. The bare
+ * address is the home page, answered at once: the library would first build the matchers of
+ * every route, on the way to the first screen.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vorn://'],
+  getStateFromPath: (path, options) =>
+    path === '/' || path === ''
+      ? { routes: [{ name: '/home', path: '' }] }
+      : getStateFromPath(path, options),
   config: {
     initialRouteName: '/home',
     screens: Object.fromEntries(

@@ -30,4 +30,11 @@ describe('routes table', () => {
     expect(top?.params).toEqual(params);
     if (route !== '/home') expect(routes[0]?.name).toBe('/home');
   });
+
+  it.each(['/', '', '/home', '/order/list', '/goods-info?id=12'])(
+    'the app reads %j as the library does',
+    (path) => {
+      expect(linking.getStateFromPath?.(path, config)).toEqual(getStateFromPath(path, config));
+    },
+  );
 });

@@ -1,0 +1,28 @@
+/** What both drawings of the loading dots share: where the six dots sit, and which one is lit. */
+import { useEffect, useState } from 'react';
+
+export const DOT_COUNT = 6;
+const STEP_MS = 150;
+
+/** The lit dot, moving on to the next every 150 ms. */
+export function useLitDot(): number {
+  const [lit, setLit] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setLit((i) => (i + 1) % DOT_COUNT), STEP_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return lit;
+}
+
+/** Each dot's top-left corner in a `size` square, the first at the top, clockwise; and its size. */
+export function dotLayout(size: number): { dot: number; corners: { left: number; top: number }[] } {
+  const dot = size / 5;
+  const r = (size - dot) / 2;
+  const corners = Array.from({ length: DOT_COUNT }, (_, i) => {
+    const angle = (Math.PI / 3) * i - Math.PI / 2;
+    return { left: r + r * Math.cos(angle), top: r + r * Math.sin(angle) };
+  });
+  return { dot, corners };
+}
+
+export const DIM_OPACITY = 0.35;

@@ -7,4 +7,4 @@ cd "$(dirname "$0")/.."
 EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api}" \
   EXPO_PUBLIC_WEB_BASE_URL="${EXPO_PUBLIC_WEB_BASE_URL:-/h5}" \
   EXPO_PUBLIC_WEBVIEW_HOSTS="${EXPO_PUBLIC_WEBVIEW_HOSTS:-127.0.0.1}" EXPO_PUBLIC_WEBVIEW_LOOPBACK_HTTP=1 \
-  npx expo export --platform web --output-dir "${E2E_DIST:-dist-e2e}"
+  bash scripts/export-web.sh --output-dir "${E2E_DIST:-dist-e2e}"

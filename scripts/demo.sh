@@ -9,6 +9,6 @@ export EXPO_PUBLIC_WEB_BASE_URL="${EXPO_PUBLIC_WEB_BASE_URL:-/h5}"
 # plain http (loopback only); the token still needs https.
 export EXPO_PUBLIC_WEBVIEW_HOSTS="${EXPO_PUBLIC_WEBVIEW_HOSTS:-127.0.0.1,localhost}"
 export EXPO_PUBLIC_WEBVIEW_LOOPBACK_HTTP=1
-npx expo export --platform web --output-dir dist
+bash scripts/export-web.sh --output-dir dist
 echo "Open http://127.0.0.1:${PORT}/ in a browser (a phone-sized window works best)."
 PORT="$PORT" WEB_ROOT="$PWD/dist" exec npx tsx fake-service/server.ts

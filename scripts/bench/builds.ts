@@ -19,7 +19,7 @@ function reuse(given: string | undefined): string | undefined {
 export function appBuild(dir: string): string {
   const given = reuse(process.env.BENCH_APP_DIST);
   if (given !== undefined) return given;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  execFileSync('bash', ['scripts/export-web.sh', '--output-dir', dir], {
     cwd: ROOT,
     env: {
       ...process.env,

@@ -38,7 +38,7 @@ import { MasonryColumns } from './masonry_columns';
 import { NoData } from './no_data';
 import { PullRefreshControl } from './pull_refresh_control';
 import { useTabShown } from './swipeable_tab_body';
-import { FlashList } from './flash_list';
+import { FlashList, preloadFlashList } from './flash_list';
 
 /** The state of loading more, which picks the footer's text. */
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -305,6 +305,11 @@ export function PagedList<T>({
   ...flashListProps
 }: PagedListProps<T>) {
   const { pulling, refreshNote, onPullDown } = usePullDown(onRefresh ?? list.refresh);
+  const onFlashList = !(flashListProps.masonry === true && Platform.OS === 'web');
+  useEffect(() => {
+    // The list's code travels while page 1 loads.
+    if (onFlashList) void preloadFlashList().catch(() => undefined);
+  }, [onFlashList]);
   const isTop = useIsTopRoute();
   const tabShown = useTabShown();
   const pullDown = (
@@ -355,7 +360,7 @@ export function PagedList<T>({
           {refreshNote}
         </Text>
       )}
-      {flashListProps.masonry === true && Platform.OS === 'web' ? (
+      {!onFlashList ? (
         <MasonryColumns
           data={items}
           renderItem={(info) => flashListProps.renderItem?.(info) ?? null}

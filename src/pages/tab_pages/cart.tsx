@@ -38,7 +38,7 @@ import {
   type CartState,
   type CartStep,
 } from '../../widgets/cart/cart_rules';
-import { FlashList } from '../../widgets/flash_list';
+import { FlashList, preloadFlashList } from '../../widgets/flash_list';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
@@ -130,6 +130,8 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   }, [loadAll]);
 
   useEffect(() => {
+    // The lines' list code travels while the lines load.
+    void preloadFlashList().catch(() => undefined);
     void (async () => {
       if (await hasLogin()) loadAll();
       else apply({ ...store.get(), loaded: true });

@@ -10,9 +10,15 @@ import {
   type PagedListProps,
   type UsePagedListOptions,
 } from '../paged_list';
+import { preloadFlashList } from '../flash_list';
 import { SwipeableTabBody, type TabSelection } from '../swipeable_tab_body';
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+jest.mock('../flash_list', () => ({
+  ...jest.requireActual('../flash_list'),
+  preloadFlashList: jest.fn(async () => undefined),
+}));
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => undefined),
@@ -138,6 +144,8 @@ describe('PagedList', () => {
     );
     await render(<List options={{ fetchPage }} />);
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
+    // The list's own code is asked for while page 1 loads (a lazy chunk of the web build).
+    expect(preloadFlashList).toHaveBeenCalledTimes(1);
     await act(async () => release());
     await flush();
     expect(screen.getByText('item 1')).toBeTruthy();

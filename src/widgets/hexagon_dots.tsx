@@ -2,17 +2,10 @@
 import { View } from 'react-native';
 
 import { Colors } from '../utils/theme';
-import { DIM_OPACITY, dotLayout, useLitDot } from './hexagon_dots_clock';
+import { DIM_OPACITY, useHexagonDots, type HexagonDotsProps } from './hexagon_dots_clock';
 
-export function HexagonDots({
-  size = 20,
-  color = Colors.primary,
-}: {
-  size?: number;
-  color?: string;
-}) {
-  const lit = useLitDot();
-  const { dot, corners } = dotLayout(size);
+export function HexagonDots({ size = 20, color = Colors.primary }: HexagonDotsProps) {
+  const { lit, dot, corners } = useHexagonDots(size);
   return (
     <View style={{ width: size, height: size }} testID="loading-dots">
       {corners.map(({ left, top }, i) => (

@@ -6,20 +6,13 @@
 import type { CSSProperties } from 'react';
 
 import { Colors } from '../utils/theme';
-import { DIM_OPACITY, dotLayout, useLitDot } from './hexagon_dots_clock';
+import { DIM_OPACITY, useHexagonDots, type HexagonDotsProps } from './hexagon_dots_clock';
 
 // As a React Native view: keeps its size in a row or column.
 const BOX: CSSProperties = { display: 'block', flexShrink: 0 };
 
-export function HexagonDots({
-  size = 20,
-  color = Colors.primary,
-}: {
-  size?: number;
-  color?: string;
-}) {
-  const lit = useLitDot();
-  const { dot, corners } = dotLayout(size);
+export function HexagonDots({ size = 20, color = Colors.primary }: HexagonDotsProps) {
+  const { lit, dot, corners } = useHexagonDots(size);
   return (
     <svg
       width={size}

@@ -1,11 +1,24 @@
 /** What both drawings of the loading dots share: where the six dots sit, and which one is lit. */
 import { useEffect, useState } from 'react';
 
-export const DOT_COUNT = 6;
+const DOT_COUNT = 6;
 const STEP_MS = 150;
 
+/** The opacity of the dots that are not lit. */
+export const DIM_OPACITY = 0.35;
+
+export interface HexagonDotsProps {
+  size?: number;
+  color?: string;
+}
+
+/** The dots of a `size` square: the lit one (moving on every 150 ms), their size and corners. */
+export function useHexagonDots(size: number) {
+  return { lit: useLitDot(), ...dotLayout(size) };
+}
+
 /** The lit dot, moving on to the next every 150 ms. */
-export function useLitDot(): number {
+function useLitDot(): number {
   const [lit, setLit] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setLit((i) => (i + 1) % DOT_COUNT), STEP_MS);
@@ -15,7 +28,7 @@ export function useLitDot(): number {
 }
 
 /** Each dot's top-left corner in a `size` square, the first at the top, clockwise; and its size. */
-export function dotLayout(size: number): { dot: number; corners: { left: number; top: number }[] } {
+function dotLayout(size: number): { dot: number; corners: { left: number; top: number }[] } {
   const dot = size / 5;
   const r = (size - dot) / 2;
   const corners = Array.from({ length: DOT_COUNT }, (_, i) => {
@@ -24,5 +37,3 @@ export function dotLayout(size: number): { dot: number; corners: { left: number;
   });
   return { dot, corners };
 }
-
-export const DIM_OPACITY = 0.35;

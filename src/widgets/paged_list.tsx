@@ -305,11 +305,12 @@ export function PagedList<T>({
   ...flashListProps
 }: PagedListProps<T>) {
   const { pulling, refreshNote, onPullDown } = usePullDown(onRefresh ?? list.refresh);
-  const onFlashList = !(flashListProps.masonry === true && Platform.OS === 'web');
+  // The web build draws a staggered grid on plain columns, every other list on FlashList.
+  const onColumns = flashListProps.masonry === true && Platform.OS === 'web';
   useEffect(() => {
     // The list's code travels while page 1 loads.
-    if (onFlashList) void preloadFlashList().catch(() => undefined);
-  }, [onFlashList]);
+    if (!onColumns) void preloadFlashList().catch(() => undefined);
+  }, [onColumns]);
   const isTop = useIsTopRoute();
   const tabShown = useTabShown();
   const pullDown = (
@@ -360,7 +361,7 @@ export function PagedList<T>({
           {refreshNote}
         </Text>
       )}
-      {!onFlashList ? (
+      {onColumns ? (
         <MasonryColumns
           data={items}
           renderItem={(info) => flashListProps.renderItem?.(info) ?? null}

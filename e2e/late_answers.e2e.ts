@@ -31,6 +31,13 @@ async function unpaidOrders(service: Service): Promise<number> {
 /** The back arrow of the page on top. */
 const backArrow = (page: Page) => page.getByTestId('page-back').filter({ visible: true });
 
+/**
+ * Taps the back arrow at once, as a shopper does right after a submit: the loading overlay shows
+ * 200 ms into the request, and a click that first waited for a busy page to settle would wait
+ * behind the overlay until the answer had come.
+ */
+const backAtOnce = (page: Page) => backArrow(page).click({ force: true });
+
 test('back while the order is being made: the cart stays, nothing is paid, the order waits in the list', async ({
   app,
   service,
@@ -41,7 +48,7 @@ test('back while the order is being made: the cart stays, nothing is paid, the o
   await slowDown(service, 'POST', 'app/order/create', 1500);
   const created = answerDrawn(page, 'POST', 'app/order/create');
   await page.getByText('立即支付').click();
-  await backArrow(page).click();
+  await backAtOnce(page);
   await expect(page.getByTestId('cart-page')).toBeVisible();
 
   await created();
@@ -72,7 +79,7 @@ test('back while an edited address is being saved keeps the address list open', 
   await slowDown(service, 'POST', 'app/user/address/update', 1500);
   const saved = answerDrawn(page, 'POST', 'app/user/address/update');
   await editor.getByTestId('address-save').click();
-  await backArrow(page).click();
+  await backAtOnce(page);
   await expect(list).toBeVisible();
 
   await saved();

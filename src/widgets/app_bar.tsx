@@ -4,12 +4,13 @@
  * `transparent` lets a page's own header picture show through.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../utils/navigation';
 import { Colors } from '../utils/theme';
+import { useTitleFocusOnArrival } from './title_focus';
 
 export interface AppBarProps {
   title?: string;
@@ -55,6 +56,8 @@ export function AppBar({
       ? Colors.primary
       : Colors.white;
   const back = onBack === undefined ? () => pop() : onBack;
+  const titleRef = useRef<Text>(null);
+  const titleFocus = useTitleFocusOnArrival(titleRef);
   return (
     <View style={[{ paddingTop: insets.top, backgroundColor: background }, style]} testID={testID}>
       <View style={styles.row}>
@@ -75,6 +78,8 @@ export function AppBar({
         </View>
         {title !== undefined && (
           <Text
+            ref={titleRef}
+            {...titleFocus}
             style={[styles.title, { color: foreground }]}
             numberOfLines={1}
             accessibilityRole="header"

@@ -74,10 +74,11 @@ export class CheckUpdate {
   private showDialog(answer: VersionCheck, ignoreAllowed: boolean): void {
     const dialog = { showing: true };
     this.lastDialog = dialog;
+    const title = `是否升级到${answer.lastest_version}版本？`;
     void openLayer<void>(
       (control) =>
         createElement(UpdateDialog, {
-          title: `是否升级到${answer.lastest_version}版本？`,
+          title,
           content: answer.describe ?? '',
           force: answer.force_update,
           ignoreAllowed,
@@ -90,7 +91,7 @@ export class CheckUpdate {
           },
           onClose: () => control.close(),
         }),
-      { kind: 'dialog', barrierDismissible: false, backDismissible: false },
+      { kind: 'dialog', barrierDismissible: false, backDismissible: false, label: title },
     ).finally(() => {
       dialog.showing = false;
     });

@@ -117,11 +117,13 @@ export async function openMap(destination: Coordinate, title: string): Promise<v
 /** The spec and quantity for goods; goods without specs answer quantity 1 at once. */
 export async function showGoodsModalBottomSheet(goods: Goods): Promise<SelectedGoods | undefined> {
   if (goods.specs.length === 0) return new SelectedGoods(1, null);
-  return showBottomSheet<SelectedGoods>((control) =>
-    createElement(GoodsModalBottomSheet, {
-      goods,
-      onClose: (selected?: SelectedGoods) => control.close(selected),
-    }),
+  return showBottomSheet<SelectedGoods>(
+    (control) =>
+      createElement(GoodsModalBottomSheet, {
+        goods,
+        onClose: (selected?: SelectedGoods) => control.close(selected),
+      }),
+    { label: goods.name },
   );
 }
 

@@ -9,6 +9,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -17,6 +18,8 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 
 import { navigatorKey, RootScreenContext } from '../utils/navigation';
 import { webBackEntries } from './web_back_entries';
+import { listenForEscape } from './escape_key';
+import { coveredByModal, modalLayerProps, useModalFocus } from './modal_focus';
 import { Colors } from '../utils/theme';
 
 export type LayerKind = 'dialog' | 'sheet' | 'overlay';
@@ -33,6 +36,8 @@ export interface LayerOptions {
   passThrough?: boolean;
   /** The screen layer to open in; the top screen's by default. */
   host?: LayerHost;
+  /** Dialogs and sheets: the name assistive technology reads for the layer (its title). */
+  label?: string;
 }
 
 /** What a layer's content gets to answer and close it. */
@@ -139,7 +144,7 @@ export class LayerHost {
   }
 
   /** The top layer that back acts on (overlays are not closed by back). */
-  private topModal(): Layer | undefined {
+  topModal(): Layer | undefined {
     for (let i = this.layers.length - 1; i >= 0; i--) {
       if (this.layers[i].options.kind !== 'overlay') return this.layers[i];
     }
@@ -212,11 +217,17 @@ function requireHost(): LayerHost {
 let backSubscription: { remove(): void } | undefined;
 
 function ensureBackHandler(): void {
-  if (backSubscription !== undefined || Platform.OS === 'web') return;
-  backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  if (backSubscription !== undefined) return;
+  const back = () => {
     const host = currentLayerHost();
     return host !== undefined && host.back();
-  });
+  };
+  if (Platform.OS === 'web') {
+    // Escape does what the browser back does to the top dialog or sheet.
+    backSubscription = { remove: listenForEscape(() => void back()) };
+    return;
+  }
+  backSubscription = BackHandler.addEventListener('hardwareBackPress', back);
 }
 
 /** Opens a layer in the top screen's layer. */
@@ -234,6 +245,8 @@ export interface BottomSheetOptions {
   barrierDismissible?: boolean;
   /** The sheet draws on a transparent background (its content brings its own cards). */
   transparent?: boolean;
+  /** The name assistive technology reads for the sheet. */
+  label?: string;
 }
 
 /**
@@ -250,6 +263,7 @@ export function showBottomSheet<T>(
     backDismissible: true,
     transparent: options.transparent ?? false,
     host: options.host,
+    label: options.label,
   });
 }
 
@@ -312,35 +326,65 @@ export function ScreenLayer({ screenKey, navigation, children }: ScreenLayerProp
     });
   }, [navigation, host]);
 
+  // Everything under the top dialog or sheet is out of reach until it closes.
+  const layers = host.openLayers;
+  const top = host.topModal();
+  const topIndex = top === undefined ? -1 : layers.indexOf(top);
   return (
     <LayerHostContext.Provider value={host}>
       <View style={styles.fill}>
-        {children}
-        {host.openLayers.map((layer) => (
-          <LayerView key={layer.id} layer={layer} />
-        ))}
+        <View style={styles.fill} {...coveredByModal(top !== undefined)}>
+          {children}
+        </View>
+        {layers.map((layer, index) =>
+          layer.options.kind === 'overlay' ? (
+            <OverlayView key={layer.id} layer={layer} covered={index < topIndex} />
+          ) : (
+            <ModalLayerView key={layer.id} layer={layer} covered={index < topIndex} />
+          ),
+        )}
       </View>
     </LayerHostContext.Provider>
   );
 }
 
-function LayerView({ layer }: { layer: Layer }) {
-  const { options, control } = layer;
-  if (options.kind === 'overlay') {
-    return (
-      <View style={StyleSheet.absoluteFill} pointerEvents={options.passThrough ? 'none' : 'auto'}>
-        {layer.render(control)}
-      </View>
-    );
-  }
-  const content = layer.render(control);
+interface LayerViewProps {
+  layer: Layer;
+  /** A dialog or sheet is open above this layer. */
+  covered: boolean;
+}
+
+function OverlayView({ layer, covered }: LayerViewProps) {
   return (
     <View
       style={StyleSheet.absoluteFill}
+      pointerEvents={layer.options.passThrough ? 'none' : 'auto'}
+      {...coveredByModal(covered)}
+    >
+      {layer.render(layer.control)}
+    </View>
+  );
+}
+
+function ModalLayerView({ layer, covered }: LayerViewProps) {
+  const { options, control } = layer;
+  const ref = useRef<View>(null);
+  useModalFocus(ref);
+  const content = layer.render(control);
+  return (
+    <View
+      ref={ref}
+      style={[StyleSheet.absoluteFill, styles.noOutline]}
       testID={options.kind === 'sheet' ? 'sheet-layer' : 'dialog-layer'}
+      {...modalLayerProps(options.label, covered)}
     >
       <Pressable
         testID="layer-barrier"
+        // Not a stop of its own for keyboard or screen reader: Escape and back close the layer.
+        focusable={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        aria-hidden
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
           if (options.barrierDismissible && !layer.busy) control.close(undefined);
@@ -387,6 +431,7 @@ export function withScreenLayer<P extends object>(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  noOutline: { outlineWidth: 0 },
   barrier: { backgroundColor: Colors.black54 },
   dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },

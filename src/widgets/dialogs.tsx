@@ -47,7 +47,13 @@ export function showModal(
         onBusy={(busy) => control.setBusy(busy)}
       />
     ),
-    { kind: 'dialog', barrierDismissible: false, backDismissible: true, host: options.host },
+    {
+      kind: 'dialog',
+      barrierDismissible: false,
+      backDismissible: true,
+      host: options.host,
+      label: options.title ?? '提示',
+    },
   );
 }
 
@@ -85,7 +91,7 @@ export async function showTipDialog(content: string, title: string): Promise<voi
         </Pressable>
       </View>
     ),
-    { kind: 'dialog', barrierDismissible: true, backDismissible: true },
+    { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: title },
   );
 }
 
@@ -136,7 +142,7 @@ export function showPrivacyModal(host?: LayerHost): Promise<boolean | undefined>
         </View>
       </View>
     ),
-    { kind: 'dialog', barrierDismissible: false, backDismissible: true, host },
+    { kind: 'dialog', barrierDismissible: false, backDismissible: true, host, label: '隐私政策' },
   );
 }
 

@@ -1,6 +1,7 @@
 /**
  * A deletable row: swiping it towards its start reveals one red action "删除" with a white
  * delete icon, a quarter of the row wide. Rows of one group close each other when opened.
+ * The covered action is out of reach of keyboard and screen reader until the swipe reveals it.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactNode } from 'react';
@@ -23,11 +24,13 @@ export interface SwipeDeleteRowProps {
 export function SwipeDeleteRow({ group, onDelete, children, testID }: SwipeDeleteRowProps) {
   const ref = useRef<SwipeableMethods | null>(null);
   const [width, setWidth] = useState(0);
+  const [revealed, setRevealed] = useState(false);
 
   const opened = () => {
     const previous = openRows.get(group);
     if (previous !== undefined && previous !== ref.current) previous.close();
     if (ref.current !== null) openRows.set(group, ref.current);
+    setRevealed(true);
   };
   const closed = () => {
     if (openRows.get(group) === ref.current) openRows.delete(group);
@@ -41,10 +44,16 @@ export function SwipeDeleteRow({ group, onDelete, children, testID }: SwipeDelet
         overshootRight={false}
         rightThreshold={width / 8}
         onSwipeableWillOpen={opened}
+        onSwipeableWillClose={() => setRevealed(false)}
         onSwipeableClose={closed}
         renderRightActions={(_progress, _translation, methods) => (
           <Pressable
             accessibilityRole="button"
+            disabled={!revealed}
+            focusable={revealed}
+            accessibilityElementsHidden={!revealed}
+            importantForAccessibility={revealed ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!revealed}
             testID={testID === undefined ? undefined : `${testID}-delete`}
             style={[styles.action, { width: width / 4 }]}
             onPress={() => {

@@ -1,11 +1,12 @@
 /** The title bar of the goods pages: back, the centred title, and an optional row below. */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../utils/navigation';
 import { BackIcon } from '../../widgets/goods_icons';
 import { Colors } from '../../utils/theme';
+import { useTitleFocusOnArrival } from '../../widgets/title_focus';
 
 export function GoodsAppBar({
   title,
@@ -18,6 +19,8 @@ export function GoodsAppBar({
   children?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const titleRef = useRef<Text>(null);
+  const titleFocus = useTitleFocusOnArrival(titleRef);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, shadow && styles.shadow]}>
       <View style={styles.row}>
@@ -29,7 +32,13 @@ export function GoodsAppBar({
         >
           <BackIcon size={22} color={Colors.black} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text
+          ref={titleRef}
+          {...titleFocus}
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       </View>

@@ -33,7 +33,7 @@ export function showLotteryDialog(outTradeNo: string): Promise<void> {
         </Pressable>
       </View>
     ),
-    { kind: 'dialog', barrierDismissible: false, backDismissible: true },
+    { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: '下单拿现金大奖' },
   );
 }
 

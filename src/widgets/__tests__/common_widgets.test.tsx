@@ -5,7 +5,7 @@ import { DefCheckBox } from '../checkbox';
 import { couponPath } from '../coupon_shape_border';
 import { ModalDialog } from '../modal_dialog';
 import { NoData } from '../no_data';
-import { RatingBarListWidget } from '../rating_bar_list';
+import { RATING_LABELS, RatingBarListWidget, steppedRating } from '../rating_bar_list';
 import { UserCircleAvatar } from '../user_circle_avatar';
 
 const PICTURE = { uri: 'https://example.com/p.png' };
@@ -89,6 +89,68 @@ describe('RatingBarListWidget', () => {
     await act(async () => fireEvent.press(screen.getByTestId('star-3')));
     expect(screen.getByText('基本满意')).toBeTruthy();
     expect(onRatingUpdate).toHaveBeenCalledWith(3);
+  });
+
+  it('is one adjustable control named by its title, at 0 until rated', async () => {
+    await render(<RatingBarListWidget title="配送服务" initialRating={0} readOnly={false} />);
+    const stars = screen.getByRole('slider', { name: '配送服务' });
+    expect(stars.props['aria-valuenow']).toBe(0);
+    expect(stars.props['aria-valuemax']).toBe(5);
+    expect(stars.props['aria-valuetext']).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'increment from none gives the first star', from: 0, actions: ['increment'], to: 1 },
+    {
+      name: 'decrement from none gives the first star too',
+      from: 0,
+      actions: ['decrement'],
+      to: 1,
+    },
+    {
+      name: 'increments stop at five',
+      from: 4,
+      actions: ['increment', 'increment', 'increment'],
+      to: 5,
+    },
+    { name: 'decrements stop at one', from: 2, actions: ['decrement', 'decrement'], to: 1 },
+    { name: 'other actions are ignored', from: 3, actions: ['activate'], to: null },
+  ])('$name', async ({ from, actions, to }) => {
+    const onRatingUpdate = jest.fn();
+    await render(
+      <RatingBarListWidget
+        title="服务态度"
+        initialRating={from}
+        readOnly={false}
+        onRatingUpdate={onRatingUpdate}
+      />,
+    );
+    const stars = screen.getByRole('slider', { name: '服务态度' });
+    for (const actionName of actions) {
+      await act(async () =>
+        fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName } }),
+      );
+    }
+    if (to === null) {
+      expect(onRatingUpdate).not.toHaveBeenCalled();
+      expect(stars.props['aria-valuenow']).toBe(from);
+    } else {
+      expect(onRatingUpdate).toHaveBeenLastCalledWith(to);
+      expect(stars.props['aria-valuenow']).toBe(to);
+      expect(stars.props['aria-valuetext']).toBe(RATING_LABELS[to - 1]);
+      expect(screen.getByText(RATING_LABELS[to - 1])).toBeTruthy();
+    }
+  });
+
+  it.each([
+    { step: 'up', rating: 0, next: 1 },
+    { step: 'up', rating: 5, next: 5 },
+    { step: 'down', rating: 1, next: 1 },
+    { step: 'down', rating: 0, next: 1 },
+    { step: 'first', rating: 4, next: 1 },
+    { step: 'last', rating: 0, next: 5 },
+  ] as const)('the key step $step from $rating leads to $next', ({ step, rating, next }) => {
+    expect(steppedRating(rating, step)).toBe(next);
   });
 
   it('read-only at 5 shows "非常满意" and ignores taps', async () => {

@@ -59,7 +59,9 @@ describe('showModal', () => {
     expect(screen.getByText('确定删除吗？')).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();
     expect(screen.getByText('确定')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('layer-barrier')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('layer-barrier', { includeHiddenElements: true })),
+    );
     expect(answer()).toBe('pending');
     expect(screen.getByTestId('modal-dialog')).toBeTruthy();
   });
@@ -156,7 +158,10 @@ describe('showModal', () => {
 describe('showTipDialog and showBottomSheet', () => {
   it.each([
     { name: 'its button', target: () => screen.getByText('我知道了') },
-    { name: 'a tap outside', target: () => screen.getByTestId('layer-barrier') },
+    {
+      name: 'a tap outside',
+      target: () => screen.getByTestId('layer-barrier', { includeHiddenElements: true }),
+    },
   ])('the notice closes by $name', async ({ target }) => {
     await renderLayer();
     let done = false;
@@ -183,9 +188,51 @@ describe('showTipDialog and showBottomSheet', () => {
     await act(async () => {
       void showBottomSheet<string>(() => <Text>other</Text>).then((r) => answers.push(r));
     });
-    await act(async () => fireEvent.press(screen.getByTestId('layer-barrier')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('layer-barrier', { includeHiddenElements: true })),
+    );
     await flush();
     expect(answers).toEqual(['chosen', undefined]);
+  });
+});
+
+describe('for assistive technology', () => {
+  it('the page under a dialog is hidden until it closes; the dialog is modal and named', async () => {
+    await renderLayer();
+    expect(screen.getByText('page')).toBeTruthy();
+    const { answer } = await open(() => showModal('确定删除吗？', { title: '删除' }));
+    expect(screen.queryByText('page')).toBeNull();
+    expect(screen.getByText('page', { includeHiddenElements: true })).toBeTruthy();
+    const layer = screen.getByTestId('dialog-layer');
+    expect(layer.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByLabelText('删除')).toBe(layer);
+    // The dimmed background is no control of its own.
+    expect(screen.queryByTestId('layer-barrier')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('modal-cancel')));
+    await flush();
+    expect((answer() as ModalResult).cancel).toBe(true);
+    expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it('a sheet over a sheet hides the first one; closing the top one shows it again', async () => {
+    await renderLayer();
+    await act(async () => {
+      void showBottomSheet<void>(() => <Text>first sheet</Text>);
+    });
+    let closeTop: () => void = () => undefined;
+    await act(async () => {
+      void showBottomSheet<void>((control) => {
+        closeTop = () => control.close();
+        return <Text>second sheet</Text>;
+      });
+    });
+    expect(screen.queryByText('first sheet')).toBeNull();
+    expect(screen.queryByText('page')).toBeNull();
+    expect(screen.getByText('second sheet')).toBeTruthy();
+    await act(async () => closeTop());
+    expect(screen.getByText('first sheet')).toBeTruthy();
+    expect(screen.queryByText('page')).toBeNull();
   });
 });
 

@@ -172,6 +172,9 @@ describe('WithdrawPage', () => {
     expect(bind).toHaveBeenCalledWith('mine');
     expect(Loading.success).toHaveBeenCalledWith('绑定成功');
     expect(screen.getByTestId('account-tile-weixin')).toHaveTextContent('选择', { exact: false });
-    expect(screen.getByTestId('withdraw-account-kind')).toHaveTextContent('支付宝');
+    // The page behind the account sheet, hidden from assistive technology while it shows.
+    expect(
+      screen.getByTestId('withdraw-account-kind', { includeHiddenElements: true }),
+    ).toHaveTextContent('支付宝');
   });
 });

@@ -72,9 +72,13 @@ describe('SignInPage', () => {
     await act(async () => answer(5));
     await flush();
     expect(screen.getByText('签到成功，积分+5')).toBeTruthy();
-    expect(count()).toHaveTextContent('4天');
-    expect(isChecked(6)).toBe(true);
-    expect(button()).toBeDisabled();
+    // The page behind the success dialog, hidden from assistive technology while it shows.
+    const behind = { includeHiddenElements: true };
+    expect(screen.getByTestId('check-in-count', behind)).toHaveTextContent('4天');
+    expect(
+      screen.getByTestId('check-in-day-6', behind).props.accessibilityLabel.endsWith('已签到'),
+    ).toBe(true);
+    expect(screen.getByTestId('check-in-button', behind)).toBeDisabled();
     expect(api.userSignInRecord).toHaveBeenCalledTimes(1);
   });
 

@@ -52,7 +52,7 @@ export function CachedNetworkImageWidget({
       />
       {state === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <HexagonDots size={20} />
+          <HexagonDots size={20} placeholder />
         </View>
       )}
     </View>

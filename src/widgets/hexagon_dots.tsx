@@ -4,8 +4,12 @@ import { View } from 'react-native';
 import { Colors } from '../utils/theme';
 import { DIM_OPACITY, useHexagonDots, type HexagonDotsProps } from './hexagon_dots_clock';
 
-export function HexagonDots({ size = 20, color = Colors.primary }: HexagonDotsProps) {
-  const { lit, dot, corners } = useHexagonDots(size);
+export function HexagonDots({
+  size = 20,
+  color = Colors.primary,
+  placeholder = false,
+}: HexagonDotsProps) {
+  const { lit, dot, corners } = useHexagonDots(size, placeholder);
   return (
     <View style={{ width: size, height: size }} testID="loading-dots">
       {corners.map(({ left, top }, i) => (

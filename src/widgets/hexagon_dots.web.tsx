@@ -11,8 +11,12 @@ import { DIM_OPACITY, useHexagonDots, type HexagonDotsProps } from './hexagon_do
 // As a React Native view: keeps its size in a row or column.
 const BOX: CSSProperties = { display: 'block', flexShrink: 0 };
 
-export function HexagonDots({ size = 20, color = Colors.primary }: HexagonDotsProps) {
-  const { lit, dot, corners } = useHexagonDots(size);
+export function HexagonDots({
+  size = 20,
+  color = Colors.primary,
+  placeholder = false,
+}: HexagonDotsProps) {
+  const { lit, dot, corners } = useHexagonDots(size, placeholder);
   return (
     <svg
       width={size}

@@ -1,6 +1,8 @@
 /** What both drawings of the loading dots share: where the six dots sit, and which one is lit. */
 import { useEffect, useState } from 'react';
 
+import { useOwnLoadingIndicator } from './loading_overlay';
+
 const DOT_COUNT = 6;
 const STEP_MS = 150;
 
@@ -10,10 +12,13 @@ export const DIM_OPACITY = 0.35;
 export interface HexagonDotsProps {
   size?: number;
   color?: string;
+  /** A picture's placeholder rather than a page's loading animation. */
+  placeholder?: boolean;
 }
 
 /** The dots of a `size` square: the lit one (moving on every 150 ms), their size and corners. */
-export function useHexagonDots(size: number) {
+export function useHexagonDots(size: number, placeholder: boolean) {
+  useOwnLoadingIndicator(!placeholder);
   return { lit: useLitDot(), ...dotLayout(size) };
 }
 

@@ -28,6 +28,21 @@ export const overlayStore = createStore<OverlayState>(() => ({
   serial: 0,
 }));
 
+/** How many loading animations pages draw of their own right now. */
+const ownIndicators = createStore<{ count: number }>(() => ({ count: 0 }));
+
+/**
+ * A page's own loading animation is showing: meanwhile the service client's spinner (the one
+ * without a text) is not drawn over it; the overlay still holds touches as before.
+ */
+export function useOwnLoadingIndicator(active: boolean): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    ownIndicators.setState((s) => ({ count: s.count + 1 }));
+    return () => ownIndicators.setState((s) => ({ count: s.count - 1 }));
+  }, [active]);
+}
+
 let installed = false;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -85,37 +100,41 @@ export function setOverlayInstalled(value: boolean): void {
 
 export function LoadingOverlay() {
   const state = useStore(overlayStore);
+  const pageShowsLoading = useStore(ownIndicators, (s) => s.count > 0);
   useEffect(() => {
     setOverlayInstalled(true);
     return () => setOverlayInstalled(false);
   }, []);
   if (state.kind === 'none') return null;
   const blocking = state.kind === 'loading' || state.kind === 'progress';
+  const silent = state.kind === 'loading' && state.text === null && pageShowsLoading;
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.layer, state.kind === 'progress' && styles.mask]}
       pointerEvents={blocking ? 'auto' : 'none'}
       testID="loading-overlay"
     >
-      <View style={styles.box} accessibilityRole="alert">
-        {state.kind === 'loading' && <ActivityIndicator color={Colors.white} size="large" />}
-        {state.kind === 'progress' && (
-          <View style={styles.track}>
-            <View style={[styles.bar, { width: `${Math.round(state.progress * 100)}%` }]} />
-          </View>
-        )}
-        {state.kind === 'success' && (
-          <Ionicons name="checkmark-circle-outline" size={36} color={Colors.white} />
-        )}
-        {state.kind === 'error' && (
-          <Ionicons name="close-circle-outline" size={36} color={Colors.white} />
-        )}
-        {state.text !== null && state.text !== '' && (
-          <Text style={[styles.text, state.kind !== 'toast' && styles.textBelow]}>
-            {state.text}
-          </Text>
-        )}
-      </View>
+      {!silent && (
+        <View style={styles.box} accessibilityRole="alert" testID="overlay-box">
+          {state.kind === 'loading' && <ActivityIndicator color={Colors.white} size="large" />}
+          {state.kind === 'progress' && (
+            <View style={styles.track}>
+              <View style={[styles.bar, { width: `${Math.round(state.progress * 100)}%` }]} />
+            </View>
+          )}
+          {state.kind === 'success' && (
+            <Ionicons name="checkmark-circle-outline" size={36} color={Colors.white} />
+          )}
+          {state.kind === 'error' && (
+            <Ionicons name="close-circle-outline" size={36} color={Colors.white} />
+          )}
+          {state.text !== null && state.text !== '' && (
+            <Text style={[styles.text, state.kind !== 'toast' && styles.textBelow]}>
+              {state.text}
+            </Text>
+          )}
+        </View>
+      )}
     </View>
   );
 }

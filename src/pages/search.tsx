@@ -27,6 +27,7 @@ import { PagedList, usePagedList } from '../widgets/paged_list';
 import { useFlyToCart } from '../widgets/search/fly_to_cart';
 import { CartButton } from '../widgets/search/search_bar';
 import { SearchHistoryView } from '../widgets/search/search_history_view';
+import { useFieldFocusRing } from '../widgets/field_focus';
 import {
   clearHistory,
   readHistory,
@@ -50,6 +51,7 @@ export function SearchPage({ route }: Props) {
   const keyword = useRef('');
   const inputRef = useRef('');
   const field = useRef<TextInput>(null);
+  const focusRing = useFieldFocusRing();
   const cartKey = useRef<View>(null);
   const isMounted = useMounted();
   const addCart = useFlyToCart(cartKey);
@@ -138,12 +140,14 @@ export function SearchPage({ route }: Props) {
         <Pressable testID="search-back" accessibilityLabel="返回" onPress={() => pop()} hitSlop={8}>
           <Ionicons name="chevron-back-outline" size={26} color={Colors.black} />
         </Pressable>
-        <View style={styles.box}>
+        <View style={[styles.box, focusRing.boxStyle]}>
           <Ionicons name="search" size={16} color={Colors.grey} />
           <TextInput
             ref={field}
             testID="search-field"
-            style={styles.field}
+            style={[styles.field, focusRing.inputStyle]}
+            onFocus={focusRing.onFocus}
+            onBlur={focusRing.onBlur}
             placeholder="搜索商品"
             placeholderTextColor="grey"
             returnKeyType="search"

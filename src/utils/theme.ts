@@ -76,6 +76,8 @@ export const Colors = {
   /** Maps: the own-position circle, and controls drawn over a map. */
   lightBlue: '#ADD8E6',
   blue: '#2196F3',
+  /** The blue above at 50 %: a switch's track while on. */
+  switchBlueTrack: 'rgba(33,150,243,0.5)',
   white90: 'rgba(255,255,255,0.9)',
   danger: '#F44336',
   green: '#4CAF50',

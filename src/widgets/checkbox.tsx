@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { sw } from '../utils/screen';
 import { Colors } from '../utils/theme';
 import { CheckIcon } from './icons';
+import { MIN_TOUCH_TARGET, touchTargetStyle } from './touch_target';
 
 export interface DefCheckBoxProps {
   value: boolean;
@@ -36,7 +37,11 @@ export function DefCheckBox({
       accessibilityRole="checkbox"
       aria-checked={value}
       aria-label={accessibilityLabel}
-      style={{ flexDirection: 'row', alignItems: 'center' }}
+      style={[
+        { flexDirection: 'row', alignItems: 'center' },
+        // A label gives the row its width; only a box alone is grown sideways too.
+        touchTargetStyle(label === undefined ? side + GAP : MIN_TOUCH_TARGET, side),
+      ]}
       onPress={() => onChanged(!value)}
     >
       <View

@@ -12,6 +12,7 @@ import { sw } from '../utils/screen';
 import { CachedNetworkImageWidget } from './cached_network_image_widget';
 import { addGoodsToCart } from './goods_add_cart';
 import { CartOutlineIcon } from './goods_icons';
+import { touchTargetStyle } from './touch_target';
 
 export type GoodsAxis = 'vertical' | 'horizontal';
 
@@ -68,17 +69,21 @@ function GoodsCardText({ goods, onAdd }: { goods: Goods; onAdd: () => void }) {
             testID={`goods-add-${goods.id}`}
             accessibilityRole="button"
             accessibilityLabel="加入购物车"
-            hitSlop={6}
             onPress={onAdd}
-            style={styles.addButton}
+            style={ADD_TARGET}
           >
-            <CartOutlineIcon size={16} color={Colors.white} />
+            <View style={styles.addButton}>
+              <CartOutlineIcon size={16} color={Colors.white} />
+            </View>
           </Pressable>
         )}
       </View>
     </View>
   );
 }
+
+const ADD_SIDE = 26;
+const ADD_TARGET = touchTargetStyle(ADD_SIDE, ADD_SIDE);
 
 const styles = StyleSheet.create({
   card: {
@@ -98,9 +103,9 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   soldOut: { color: Colors.black54, fontSize: 12 },
   addButton: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    width: ADD_SIDE,
+    height: ADD_SIDE,
+    borderRadius: ADD_SIDE / 2,
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -28,7 +28,10 @@ export const useTitleFocusOnArrival: typeof Native.useTitleFocusOnArrival = (tit
       timer = setTimeout(() => {
         const element = title.current as unknown as HTMLElement | null;
         if (element === null || !element.isConnected || element.closest('[inert]') !== null) return;
-        if (!focusIsOnPage()) element.focus({ preventScroll: true });
+        if (focusIsOnPage()) return;
+        // A title is no control: it takes focus to set where reading and Tab go on, unringed.
+        element.style.outline = 'none';
+        element.focus({ preventScroll: true });
       }, 0);
     };
     if (navigation.isFocused()) arrive();

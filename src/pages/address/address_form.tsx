@@ -12,6 +12,7 @@ import {
   TextInput,
   TouchableWithoutFeedback,
   View,
+  type SwitchProps,
 } from 'react-native';
 
 import { constant } from '../../utils/constant';
@@ -40,6 +41,15 @@ export interface AddressFormProps {
   saveLabel: string;
   onSave(): void;
 }
+
+/** The "默认地址" switch: blue thumb on a pale blue track when on, white on grey when off. */
+const DEFAULT_SWITCH = {
+  track: { false: Colors.black38, true: Colors.switchBlueTrack },
+  thumbOn: Colors.blue,
+  thumbOff: Colors.plainRow,
+  // react-native-web takes the thumb's on colour from a prop of its own.
+  web: { activeThumbColor: Colors.blue } as Partial<SwitchProps>,
+};
 
 export function AddressForm({ fields, onEdit, place, saveLabel, onSave }: AddressFormProps) {
   return (
@@ -78,7 +88,9 @@ export function AddressForm({ fields, onEdit, place, saveLabel, onSave }: Addres
             <Switch
               value={fields.isDefault}
               onValueChange={(isDefault) => onEdit({ isDefault })}
-              trackColor={{ true: Colors.blue }}
+              trackColor={DEFAULT_SWITCH.track}
+              thumbColor={fields.isDefault ? DEFAULT_SWITCH.thumbOn : DEFAULT_SWITCH.thumbOff}
+              {...DEFAULT_SWITCH.web}
               accessibilityLabel="默认地址"
               testID="address-default"
             />

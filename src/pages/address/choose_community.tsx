@@ -11,6 +11,7 @@ import { Api } from '../../utils/api';
 import { pop } from '../../utils/navigation';
 import { sw } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
+import { useFieldFocusRing } from '../../widgets/field_focus';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { AppBar } from '../../widgets/app_bar';
 
@@ -21,6 +22,7 @@ export function AddressChooseCommunityPage() {
   const [keyword, setKeyword] = useState('');
   const [focused, setFocused] = useState(false);
   const field = useRef<TextInput>(null);
+  const focusRing = useFieldFocusRing();
   /** The keyword of the next page-1 request: a submitted one is sent even when empty. */
   const firstPageKeyword = useRef<string | null>(null);
   const keywordRef = useRef('');
@@ -65,16 +67,20 @@ export function AddressChooseCommunityPage() {
     <View style={styles.page} testID="choose-community">
       <AppBar title="选择小区" tone="primary" />
       <View style={styles.band}>
-        <View style={styles.box}>
+        <View style={[styles.box, focusRing.boxStyle]}>
           <Ionicons name="search" size={18} color={Colors.statusGrey} />
           <TextInput
             ref={field}
-            style={styles.field}
+            style={[styles.field, focusRing.inputStyle]}
             placeholder="小区名称"
             placeholderTextColor={Colors.textHint}
             value={text}
             onChangeText={setText}
-            onFocus={() => setFocused(true)}
+            onFocus={() => {
+              setFocused(true);
+              focusRing.onFocus();
+            }}
+            onBlur={focusRing.onBlur}
             onSubmitEditing={onSubmit}
             returnKeyType="search"
             enterKeyHint="search"

@@ -63,16 +63,20 @@ function PickupBlock({ preview, chosenPoint, onChangeAddress, onSwitchPoint }: A
   return (
     <View>
       <View style={styles.row}>
-        <Text style={[styles.text, styles.grow]}>{`提货人：${address.name} ${address.phone}`}</Text>
+        <Text style={[styles.text, styles.pickupText]}>
+          {`提货人：${address.name} ${address.phone}`}
+        </Text>
         <Link text="修改" onPress={() => onChangeAddress(true)} />
       </View>
       {chosenPoint !== null ? (
         <View style={styles.topBorder}>
           <View style={styles.row}>
-            <Text style={[styles.text, styles.grow]}>{`提货点：${chosenPoint.name}`}</Text>
+            <Text style={[styles.text, styles.pickupText]}>{`提货点：${chosenPoint.name}`}</Text>
             <Link text="切换" onPress={onSwitchPoint} />
           </View>
-          <Text style={styles.small}>{`${chosenPoint.address}${chosenPoint.extend_address}`}</Text>
+          <Text style={[styles.small, styles.pickupSmall]}>
+            {`${chosenPoint.address}${chosenPoint.extend_address}`}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -128,6 +132,9 @@ export function RecommendPickupCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   grow: { flex: 1, marginHorizontal: 8 },
+  // The pick-up block's texts start where "提货点自提" below them does.
+  pickupText: { flex: 1, marginRight: 8 },
+  pickupSmall: { marginHorizontal: 0 },
   text: { fontSize: 14, color: Colors.text },
   bold: { fontSize: 15, fontWeight: 'bold', color: Colors.text },
   grey: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },

@@ -65,7 +65,7 @@ export function DetailAddressBlock({ order }: { order: Order }) {
         <Text style={styles.text}>{`提货人：${address.name} ${address.phone}`}</Text>
         <View style={styles.divider} />
         <View style={styles.row}>
-          <View style={styles.grow}>
+          <View style={styles.leading}>
             <Text style={styles.text}>{`提货点：${point?.name ?? ''}`}</Text>
             <Text
               style={styles.small}
@@ -192,7 +192,7 @@ export function OrderInfoItem({ label, value }: { label: string; value: ReactNod
   return (
     <View style={styles.infoRow}>
       <Text style={[styles.infoLabel, { width: sw(140) }]}>{label}</Text>
-      <View style={styles.grow}>{value}</View>
+      <View style={styles.fill}>{value}</View>
     </View>
   );
 }
@@ -225,7 +225,7 @@ export function DetailInfoCard({
   return (
     <OrderCard padding={10}>
       <Pressable style={styles.row} onPress={onExpand} testID="order-info-heading">
-        <Text style={[styles.text, styles.grow]}>订单信息</Text>
+        <Text style={[styles.text, styles.leading]}>订单信息</Text>
         {!expanded ? (
           <>
             <Text style={styles.disabled}>查看更多</Text>
@@ -247,7 +247,7 @@ export function DetailInfoCard({
         label="订单编号："
         value={
           <View style={styles.row}>
-            <Text style={[styles.infoValue, styles.grow]}>{order.out_trade_no}</Text>
+            <Text style={[styles.infoValue, styles.leading]}>{order.out_trade_no}</Text>
             <Pressable onPress={() => void copyTradeNo(order.out_trade_no)}>
               <Text style={[styles.infoValue, { color: DEEP_ORANGE }]}>复制</Text>
             </Pressable>
@@ -295,6 +295,9 @@ const styles = StyleSheet.create({
   subtitle: { color: Colors.white, fontSize: 13, marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginHorizontal: 6 },
+  fill: { flex: 1 },
+  // Starts at the card's edge, as the rows above and below it do.
+  leading: { flex: 1, marginRight: 6 },
   text: { fontSize: 14, color: Colors.text },
   small: { fontSize: 12, color: Colors.textHint, marginTop: 2 },
   disabled: { fontSize: 12, color: DISABLED },

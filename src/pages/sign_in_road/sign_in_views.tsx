@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sh, sw } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
+import { useFieldFocusRing } from '../../widgets/field_focus';
 import { openAgreement, openPrivacy } from './agreement_links';
 import type { ThirdPartyRoads } from './use_third_party_roads';
 
@@ -95,17 +96,28 @@ export function SignInField({
   icon,
   trailing,
   ref,
+  onFocus,
+  onBlur,
   ...input
 }: TextInputProps & { icon: FieldIcon; trailing?: ReactNode; ref?: Ref<TextInput> }) {
+  const focusRing = useFieldFocusRing();
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focusRing.boxStyle]}>
       <Ionicons name={FIELD_ICONS[icon]} size={20} color={Colors.textHint} />
       <TextInput
         ref={ref}
-        style={styles.input}
+        style={[styles.input, focusRing.inputStyle]}
         placeholderTextColor={Colors.textHint}
         autoCorrect={false}
         autoCapitalize="none"
+        onFocus={(e) => {
+          focusRing.onFocus();
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          focusRing.onBlur();
+          onBlur?.(e);
+        }}
         {...input}
       />
       {trailing}

@@ -4,7 +4,6 @@
  * the opacity, an optional background gradient and, for coupons, a tap on the upper part.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { CouponShapeBorder } from '../coupon_shape_border';
 import { formatValidityDate } from './coupon_dates';
 
 const NOTCH = 20;
+const GRADIENT_RADIUS = 8;
 
 export interface CouponGradient {
   colors: [string, string];
@@ -74,15 +74,18 @@ export function BenefitCard({
             {name}
           </Text>
           {expiresToday ? (
-            <Text style={styles.badge}>今日到期</Text>
+            <Text style={styles.badge} numberOfLines={1}>
+              今日到期
+            </Text>
           ) : (
-            <Text style={styles.small}>
+            <Text style={styles.small} numberOfLines={1}>
               {`${formatValidityDate(useStartTime)}-${formatValidityDate(useEndTime)}`}
             </Text>
           )}
         </View>
         <View style={styles.faceBlock}>
-          <Text style={styles.face}>
+          {/* A long value shrinks (phones) or is cut (web); the name keeps its half. */}
+          <Text style={styles.face} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4}>
             <Text style={styles.yuan}>￥</Text>
             {plainDecimal(perFace)}
           </Text>
@@ -120,32 +123,27 @@ export function BenefitCard({
     </View>
   );
 
+  // The gradient is the outline's own fill, so the notches and rounded corners cut through it.
   return (
-    <CouponShapeBorder offset={mainHeight} diameter={NOTCH} style={styles.card}>
-      {gradient === undefined ? (
-        <View style={styles.inner} testID={testID}>
-          {content}
-        </View>
-      ) : (
-        <LinearGradient
-          colors={gradient.colors}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.inner}
-          testID={testID}
-        >
-          {content}
-        </LinearGradient>
-      )}
+    <CouponShapeBorder
+      offset={mainHeight}
+      diameter={NOTCH}
+      gradient={gradient?.colors}
+      radius={gradient === undefined ? 0 : GRADIENT_RADIUS}
+      style={styles.card}
+    >
+      <View style={styles.inner} testID={testID}>
+        {content}
+      </View>
     </CouponShapeBorder>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 10 },
-  inner: { borderRadius: 8 },
+  inner: { borderRadius: GRADIENT_RADIUS },
   upper: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  nameBlock: { flex: 1, justifyContent: 'center' },
+  nameBlock: { flex: 1, justifyContent: 'center', minWidth: '50%' },
   name: { color: Colors.black, fontSize: 16, marginBottom: 6 },
   badge: {
     alignSelf: 'flex-start',
@@ -154,7 +152,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.benefitRedPale,
     paddingHorizontal: 4,
   },
-  faceBlock: { alignItems: 'center' },
+  faceBlock: { alignItems: 'center', flexShrink: 1, marginLeft: 8 },
   face: { color: Colors.benefitRed, fontWeight: 'bold', fontSize: sp(60) },
   yuan: { color: Colors.benefitRed, fontSize: 18 },
   small: { color: Colors.textHint, fontSize: 12 },

@@ -168,7 +168,8 @@ function LineSection({
 }: LineSectionProps) {
   const copy = line.goods_info;
   const side = sw(145);
-  const thumbColour = (decided: 1 | 0) => (form.decided === decided ? Colors.ratingAmber : 'grey');
+  const thumbColour = (decided: 1 | 0) =>
+    form.decided === decided ? Colors.ratingAmber : Colors.grey;
   return (
     <View testID={`comment-line-${line.id}`}>
       <View style={styles.line}>

@@ -13,7 +13,7 @@ import { setAuthHooks } from './utils/http';
 import { debugLog } from './utils/log';
 import { setOverlay } from './utils/overlay';
 import { SetupPlugin } from './utils/setup_plugin';
-import { delToken, goLogin } from './utils/sign_in';
+import { signInHooks } from './utils/sign_in';
 import { Loading } from './widgets/loading_overlay';
 import { Colors } from './utils/theme';
 
@@ -30,7 +30,7 @@ export async function startUp(afterSetup?: () => void): Promise<void> {
   afterSetup?.();
   await device.requestNotificationPermission().catch(() => undefined);
   initProviders();
-  setAuthHooks({ goLogin, delToken });
+  setAuthHooks(signInHooks);
 }
 
 let started: Promise<void> | undefined;

@@ -29,7 +29,12 @@ import {
   takeAccounts,
 } from './withdraw/account_sheet';
 import { useAccountBinding } from './withdraw/use_account_binding';
-import { exceedsAvailable, readAmountFen, withdrawConfirmText } from './withdraw/withdraw_rules';
+import {
+  exceedsAvailable,
+  prefilledAmount,
+  readAmountFen,
+  withdrawConfirmText,
+} from './withdraw/withdraw_rules';
 
 const ignore = () => undefined;
 
@@ -78,7 +83,7 @@ export function WithdrawPage() {
       const member = await Api.userInfo({ cancelToken: token });
       loadAccounts(token).catch(ignore);
       userProvider.commit(member);
-      if (isMounted()) setAmountText(plainDecimal(member.avail_profit));
+      if (isMounted()) setAmountText(prefilledAmount(member.avail_profit));
     })().catch(ignore);
   }, [accounts, isMounted, loadAccounts]);
 

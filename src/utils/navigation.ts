@@ -255,6 +255,25 @@ export function usePageNavigation<N extends RouteName = RouteName>() {
 }
 
 /**
+ * Sets what the calling page answers whenever it closes, the back included. Given a save's
+ * outcome, the opener awaiting the page learns of a change the member left before it was
+ * answered, once the answer is in. Outside a stack screen it does nothing.
+ */
+export function useCloseResult<N extends ResultRouteName>(): (
+  result: RouteResult<N> | Promise<RouteResult<N>>,
+) => void {
+  const key = useRootScreenKey();
+  return useCallback(
+    (result) => {
+      const rid = ridOf(navigatorKey.getRootState()?.routes.find((r) => r.key === key));
+      const entry = rid === undefined ? undefined : pending.get(rid);
+      if (entry !== undefined) entry.result = result;
+    },
+    [key],
+  );
+}
+
+/**
  * Makes the page the calling screen was opened from reload as on a return (its return-reload
  * hook runs): for a success that lands after the member left this page, whose return came
  * before the change was made. Nothing outside a stack screen or once that page is gone.

@@ -13,7 +13,7 @@ import type { OrderItem } from '../../model/order_item';
 import { Api } from '../../utils/api';
 import { plainDecimal } from '../../utils/format';
 import { useMounted, useSingleSubmission } from '../../utils/hooks';
-import { usePageNavigation } from '../../utils/navigation';
+import { usePageNavigation, useReloadOpener } from '../../utils/navigation';
 import type { RootStackParamList } from '../../utils/route_params';
 import { sh, sw } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
@@ -44,6 +44,7 @@ export function OrderCommentPage({ route }: Props) {
   const isMounted = useMounted();
   const { running, run } = useSingleSubmission();
   const page = usePageNavigation<'OrderCommentPage'>();
+  const reloadOpener = useReloadOpener();
 
   // ---- load: the lines to rate are exactly those the answer lists
 
@@ -85,6 +86,8 @@ export function OrderCommentPage({ route }: Props) {
         return;
       }
       Loading.success('评价成功');
+      // Left while the rating was out: the page below returned before the order was rated.
+      if (!page.isShown()) return reloadOpener();
       await wait(COMMENT_CLOSE_DELAY_MS);
       page.pop();
     });

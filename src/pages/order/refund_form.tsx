@@ -9,7 +9,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { OrderItem } from '../../model/order_item';
 import { plainDecimal } from '../../utils/format';
 import { useMounted, useSingleSubmission } from '../../utils/hooks';
-import { usePageNavigation } from '../../utils/navigation';
+import { usePageNavigation, useReloadOpener } from '../../utils/navigation';
 import { sw } from '../../utils/screen';
 import { Colors } from '../../utils/theme';
 import { showModal } from '../../widgets/dialogs';
@@ -50,6 +50,7 @@ export function useRefundForm() {
 export function useRefundSubmission(send: () => Promise<unknown>, tell: () => void) {
   const { running, run } = useSingleSubmission();
   const page = usePageNavigation();
+  const reloadOpener = useReloadOpener();
 
   const submit = () =>
     void run(async () => {
@@ -62,6 +63,8 @@ export function useRefundSubmission(send: () => Promise<unknown>, tell: () => vo
         return;
       }
       tell();
+      // Left while the refund was out: the page below returned before the refund was made.
+      if (!page.isShown()) return reloadOpener();
       await wait(REFUND_LIST_DELAY_MS);
       page.replace('/order/refund/list');
     });

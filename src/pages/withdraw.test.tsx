@@ -7,8 +7,8 @@ import { WithdrawConfig } from '../model/withdraw_config';
 import { installWechat } from '../platform/wechat';
 import { createWechatFake, type WechatFake } from '../platform/wechat/fake';
 import { resetProvidersForTests, userProvider } from '../providers';
-import { Api } from '../utils/api';
-import * as signIn from '../utils/sign_in';
+import { Api } from '../services/api';
+import * as signIn from '../services/sign_in';
 import { Loading } from '../widgets/loading_overlay';
 import { PageFrame } from './__fixtures__/page_frame';
 import { WithdrawPage } from './withdraw';
@@ -16,8 +16,8 @@ import { WithdrawPage } from './withdraw';
 const mockPop = jest.fn();
 const mockShown = jest.fn(() => true);
 const mockReloadOpener = jest.fn();
-jest.mock('../utils/navigation', () => ({
-  ...jest.requireActual('../utils/navigation'),
+jest.mock('../services/navigation', () => ({
+  ...jest.requireActual('../services/navigation'),
   usePageNavigation: () => ({ pop: mockPop, isShown: mockShown }),
   useReloadOpener: () => mockReloadOpener,
 }));

@@ -10,7 +10,7 @@ import {
   withdrawConfirmText,
   withdrawFees,
 } from './withdraw_rules';
-import { floorFen } from '../../utils/format';
+import { floorFen } from '../../helpers/format';
 
 describe('reading the amount', () => {
   it.each([

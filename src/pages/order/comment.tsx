@@ -13,7 +13,7 @@ import type { OrderItem } from '../../model/order_item';
 import { Api } from '../../services/api';
 import { plainDecimal } from '../../helpers/format';
 import { useMounted, useSingleSubmission } from '../../helpers/hooks';
-import { usePageNavigation } from '../../services/navigation';
+import { usePageNavigation, useReloadOpener } from '../../services/navigation';
 import type { RootStackParamList } from '../../services/route_params';
 import { sh, sw } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
@@ -45,6 +45,7 @@ export function OrderCommentPage({ route }: Props) {
   const isMounted = useMounted();
   const { running, run } = useSingleSubmission();
   const page = usePageNavigation<'OrderCommentPage'>();
+  const reloadOpener = useReloadOpener();
 
   // ---- load: the lines to rate are exactly those the answer lists
 
@@ -86,6 +87,8 @@ export function OrderCommentPage({ route }: Props) {
         return;
       }
       Loading.success('评价成功');
+      // Left while the rating was out: the page below returned before the order was rated.
+      if (!page.isShown()) return reloadOpener();
       await wait(COMMENT_CLOSE_DELAY_MS);
       page.pop();
     });

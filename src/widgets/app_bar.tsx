@@ -8,8 +8,8 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../utils/navigation';
-import { Colors } from '../utils/theme';
+import { pop } from '../services/navigation';
+import { Colors } from '../helpers/theme';
 import { useTitleFocusOnArrival } from './title_focus';
 
 export interface AppBarProps {
@@ -51,7 +51,7 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   const foreground = tone === 'primary' ? Colors.white : Colors.text;
   const background = transparent
-    ? 'transparent'
+    ? Colors.transparent
     : tone === 'primary'
       ? Colors.primary
       : Colors.white;

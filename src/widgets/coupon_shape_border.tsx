@@ -7,7 +7,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 function rectPath(width: number, height: number, radius: number): string {
   const c = Math.min(radius, width / 2, height / 2);

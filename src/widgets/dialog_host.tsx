@@ -16,11 +16,11 @@ import {
 } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigatorKey, RootScreenContext } from '../utils/navigation';
+import { navigatorKey, RootScreenContext } from '../services/navigation';
 import { webBackEntries } from './web_back_entries';
+import { Colors } from '../helpers/theme';
 import { listenForEscape } from './escape_key';
 import { coveredByModal, modalLayerProps, useModalFocus } from './modal_focus';
-import { Colors } from '../utils/theme';
 
 export type LayerKind = 'dialog' | 'sheet' | 'overlay';
 

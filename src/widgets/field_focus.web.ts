@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 import type * as Native from './field_focus';
 
 export const useFieldFocusRing: typeof Native.useFieldFocusRing = () => {

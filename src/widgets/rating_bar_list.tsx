@@ -6,10 +6,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { sw } from '../utils/screen';
+import { sw } from '../helpers/screen';
 import { StarIcon } from './icons';
+import { Colors } from '../helpers/theme';
 import { useKeyboardSteps, type KeyboardStep } from './keyboard_steps';
-import { Colors } from '../utils/theme';
 
 export const RATING_LABELS = ['非常不满意', '不满意', '基本满意', '很满意', '非常满意'] as const;
 

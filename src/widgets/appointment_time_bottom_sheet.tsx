@@ -84,13 +84,16 @@ export function showAppointmentTimeSheet(
   dates: readonly AppointmentDateItem[],
   selected: AppointmentSelected,
 ): Promise<AppointmentSelected | undefined> {
-  return showBottomSheet<AppointmentSelected>((control) => (
-    <AppointmentTimeBottomSheet
-      dates={dates}
-      selected={selected}
-      onSelected={(s) => control.close(s)}
-    />
-  ));
+  return showBottomSheet<AppointmentSelected>(
+    (control) => (
+      <AppointmentTimeBottomSheet
+        dates={dates}
+        selected={selected}
+        onSelected={(s) => control.close(s)}
+      />
+    ),
+    { label: '请选择送达时间' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -16,37 +16,40 @@ export function showCouponChooser(
   coupons: readonly UserCoupon[],
   heldCouponId: number | null,
 ): Promise<number | null | undefined> {
-  return showBottomSheet<number | null>((control) => (
-    <View style={[styles.sheet, { height: screenHeight() * 0.5 }]} testID="coupon-chooser">
-      <View style={styles.header}>
-        <Text style={styles.title}>可用红包</Text>
-        <Pressable style={styles.close} onPress={() => control.close()} accessibilityLabel="关闭">
-          <Ionicons name="close" size={20} color={Colors.textHint} />
-        </Pressable>
+  return showBottomSheet<number | null>(
+    (control) => (
+      <View style={[styles.sheet, { height: screenHeight() * 0.5 }]} testID="coupon-chooser">
+        <View style={styles.header}>
+          <Text style={styles.title}>可用红包</Text>
+          <Pressable style={styles.close} onPress={() => control.close()} accessibilityLabel="关闭">
+            <Ionicons name="close" size={20} color={Colors.textHint} />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <ScrollView>
+          {coupons.map((coupon) => {
+            const ticked = coupon.id === heldCouponId;
+            return (
+              <UserCouponWidget
+                key={coupon.id}
+                coupon={coupon}
+                opacity={1}
+                onTap={() => control.close(ticked ? null : coupon.id)}
+                trailing={
+                  <DefCheckBox
+                    accessibilityLabel={coupon.name}
+                    value={ticked}
+                    onChanged={(value) => control.close(value ? coupon.id : null)}
+                  />
+                }
+              />
+            );
+          })}
+        </ScrollView>
       </View>
-      <View style={styles.divider} />
-      <ScrollView>
-        {coupons.map((coupon) => {
-          const ticked = coupon.id === heldCouponId;
-          return (
-            <UserCouponWidget
-              key={coupon.id}
-              coupon={coupon}
-              opacity={1}
-              onTap={() => control.close(ticked ? null : coupon.id)}
-              trailing={
-                <DefCheckBox
-                  accessibilityLabel={coupon.name}
-                  value={ticked}
-                  onChanged={(value) => control.close(value ? coupon.id : null)}
-                />
-              }
-            />
-          );
-        })}
-      </ScrollView>
-    </View>
-  ));
+    ),
+    { label: '可用红包' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Order } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../services/route_params';
 import { sh, sw } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { Loading } from '../../widgets/loading_overlay';
@@ -170,11 +171,12 @@ function LineSection({
 }: LineSectionProps) {
   const copy = line.goods_info;
   const side = sw(145);
-  const thumbColour = (decided: 1 | 0) => (form.decided === decided ? Colors.ratingAmber : 'grey');
+  const thumbColour = (decided: 1 | 0) =>
+    form.decided === decided ? Colors.ratingAmber : Colors.grey;
   return (
     <View testID={`comment-line-${line.id}`}>
       <View style={styles.line}>
-        <Image source={{ uri: copy.picture }} style={{ width: side, height: side }} />
+        <CachedNetworkImageWidget url={copy.picture} width={side} height={side} />
         <View style={styles.lineText}>
           <View style={styles.nameRow}>
             <Text style={[styles.name, styles.grow]} numberOfLines={2}>

@@ -4,7 +4,7 @@
  * the page's place one second later).
  */
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
 import { plainDecimal } from '../../helpers/format';
@@ -12,6 +12,7 @@ import { useMounted, useSingleSubmission } from '../../helpers/hooks';
 import { usePageNavigation, useReloadOpener } from '../../services/navigation';
 import { sw } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { showModal } from '../../widgets/dialogs';
 import { PhotoUploadBox } from '../../widgets/photo_upload_box';
 import { pickAndUploadPhoto } from './pick_photo';
@@ -79,7 +80,7 @@ export function RefundGoodsRow({ line }: { line: OrderItem }) {
   return (
     <View style={styles.lineBox} testID={`refund-line-${line.id}`}>
       <View style={styles.line}>
-        <Image source={{ uri: copy.pictureSmall }} style={{ width: side, height: side }} />
+        <CachedNetworkImageWidget url={copy.pictureSmall} width={side} height={side} />
         <View style={styles.lineText}>
           <Text style={styles.name} numberOfLines={2}>
             {copy.name}

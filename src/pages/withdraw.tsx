@@ -1,7 +1,8 @@
 /**
  * Withdrawal ("提现"): the receiving account, the amount (prefilled with the available
- * earnings), the confirmation with its fee lines, and the application. Amounts are read
- * strictly, with at most two decimals, and handled in fen.
+ * earnings in whole fen), the confirmation with its fee lines, and the application. Amounts
+ * are read strictly, with at most two decimals, and handled in fen. A sign-in road on the way
+ * leaves the page as it was and reloads what belongs to the member.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';

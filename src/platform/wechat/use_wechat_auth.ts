@@ -18,7 +18,7 @@ export const WECHAT_AUTH_STATE = 'auth';
 let pendingOwner: symbol | null = null;
 
 export interface WechatAuthorisation {
-  /** Sends the authorisation request; false when the SDK refused to start it. */
+  /** Sends the authorisation request; false when WeChat refused it (no answer will come). */
   authorise(): Promise<boolean>;
 }
 
@@ -56,13 +56,15 @@ export function useWechatAuthorisation(
     pendingOwner = owner;
     // A new request: its answer may equal an earlier one (the SDK reuses nothing, fakes do).
     last.current = undefined;
+    let taken = false;
     try {
-      await wechat.auth(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE);
-      return true;
+      taken = await wechat.auth(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE);
     } catch {
-      if (pendingOwner === owner) pendingOwner = null;
-      return false;
+      taken = false;
     }
+    // A refused request is never answered.
+    if (!taken && pendingOwner === owner) pendingOwner = null;
+    return taken;
   }, [owner]);
 
   return { authorise };

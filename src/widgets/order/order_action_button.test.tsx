@@ -148,6 +148,19 @@ describe('paying later from the action row', () => {
     expect(screen.getByText('选择支付方式')).toBeTruthy();
   });
 
+  it('a request WeChat refuses keeps the sheet open, and no later answer is taken for it', async () => {
+    wechat.installed = true;
+    wechat.takesRequests = false;
+    jest.spyOn(Api, 'pay').mockResolvedValue(payData(WECHAT_INFO, false));
+    const query = jest.spyOn(Api, 'payQuery').mockResolvedValue(paidAnswer('A', 1));
+    await renderRows([unpaid('A')]);
+    await payWith('A', '微信');
+    await waitFor(() => expect(wechat.calls.some((c) => c.name === 'pay')).toBe(true));
+    await act(async () => wechat.emit({ type: 'pay', errCode: 0, errStr: null }));
+    expect(screen.getByText('选择支付方式')).toBeTruthy();
+    expect(query).not.toHaveBeenCalled();
+  });
+
   it('a WeChat failure changes nothing', async () => {
     wechat.installed = true;
     wechat.nextPayErrCode = -1;

@@ -5,8 +5,8 @@ import { overlayStore } from '../loading_overlay';
 import { browserTitle, menuItems } from './menu_drawer';
 import type { WebViewHandle } from './web_view_types';
 
-jest.mock('../../utils/device', () => ({
-  ...jest.requireActual('../../utils/device'),
+jest.mock('../../services/device', () => ({
+  ...jest.requireActual('../../services/device'),
   showWechatWidget: jest.fn(async () => false),
 }));
 

@@ -28,7 +28,7 @@ import {
   createAccountsStore,
   takeAccounts,
 } from './withdraw/account_sheet';
-import { useAccountBinding } from './withdraw/use_account_binding';
+import { useAccountBinding } from './account_binding/use_account_binding';
 import { exceedsAvailable, readAmountFen, withdrawConfirmText } from './withdraw/withdraw_rules';
 
 const ignore = () => undefined;
@@ -58,7 +58,11 @@ export function WithdrawPage() {
     },
     [accounts],
   );
-  const binding = useAccountBinding(() => void loadAccounts().catch(ignore));
+  const binding = useAccountBinding({
+    onBound: () => void loadAccounts().catch(ignore),
+    wechatRefusalShown: false,
+    wechatProgressShown: true,
+  });
 
   useEffect(() => {
     Api.withdrawConfig()

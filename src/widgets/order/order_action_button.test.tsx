@@ -161,6 +161,23 @@ describe('paying later from the action row', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
+  it('a payment left unanswered in one row is given up when another row pays', async () => {
+    wechat.installed = true;
+    wechat.nextPayErrCode = null;
+    jest.spyOn(Api, 'pay').mockResolvedValue(payData(WECHAT_INFO, false));
+    const query = jest
+      .spyOn(Api, 'payQuery')
+      .mockImplementation(async ({ outTradeNo }) => paidAnswer(outTradeNo, 1));
+    const [paidA, paidB] = await renderRows([unpaid('A'), unpaid('B')]);
+    await payWith('A', '微信');
+    await sheetClosed();
+    wechat.nextPayErrCode = 0;
+    await payWith('B', '微信');
+    await waitFor(() => expect(paidB).toHaveBeenCalledTimes(1));
+    expect(query.mock.calls).toEqual([[{ payType: PayType.weixin, outTradeNo: 'B' }]]);
+    expect(paidA).not.toHaveBeenCalled();
+  });
+
   it('a WeChat failure changes nothing', async () => {
     wechat.installed = true;
     wechat.nextPayErrCode = -1;

@@ -110,29 +110,37 @@ export interface WechatPayListener {
   stopAwaiting(): void;
 }
 
+/** The listener whose payment request went out last: WeChat answers only that one. */
+let awaitingListener: symbol | null = null;
+
 /**
  * Listens to the WeChat answer stream for the answer to this page's own payment request: the
  * first payment answer after `awaitPayment`, skipping an answer equal to the one received just
- * before it. Answers to other pages' payments are ignored.
+ * before it. Answers to other pages' payments are ignored, and a request left unanswered is
+ * given up once another page sends one.
  */
 export function listenWechatPay(onAnswer: (errCode: number) => void): WechatPayListener {
+  const me = Symbol('wechat-payment');
   let last: WechatResponse | undefined;
-  let awaiting = false;
+  const stopAwaiting = () => {
+    if (awaitingListener === me) awaitingListener = null;
+  };
   const unsubscribe = wechat.subscribe((response) => {
     if (sameWechatResponse(last, response)) return;
     last = response;
-    if (response.type !== 'pay' || !awaiting) return;
-    awaiting = false;
+    if (response.type !== 'pay' || awaitingListener !== me) return;
+    awaitingListener = null;
     onAnswer(response.errCode);
   });
   return {
-    unsubscribe,
+    unsubscribe: () => {
+      unsubscribe();
+      stopAwaiting();
+    },
     awaitPayment: () => {
       last = undefined;
-      awaiting = true;
+      awaitingListener = me;
     },
-    stopAwaiting: () => {
-      awaiting = false;
-    },
+    stopAwaiting,
   };
 }

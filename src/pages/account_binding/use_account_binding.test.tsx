@@ -69,6 +69,15 @@ describe.each(PAGES)('binding from the %s', (_page, options) => {
     expect(wechatAuths()).toBe(2);
   });
 
+  it('without WeChat shows the tip and sends no authorisation', async () => {
+    wechat.installed = false;
+    const toast = jest.spyOn(Loading, 'toast').mockImplementation(() => undefined);
+    const { hook } = await binding(options);
+    await act(async () => void hook.result.current.bindWechat());
+    expect(toast).toHaveBeenCalledWith('请先安装微信');
+    expect(wechatAuths()).toBe(0);
+  });
+
   it('a request WeChat refuses ends the binding at once', async () => {
     wechat.takesRequests = false;
     const { hook } = await binding(options);

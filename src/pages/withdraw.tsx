@@ -30,7 +30,7 @@ import {
   createAccountsStore,
   takeAccounts,
 } from './withdraw/account_sheet';
-import { useAccountBinding } from './withdraw/use_account_binding';
+import { useAccountBinding } from './account_binding/use_account_binding';
 import {
   exceedsAvailable,
   prefilledAmount,
@@ -66,7 +66,11 @@ export function WithdrawPage() {
   const loadAccounts = useCallback(async () => {
     takeAccounts(accounts, await Api.userAccounts());
   }, [accounts]);
-  const binding = useAccountBinding(() => void loadAccounts().catch(ignore));
+  const binding = useAccountBinding({
+    onBound: () => void loadAccounts().catch(ignore),
+    wechatRefusalShown: false,
+    wechatProgressShown: true,
+  });
 
   /** The rules, the member, then the accounts; `prefill` puts the balance in the field. */
   const load = useCallback(

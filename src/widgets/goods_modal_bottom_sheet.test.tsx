@@ -32,7 +32,7 @@ const confirmDisabled = () =>
 describe('GoodsModalBottomSheet', () => {
   it('opens on the first spec in stock and shows its weight, stock and prices', async () => {
     await open();
-    expect(screen.getByTestId('goods-spec-12').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('goods-spec-12').props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('重量：0.5kg')).toBeTruthy();
     expect(screen.getByText('库存：2份')).toBeTruthy();
     expect(screen.getByText('￥12.50')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('GoodsModalBottomSheet', () => {
         onClose={onClose}
       />,
     );
-    expect(screen.getByTestId('goods-spec-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('goods-spec-1').props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('库存不足')).toBeTruthy();
     expect(confirmDisabled()).toBe(true);
   });

@@ -64,6 +64,7 @@ export function MyNicknameEditPage({ route }: Props) {
         />
         {value !== undefined && value !== '' && (
           <Pressable
+            accessibilityRole="button"
             onPress={() => setValue(undefined)}
             hitSlop={8}
             accessibilityLabel="清除"

@@ -52,7 +52,7 @@ const tap = (label: string) =>
   act(async () => void fireEvent.press(screen.getByTestId(`wallet-filter-${label}`)));
 const selected = () =>
   ['今日', '昨日', '近7日', '近30日'].filter(
-    (label) => screen.getByTestId(`wallet-filter-${label}`).props.accessibilityState?.selected,
+    (label) => screen.getByTestId(`wallet-filter-${label}`).props.accessibilityState?.checked,
   );
 const paid = () => screen.getByTestId('wallet-paid-amount').props.children;
 

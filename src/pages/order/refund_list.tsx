@@ -43,6 +43,7 @@ export function RefundCard({ refund }: { refund: RefundOrder }) {
   const side = sw(145);
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.card}
       onPress={() => push('OrderRefundDetailPage', { refundId: refund.id })}
       testID={`refund-card-${refund.id}`}

@@ -36,7 +36,7 @@ export function BannerWidget({ value }: { value: BannerValue }) {
 function Slide({ url }: { url: string }) {
   return (
     <View style={styles.slide}>
-      <CachedNetworkImageWidget url={url} style={StyleSheet.absoluteFill} />
+      <CachedNetworkImageWidget url={url} alt="" style={StyleSheet.absoluteFill} />
     </View>
   );
 }

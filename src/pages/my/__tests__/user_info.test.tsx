@@ -171,7 +171,7 @@ describe('UserInfoPage', () => {
       await fireEvent.press(row('性别'));
       await flush();
       const sheet = screen.getByTestId('gender-sheet');
-      expect(within(sheet).queryAllByRole('radio', { selected: true })).toHaveLength(
+      expect(within(sheet).queryAllByRole('radio', { checked: true })).toHaveLength(
         gender === 0 ? 0 : 1,
       );
       if (tap !== null) await fireEvent.press(screen.getByTestId(`gender-${tap}`));

@@ -10,13 +10,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import type { Order } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
-import { Api } from '../../utils/api';
-import { plainDecimal } from '../../utils/format';
-import { useMounted, useSingleSubmission } from '../../utils/hooks';
-import { usePageNavigation } from '../../utils/navigation';
-import type { RootStackParamList } from '../../utils/route_params';
-import { sh, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { plainDecimal } from '../../helpers/format';
+import { useMounted, useSingleSubmission } from '../../helpers/hooks';
+import { usePageNavigation } from '../../services/navigation';
+import type { RootStackParamList } from '../../services/route_params';
+import { sh, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { HexagonDots } from '../../widgets/hexagon_dots';

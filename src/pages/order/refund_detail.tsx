@@ -11,12 +11,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
 import type { RefundOrder } from '../../model/refund_order';
-import { Api } from '../../utils/api';
-import { plainDecimal } from '../../utils/format';
-import { useMounted } from '../../utils/hooks';
-import type { RootStackParamList } from '../../utils/route_params';
-import { hairline } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { plainDecimal } from '../../helpers/format';
+import { useMounted } from '../../helpers/hooks';
+import type { RootStackParamList } from '../../services/route_params';
+import { hairline } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { ListItem } from '../../widgets/list_item';

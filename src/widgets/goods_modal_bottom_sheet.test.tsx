@@ -49,6 +49,17 @@ describe('GoodsModalBottomSheet', () => {
     expect(onClose).toHaveBeenCalledWith(expect.objectContaining({ num: 2, spec_id: 12 }));
   });
 
+  it('announces the stepper bound it stands at: minus at 1, plus at the spec stock', async () => {
+    await open();
+    const disabled = () =>
+      ['减少', '增加'].map(
+        (name) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true,
+      );
+    expect(disabled()).toEqual([true, false]);
+    await fireEvent.press(screen.getByRole('button', { name: '增加' }));
+    expect(disabled()).toEqual([false, true]);
+  });
+
   it('shows "库存不足" and disables "确定" for a spec without stock', async () => {
     const onClose = await open();
     await fireEvent.press(screen.getByTestId('goods-spec-11'));

@@ -62,6 +62,7 @@ export function GoodsModalBottomSheet({ goods, onClose }: GoodsModalBottomSheetP
         ) : (
           <QuantityStepper
             quantity={choice.quantity}
+            stock={specStock(goods, choice.spec)}
             onMinus={() => setChoice(decrease(choice))}
             onPlus={() => setChoice(increase(goods, choice))}
           />
@@ -168,10 +169,12 @@ function SpecChips({
 
 function QuantityStepper({
   quantity,
+  stock,
   onMinus,
   onPlus,
 }: {
   quantity: number;
+  stock: number;
   onMinus: () => void;
   onPlus: () => void;
 }) {
@@ -182,6 +185,8 @@ function QuantityStepper({
         accessibilityRole="button"
         testID="goods-sheet-minus"
         accessibilityLabel="减少"
+        // A tap at a bound changes nothing: say so rather than offer it.
+        aria-disabled={quantity <= 1}
         onPress={onMinus}
         style={buttonStyle}
       >
@@ -194,6 +199,7 @@ function QuantityStepper({
         accessibilityRole="button"
         testID="goods-sheet-plus"
         accessibilityLabel="增加"
+        aria-disabled={quantity >= stock}
         onPress={onPlus}
         style={buttonStyle}
       >

@@ -76,6 +76,17 @@ const screens: Screen[] = [
   { name: 'profile', reach: at('/my/userinfo', 'user-info-page') },
   { name: 'settings', reach: at('/setting', 'setting-page') },
   { name: 'sign-in', reach: at('/login', 'sms-code-button', false) },
+  { name: 'search', reach: at('/search', 'search-page') },
+  { name: 'goods reviews', reach: at('/goods-comment-list?id=3', 'goods-comment-list') },
+  { name: 'address editor', reach: at('/address-editor?id=1', 'address-editor') },
+  { name: 'withdrawal records', reach: at('/withdraw/order/list', 'withdraw-order-list') },
+  { name: 'profit records', reach: at('/profit/order/list', 'profit-order-list') },
+  { name: 'friends', reach: at('/my/friends', 'friend-list', 2) },
+  { name: 'invite poster', reach: at('/my/share', 'share-save') },
+  { name: 'redeem', reach: at('/exchange/coupon', 'exchange-submit') },
+  { name: 'about', reach: at('/about_us', 'about-version') },
+  { name: 'notification setting', reach: at('/my/setting/notification', 'notification-state') },
+  { name: 'my reviews', reach: at('/my/comment/list', 'my-comments') },
 ];
 
 for (const screen of screens) {

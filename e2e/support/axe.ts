@@ -37,6 +37,8 @@ export const DESIGN_COLOURS: Readonly<Record<string, string>> = {
   '#2196f3': 'blue (the chosen chip)',
   '#e3f2fd': 'pale blue (the chosen chip)',
   '#409eff': 'the binding link blue',
+  '#448aff': 'blue accent (the privacy and agreement links)',
+  '#4caf50': 'green (a withdrawal that arrived)',
 };
 
 const CONTRAST_RULES = ['color-contrast', 'link-in-text-block'];

@@ -158,7 +158,12 @@ export function WithdrawPage() {
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable style={styles.fill} onPress={() => input.current?.blur()} accessible={false}>
+          <Pressable
+            tabIndex={-1}
+            style={styles.fill}
+            onPress={() => input.current?.blur()}
+            accessible={false}
+          >
             <View style={styles.card}>
               <AccountSelector store={accounts} onPress={() => void openSheet()} />
               <View style={styles.divider} />
@@ -171,10 +176,12 @@ export function WithdrawPage() {
                   value={amountText}
                   onChangeText={setAmountText}
                   keyboardType="decimal-pad"
+                  accessibilityLabel="提现金额"
                   testID="withdraw-amount"
                 />
                 {amountFen !== null && (
                   <Pressable
+                    accessibilityRole="button"
                     onPress={() => {
                       setAmountText('');
                       input.current?.focus();
@@ -191,6 +198,7 @@ export function WithdrawPage() {
                 可提现金额￥{plainDecimal(user.avail_profit)}
               </Text>
               <Pressable
+                accessibilityRole="button"
                 style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
                 disabled={!enabled}
                 onPress={() => amountFen !== null && void withdraw(amountFen)}

@@ -93,7 +93,13 @@ export function SharePage() {
         }
       />
       <View style={[styles.saveBar, { bottom: insets.bottom + 10 }]}>
-        <Pressable style={styles.save} disabled={saving.running} onPress={save} testID="share-save">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.save}
+          disabled={saving.running}
+          onPress={save}
+          testID="share-save"
+        >
           <Text style={styles.saveText}>保存到相册</Text>
         </Pressable>
       </View>

@@ -144,6 +144,7 @@ export function MenuDrawer({ controller, onClose }: MenuDrawerProps) {
       <View style={styles.divider} />
       <TileRow items={lower} view={view} />
       <Pressable
+        accessibilityRole="button"
         style={[styles.cancel, { paddingBottom: 14 + insets.bottom }]}
         onPress={onClose}
         testID="webview-menu-cancel"

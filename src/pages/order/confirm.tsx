@@ -322,7 +322,7 @@ export function OrderConfirmPage({ route }: Props) {
     const preview = store.get().preview;
     if (!store.get().pickup || preview === null || !preview.delivery_pickup) return;
     const answer = await pushForResult('AddressPickup', {
-      address: preview.delivery_address,
+      addressId: preview.delivery_address.id,
     });
     if (answer !== undefined) update({ chosenPoint: answer });
   };

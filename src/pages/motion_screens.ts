@@ -4,6 +4,7 @@
  * kept behind this one import, those libraries (and worklets) stay out of the first load.
  */
 export { Carousel } from 'react-native-reanimated-carousel';
+export { BannerCarousel } from '../widgets/home/banner_carousel_view';
 
 export * from '../widgets/motion_widgets';
 

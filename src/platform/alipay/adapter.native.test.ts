@@ -21,7 +21,10 @@ function fakeNative(os: Os, answer: () => Promise<unknown>) {
     calls.push(os === 'ios' ? [name, info, scheme] : [name, info]);
     return answer();
   };
-  const native: Record<string, unknown> = { alipay: request('alipay'), authInfo: request('authInfo') };
+  const native: Record<string, unknown> = {
+    alipay: request('alipay'),
+    authInfo: request('authInfo'),
+  };
   if (os === 'ios') native.setAlipayScheme = (s: string) => void (scheme = s);
   else native.setAlipaySandbox = () => undefined;
   NativeModules.RNAlipay = native;
@@ -37,7 +40,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Alipay native adapter', () => {
   it.each([
-    ['android', [['authInfo', 'signed&sign=abc'], ['alipay', 'order-string']]],
+    [
+      'android',
+      [
+        ['authInfo', 'signed&sign=abc'],
+        ['alipay', 'order-string'],
+      ],
+    ],
     // iOS returns to the app through its scheme, which the module must know first.
     [
       'ios',

@@ -7,7 +7,6 @@ import type * as ReactNative from 'react-native';
 
 import type { Push, PushHandlers } from './types';
 
-
 // jest.setup.ts stands the binding in with an empty object; here it is the real one.
 jest.unmock('jpush-react-native');
 
@@ -83,8 +82,9 @@ beforeAll(() => {
     rn.NativeModules.JPushModule = forward((n) => n.jpush);
     rn.NativeModules.JCoreModule = forward((n) => n.jcore);
     // jest-expo copies an Expo module's own functions, so this one is a plain object.
-    (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules
-      .ExpoNotificationPermissionsModule = {
+    (
+      globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+    ).expo.modules.ExpoNotificationPermissionsModule = {
       requestPermissionsAsync: (request: unknown) =>
         native.permissions.requestPermissionsAsync(request),
     };
@@ -128,17 +128,20 @@ describe('push adapter over the JPush bindings', () => {
       ['setDebugMode', false],
       ['setupWithConfig', { appKey: 'k'.repeat(24), channel: 'vorn-default', production: true }],
     ],
-  ] as const)('sets %s up with the logger first, then the consent flag', async (os, ...expected) => {
-    const n = on(os);
-    await adapter.setAuth(true);
-    await adapter.setup({
-      appKey: 'k'.repeat(24),
-      channel: 'vorn-default',
-      production: true,
-      debug: false,
-    });
-    expect(n.calls).toEqual([['JCore.setAuth', true], ...expected]);
-  });
+  ] as const)(
+    'sets %s up with the logger first, then the consent flag',
+    async (os, ...expected) => {
+      const n = on(os);
+      await adapter.setAuth(true);
+      await adapter.setup({
+        appKey: 'k'.repeat(24),
+        channel: 'vorn-default',
+        production: true,
+        debug: false,
+      });
+      expect(n.calls).toEqual([['JCore.setAuth', true], ...expected]);
+    },
+  );
 
   it.each(['android', 'ios'] as const)(
     'hands the handlers the message id that %s events carry',

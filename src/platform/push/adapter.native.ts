@@ -23,7 +23,11 @@ const MAX_NOTIFICATION_ID = 2 ** 31 - 1;
 export function withMessageId(event: PushEvent): PushEvent {
   const raw = event.messageID;
   const id =
-    typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+    typeof raw === 'number'
+      ? raw
+      : typeof raw === 'string' && /^\d+$/.test(raw)
+        ? Number(raw)
+        : NaN;
   return Number.isSafeInteger(id) ? { ...event, _j_msgid: id } : event;
 }
 

@@ -4,8 +4,7 @@
  * until then.
  */
 import { lazy } from 'react';
-import type { Carousel } from 'react-native-reanimated-carousel';
 
 export const BannerCarousel = lazy(() =>
-  import('../../pages/motion_screens').then((m) => ({ default: m.Carousel })),
-) as unknown as typeof Carousel;
+  import('../../pages/motion_screens').then((m) => ({ default: m.BannerCarousel })),
+);

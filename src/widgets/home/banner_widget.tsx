@@ -1,6 +1,6 @@
 /** The banner block: an auto-playing, looping picture carousel; slides do nothing on tap. */
 import { Suspense, useState } from 'react';
-import { Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { sh } from '../../utils/screen';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
@@ -18,14 +18,12 @@ export function BannerWidget({ value }: { value: BannerValue }) {
       {width > 0 && value.list.length > 0 ? (
         <Suspense fallback={<Slide url={value.list[0].image} />}>
           <BannerCarousel
-            data={value.list}
-            style={{ width, height }}
-            itemSize={width}
-            loop
-            autoplay={value.list.length > 1}
-            autoplayInterval={AUTOPLAY_MS}
-            animation={{ type: 'timing', duration: value.duration, easing: Easing.ease }}
-            renderItem={({ item }) => <Slide url={item.image} />}
+            images={value.list.map((item) => item.image)}
+            width={width}
+            height={height}
+            slideMs={value.duration}
+            autoplayMs={AUTOPLAY_MS}
+            renderSlide={(url) => <Slide url={url} />}
           />
         </Suspense>
       ) : null}

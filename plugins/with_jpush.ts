@@ -28,6 +28,22 @@ export const PUSH_UNUSED_PERMISSIONS = [
 
 type UsesPermission = { $: Record<string, string> };
 
+/** Marks the push library's unused permissions for removal from the merged manifest. */
+export function removeUnusedPushPermissions(
+  manifest: AndroidConfig.Manifest.AndroidManifest,
+): void {
+  const root = AndroidConfig.Manifest.ensureToolsAvailable(manifest).manifest as {
+    'uses-permission'?: UsesPermission[];
+  };
+  const permissions = (root['uses-permission'] ?? []).filter(
+    (p) => !PUSH_UNUSED_PERMISSIONS.includes(p.$['android:name']),
+  );
+  for (const name of PUSH_UNUSED_PERMISSIONS) {
+    permissions.push({ $: { 'android:name': name, 'tools:node': 'remove' } });
+  }
+  root['uses-permission'] = permissions;
+}
+
 const withJPush: ConfigPlugin<JPushSettings> = (config, settings) => {
   const appKey = safeValue('EXPO_PUBLIC_JPUSH_APP_KEY', settings.appKey);
   const channel = safeValue('EXPO_PUBLIC_JPUSH_CHANNEL', settings.channel);
@@ -44,16 +60,7 @@ const withJPush: ConfigPlugin<JPushSettings> = (config, settings) => {
     return mod;
   });
   return withAndroidManifest(config, (mod) => {
-    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults).manifest as {
-      'uses-permission'?: UsesPermission[];
-    };
-    const permissions = (manifest['uses-permission'] ?? []).filter(
-      (p) => !PUSH_UNUSED_PERMISSIONS.includes(p.$['android:name']),
-    );
-    for (const name of PUSH_UNUSED_PERMISSIONS) {
-      permissions.push({ $: { 'android:name': name, 'tools:node': 'remove' } });
-    }
-    manifest['uses-permission'] = permissions;
+    removeUnusedPushPermissions(mod.modResults);
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(app, 'JPUSH_APPKEY', '${JPUSH_APPKEY}');
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(

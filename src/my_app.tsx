@@ -10,15 +10,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { push } from './platform/push';
 import { linking, routeComponents, routeOptions } from './routes';
-import { readInviteCode } from './utils/invite_code';
-import { handleNavigationStateChange, navigatorKey } from './utils/navigation';
-import type { RootStackParamList, RouteName } from './utils/route_params';
-import { Colors } from './utils/theme';
-import { windowMetrics } from './utils/window_metrics';
+import { readInviteCode } from './services/invite_code';
+import { handleNavigationStateChange, navigatorKey } from './services/navigation';
+import type { RootStackParamList, RouteName } from './services/route_params';
+import { Colors } from './helpers/theme';
+import { windowMetrics } from './helpers/window_metrics';
 import { CheckUpdate } from './widgets/check_update';
 import { withScreenLayer } from './widgets/dialog_host';
 import { GestureRoot } from './widgets/gesture_root';
 import { LoadingOverlay } from './widgets/loading_overlay';
+import { withPageBoundary } from './widgets/page_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,7 +51,11 @@ export function MyApp() {
           name={name}
           component={
             withScreenLayer(
-              routeComponents[name] as ComponentType<{ route: { key: string } }>,
+              // Each page fails alone: its place shows the failure view with a retry.
+              withPageBoundary(
+                routeComponents[name] as ComponentType<{ route: { key: string } }>,
+                name !== '/home',
+              ),
             ) as ComponentType<object>
           }
           options={routeOptions[name]}

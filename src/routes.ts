@@ -7,13 +7,13 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
 
+import { preloadable } from './helpers/preloadable';
+import { motionChunk } from './motion_chunk';
 import { IndexPage } from './pages/index';
-import { installMotionWidgets } from './widgets/motion_module';
-import { createUpRoute } from './utils/navigation';
-import { loadable } from './utils/preloadable';
-import type { RootStackParamList, RouteName } from './utils/route_params';
+import { createUpRoute } from './services/navigation';
+import type { RootStackParamList, RouteName } from './services/route_params';
 
 /** The props a stack screen of route `N` receives: its `route` (with params) and `navigation`. */
 export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
@@ -21,11 +21,14 @@ export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackPa
 /** The screen of each route, checked against that route's params. */
 export type RouteComponents = { [N in RouteName]: ComponentType<RouteProps<N>> };
 
-/** A page whose code loads when it first opens, out of the first bundle of the web build. */
+/**
+ * A page whose code loads when it first opens, out of the first bundle of the web build. A load
+ * that fails throws to the page's boundary (see my_app), whose retry fetches it again.
+ */
 function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Page = lazy(load);
+  const Page = preloadable(() => load().then((module) => module.default)).Component;
   const LazyPage = (props: P) =>
     createElement(Suspense, { fallback: null }, createElement(Page, props));
   return LazyPage;
@@ -39,12 +42,8 @@ function lazyNamed<M, P extends object>(
   return lazyPage(() => load().then((module) => ({ default: pick(module) })));
 }
 
-/** Screens that use Reanimated or Gesture Handler share one chunk (see motion_screens). */
-const motionChunk = loadable(() => import('./pages/motion_screens'));
+/** Screens that use Reanimated or Gesture Handler share one chunk (see motion_chunk). */
 const motionScreens = motionChunk.load;
-
-// The animated widgets of the first screen come from the same chunk (see motion_module).
-installMotionWidgets(motionChunk);
 
 const HomeRoute = () => createElement(IndexPage, { initialTab: 'home' });
 

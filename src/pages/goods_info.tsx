@@ -9,12 +9,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Goods } from '../model/goods';
 import { cartBadgesProvider } from '../providers';
-import { Api } from '../utils/api';
-import { twoDecimals } from '../utils/format';
-import { debugLog } from '../utils/log';
-import { push, replace } from '../utils/navigation';
-import type { RootStackParamList } from '../utils/route_params';
-import { Colors } from '../utils/theme';
+import { Api } from '../services/api';
+import { twoDecimals } from '../helpers/format';
+import { debugLog } from '../helpers/log';
+import { push, replace } from '../services/navigation';
+import type { RootStackParamList } from '../services/route_params';
+import { Colors } from '../helpers/theme';
 import { CartBadgeIcon } from '../widgets/cart_badge';
 import { FormTextField } from '../widgets/form_text_field';
 import { addGoodsToCart } from '../widgets/goods_add_cart';
@@ -24,7 +24,7 @@ import { usePullRefresh } from '../widgets/paged_list';
 import { GoodsAppBar } from './goods/goods_app_bar';
 import { GoodsCommentRow } from './goods/goods_comment_row';
 import { GoodsGallery } from './goods/goods_gallery';
-import { useMounted } from '../utils/hooks';
+import { useMounted } from '../helpers/hooks';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 
 const GoodsHtml = lazy(() => import('./goods/goods_html'));

@@ -5,9 +5,10 @@
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterFirstPaint, preloadable } from '../utils/preloadable';
+import { afterFirstPaint, preloadable } from '../helpers/preloadable';
 import { useLayerHost } from '../widgets/dialog_host';
 import { preloadFlashList } from '../widgets/flash_list';
+import { PageBoundary } from '../widgets/page_boundary';
 import { startPrivacyCheck } from './index_shell/privacy_check';
 import { TabBar } from './index_shell/tab_bar';
 import {
@@ -18,7 +19,7 @@ import {
 } from './tab_controller';
 import { CategoryPage } from './tab_pages/category';
 import { HomePage } from './tab_pages/home';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 // The cart and member tabs stay out of the first bundle of the web build; their code (and the
 // lists') is fetched once the first screen is drawn, so that a first visit does not wait for it.
@@ -80,9 +81,11 @@ export function IndexPage({ initialTab = 'home' }: { initialTab?: IndexPageState
               testID={`tab-page-${tab}`}
               style={[styles.tabPage, tab !== current && styles.hidden]}
             >
-              <Suspense fallback={null}>
-                <Page tabs={tabs} />
-              </Suspense>
+              <PageBoundary withAppBar={false}>
+                <Suspense fallback={null}>
+                  <Page tabs={tabs} />
+                </Suspense>
+              </PageBoundary>
             </View>
           );
         })}

@@ -8,12 +8,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import type { Comment, CommentGoods } from '../../model/comment';
-import { Api } from '../../utils/api';
-import { plainDecimal } from '../../utils/format';
-import { useMounted } from '../../utils/hooks';
-import type { RootStackParamList } from '../../utils/route_params';
-import { sh, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { plainDecimal } from '../../helpers/format';
+import { useMounted } from '../../helpers/hooks';
+import type { RootStackParamList } from '../../services/route_params';
+import { sh, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { ThumbDownIcon, ThumbUpIcon } from '../../widgets/goods_icons';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import orderJson from '../../model/__fixtures__/order.json';
 import { Order } from '../../model/order';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { doubleTap } from '../../widgets/__fixtures__/double_tap';
 import { Loading } from '../../widgets/loading_overlay';
 import { fakePhotoRoad, isEnabled, press, renderPage } from './__fixtures__/after_sales';
@@ -14,9 +14,11 @@ const mockPage = {
   replace: jest.fn(),
   push: jest.fn(),
 };
-jest.mock('../../utils/navigation', () => ({
-  ...jest.requireActual('../../utils/navigation'),
+const mockReloadOpener = jest.fn();
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
   usePageNavigation: () => mockPage,
+  useReloadOpener: () => mockReloadOpener,
 }));
 
 const [LINE] = orderJson.items;
@@ -38,6 +40,8 @@ beforeEach(() => {
   jest.spyOn(Loading, 'error').mockImplementation(() => undefined);
   fakePhotoRoad(['https://img.example.com/c1.jpg', 'https://img.example.com/c2.jpg']);
   mockPage.pop.mockClear();
+  mockPage.isShown.mockReset().mockReturnValue(true);
+  mockReloadOpener.mockReset();
 });
 
 afterEach(() => {
@@ -140,6 +144,18 @@ describe('OrderCommentPage', () => {
     await act(async () => void jest.advanceTimersByTime(1));
     expect(mockPage.pop).toHaveBeenCalledTimes(1);
     expect(evaluate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rating answered after the page was left reloads the page below instead', async () => {
+    await open();
+    await rate(0, 5);
+    await rate(1, 5);
+    mockPage.isShown.mockReturnValue(false);
+    await fireEvent.press(screen.getByTestId('submit-button'));
+    await act(async () => void jest.advanceTimersByTime(500));
+    expect(Loading.success).toHaveBeenCalledWith('评价成功');
+    expect(mockReloadOpener).toHaveBeenCalledTimes(1);
+    expect(mockPage.pop).not.toHaveBeenCalled();
   });
 
   it('a failed submission keeps the page and its input for another tap', async () => {

@@ -6,18 +6,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Order } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
-import { Api } from '../../utils/api';
-import { plainDecimal } from '../../utils/format';
-import { useMounted, useSingleSubmission } from '../../utils/hooks';
-import { usePageNavigation } from '../../utils/navigation';
-import type { RootStackParamList } from '../../utils/route_params';
-import { sh, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { plainDecimal } from '../../helpers/format';
+import { useMounted, useSingleSubmission } from '../../helpers/hooks';
+import { usePageNavigation, useReloadOpener } from '../../services/navigation';
+import type { RootStackParamList } from '../../services/route_params';
+import { sh, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { Loading } from '../../widgets/loading_overlay';
@@ -44,6 +45,7 @@ export function OrderCommentPage({ route }: Props) {
   const isMounted = useMounted();
   const { running, run } = useSingleSubmission();
   const page = usePageNavigation<'OrderCommentPage'>();
+  const reloadOpener = useReloadOpener();
 
   // ---- load: the lines to rate are exactly those the answer lists
 
@@ -85,6 +87,8 @@ export function OrderCommentPage({ route }: Props) {
         return;
       }
       Loading.success('评价成功');
+      // Left while the rating was out: the page below returned before the order was rated.
+      if (!page.isShown()) return reloadOpener();
       await wait(COMMENT_CLOSE_DELAY_MS);
       page.pop();
     });
@@ -167,11 +171,12 @@ function LineSection({
 }: LineSectionProps) {
   const copy = line.goods_info;
   const side = sw(145);
-  const thumbColour = (decided: 1 | 0) => (form.decided === decided ? Colors.ratingAmber : 'grey');
+  const thumbColour = (decided: 1 | 0) =>
+    form.decided === decided ? Colors.ratingAmber : Colors.grey;
   return (
     <View testID={`comment-line-${line.id}`}>
       <View style={styles.line}>
-        <Image source={{ uri: copy.picture }} style={{ width: side, height: side }} />
+        <CachedNetworkImageWidget url={copy.picture} width={side} height={side} />
         <View style={styles.lineText}>
           <View style={styles.nameRow}>
             <Text style={[styles.name, styles.grow]} numberOfLines={2}>

@@ -9,11 +9,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../../model/order';
-import { Api } from '../../utils/api';
-import { parseDateTime } from '../../utils/date';
-import { usePageNavigation, useReturnReload } from '../../utils/navigation';
-import type { RootStackParamList } from '../../utils/route_params';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { parseDateTime } from '../../helpers/date';
+import { usePageNavigation, useReturnReload } from '../../services/navigation';
+import type { RootStackParamList } from '../../services/route_params';
+import { Colors } from '../../helpers/theme';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { usePullRefresh } from '../../widgets/paged_list';
 import { OrderActionButton } from '../../widgets/order/order_action_button';
@@ -28,7 +28,7 @@ import { showLotteryDialog } from './lottery_dialog';
 import { usePaymentCountdown } from './payment_countdown';
 import { AppBar } from '../../widgets/app_bar';
 import { confirmThenCall } from '../../widgets/dialogs';
-import { useMounted } from '../../utils/hooks';
+import { useMounted } from '../../helpers/hooks';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;

@@ -8,10 +8,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
-import { Api } from '../../utils/api';
-import { useMounted } from '../../utils/hooks';
-import type { RootStackParamList } from '../../utils/route_params';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { useMounted } from '../../helpers/hooks';
+import type { RootStackParamList } from '../../services/route_params';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { Loading } from '../../widgets/loading_overlay';

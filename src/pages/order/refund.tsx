@@ -7,10 +7,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../model/order';
-import { Api } from '../../utils/api';
-import { useMounted } from '../../utils/hooks';
-import type { RootStackParamList } from '../../utils/route_params';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { useMounted } from '../../helpers/hooks';
+import type { RootStackParamList } from '../../services/route_params';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { Loading } from '../../widgets/loading_overlay';

@@ -1,6 +1,6 @@
 /** How a refund reads: its status text and colour, the list's pictures and count, the detail's picture. */
 import type { OrderItem } from '../../model/order_item';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 const STATUS_TEXTS: Record<number, string> = {
   0: '申请中',
@@ -14,7 +14,7 @@ export function refundStatusText(status: number): string {
 
 /** Only a completed refund stands out in the list. */
 export function refundStatusColour(status: number): string {
-  return status === 1 ? Colors.deepOrangeAccent : 'grey';
+  return status === 1 ? Colors.deepOrangeAccent : Colors.grey;
 }
 
 /** The lines whose pictures a list card shows: the first three at most. */

@@ -9,11 +9,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Address } from '../../model/address';
 import { cartBadgesProvider } from '../../providers';
 import { useUser } from '../../providers/hooks';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { showModal } from '../../widgets/dialogs';
-import { push, pushForResult, useReturnReload } from '../../utils/navigation';
-import { goLogin, hasLogin, onLateSignIn } from '../../utils/sign_in';
-import { Colors } from '../../utils/theme';
+import { push, pushForResult, useReturnReload } from '../../services/navigation';
+import { goLogin, hasLogin, onLateSignIn } from '../../services/sign_in';
+import { Colors } from '../../helpers/theme';
 import { ActivityGoodsCard, ActivityWidget, AddressBar } from '../../widgets/cart/cart_activities';
 import {
   CartBottomBar,
@@ -44,8 +44,8 @@ import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
-import { useLatestAnswer, useSingleSubmission } from '../../utils/hooks';
-import { useScreenStore } from '../../utils/screen_store';
+import { useLatestAnswer, useSingleSubmission } from '../../helpers/hooks';
+import { useScreenStore } from '../../helpers/screen_store';
 import { AppBar } from '../../widgets/app_bar';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 

@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WithdrawOrder } from '../../model/withdraw_order';
-import { Api } from '../../utils/api';
-import { formatDate } from '../../utils/date';
-import { plainDecimal } from '../../utils/format';
-import type { RootStackParamList } from '../../utils/route_params';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { formatDate } from '../../helpers/date';
+import { plainDecimal } from '../../helpers/format';
+import type { RootStackParamList } from '../../services/route_params';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { LabelRow, RecordDetailBody, useRecordDetail } from '../../widgets/user/record_views';
 import { ACCOUNT_KIND_NAMES, accountKind, nicknameText } from './withdraw_rules';

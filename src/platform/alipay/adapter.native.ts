@@ -9,7 +9,7 @@ import Alipay from '@uiw/react-native-alipay';
 import { Linking, Platform } from 'react-native';
 
 import { Settings } from '../../config/app';
-import { debugLog } from '../../utils/log';
+import { debugLog } from '../../helpers/log';
 import { ALIPAY_UNAVAILABLE, type Alipay as AlipayPort, type AlipayResult } from './types';
 
 export type AlipaySdk = Pick<typeof Alipay, 'alipay' | 'authInfo' | 'setAlipayScheme'>;

@@ -16,8 +16,8 @@ import {
 } from 'react';
 import { NativeModules, UIManager, View } from 'react-native';
 
-import { MAP_OPTIONS } from '../../utils/map_settings';
-import { Colors } from '../../utils/theme';
+import { MAP_OPTIONS } from '../../services/map_settings';
+import { Colors } from '../../helpers/theme';
 import type { MapMarker, MapPort, MapViewProps } from './types';
 
 interface NativeMarker {

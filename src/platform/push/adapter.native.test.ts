@@ -65,8 +65,8 @@ let startUp: {
   installPush: typeof import('./index').installPush;
   installDevice: typeof import('../device').installDevice;
   createDeviceFake: typeof import('../device/fake').createDeviceFake;
-  SetupPlugin: typeof import('../../utils/setup_plugin').SetupPlugin;
-  PackageInfo: typeof import('../../utils/package_info').PackageInfo;
+  SetupPlugin: typeof import('../../services/setup_plugin').SetupPlugin;
+  PackageInfo: typeof import('../../services/package_info').PackageInfo;
 };
 
 beforeAll(() => {
@@ -93,8 +93,8 @@ beforeAll(() => {
       installPush: require('./index').installPush,
       installDevice: require('../device').installDevice,
       createDeviceFake: require('../device/fake').createDeviceFake,
-      SetupPlugin: require('../../utils/setup_plugin').SetupPlugin,
-      PackageInfo: require('../../utils/package_info').PackageInfo,
+      SetupPlugin: require('../../services/setup_plugin').SetupPlugin,
+      PackageInfo: require('../../services/package_info').PackageInfo,
     };
   });
 });

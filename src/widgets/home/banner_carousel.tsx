@@ -1,2 +1,2 @@
 /** The banner's carousel; the web build loads it lazily (banner_carousel.web.tsx). */
-export { BannerCarousel } from './banner_carousel_view';
+export { BannerCarouselMotion as BannerCarousel } from './banner_carousel_motion';

@@ -1,10 +1,9 @@
 /**
- * The banner's carousel on the web build, loaded after the first screen: it needs Reanimated,
- * which stays out of the first bundle (see motion_screens). The banner shows its first picture
- * until then.
+ * The banner's carousel on the web build, from the motion module loaded after the first screen:
+ * it needs Reanimated, which stays out of the first bundle. Until then, or when it cannot load,
+ * the banner shows its first picture.
  */
-import { lazy } from 'react';
+import { motionWidget } from '../motion_module';
+import { BannerFirstSlide } from './banner_slide';
 
-export const BannerCarousel = lazy(() =>
-  import('../../pages/motion_screens').then((m) => ({ default: m.BannerCarousel })),
-);
+export const BannerCarousel = motionWidget((m) => m.BannerCarouselMotion, BannerFirstSlide);

@@ -5,9 +5,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '../../utils/hooks';
-import { hairline } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { useMounted } from '../../helpers/hooks';
+import { hairline } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { HexagonDots } from '../hexagon_dots';
 import { usePullRefresh } from '../paged_list';
 import { PullRefreshControl } from '../pull_refresh_control';

@@ -9,8 +9,8 @@ import { createPickerFake, type PickerFake } from '../../../platform/picker/fake
 import { installWechat } from '../../../platform/wechat';
 import { createWechatFake, type WechatFake } from '../../../platform/wechat/fake';
 import { resetProvidersForTests, userProvider } from '../../../providers';
-import { Api } from '../../../utils/api';
-import { push } from '../../../utils/navigation';
+import { Api } from '../../../services/api';
+import { push } from '../../../services/navigation';
 import {
   resetWechatAuthorisationForTests,
   useWechatAuthorisation,
@@ -27,7 +27,7 @@ import {
 import { MyNicknameEditPage } from '../nickname_edit';
 import { UserInfoPage } from '../user_info';
 
-jest.mock('../../../utils/api', () => ({
+jest.mock('../../../services/api', () => ({
   Api: {
     userInfo: jest.fn(),
     socialiteBinds: jest.fn(),
@@ -157,6 +157,67 @@ describe('UserInfoPage', () => {
       await fireEvent.press(screen.getByTestId('page-back'));
       await flush();
       expect(api.updateInfo).toHaveBeenCalledTimes(1);
+      expect(loads()).toBe(before);
+    });
+  });
+
+  describe('a save left before its answer', () => {
+    it.each([
+      {
+        name: 'nickname, left by back',
+        field: 'nickname',
+        open: '昵称',
+        save: 'nickname-save',
+        leave: 'page-back',
+        changed: { nickname: '小鲜鲜' },
+        shown: shows('昵称小鲜鲜'),
+      },
+      {
+        name: 'gender, sheet cancelled',
+        field: 'gender',
+        open: '性别',
+        save: 'gender-save',
+        leave: 'gender-cancel',
+        changed: { gender: 2 },
+        shown: shows('性别女士'),
+      },
+    ])('$name: the profile reloads once the save is answered', async (c) => {
+      await openProfile();
+      await fireEvent.press(row(c.open));
+      await flush();
+      let answer: () => void = () => undefined;
+      api.updateInfo.mockImplementationOnce(
+        () => new Promise<true>((r) => (answer = () => r(true))),
+      );
+      await fireEvent.press(screen.getByTestId(c.save));
+      await fireEvent.press(screen.getByTestId(c.leave));
+      await flush();
+      expect(screen.queryByTestId('nickname-edit-page')).toBeNull();
+      expect(screen.queryByTestId('gender-sheet')).toBeNull();
+      const before = loads();
+
+      member = memberOf(c.changed);
+      await act(async () => answer());
+      await flush();
+      expect(api.updateInfo).toHaveBeenCalledWith(c.field, expect.anything());
+      expect(loads()).toBe(before + 1);
+      expect(row(c.open)).toHaveTextContent(c.shown);
+    });
+
+    it('refused, reloads nothing', async () => {
+      await openProfile();
+      await fireEvent.press(row('昵称'));
+      await flush();
+      let refuse: () => void = () => undefined;
+      api.updateInfo.mockImplementationOnce(
+        () => new Promise<true>((_, reject) => (refuse = () => reject(new Error('422')))),
+      );
+      await fireEvent.press(screen.getByTestId('nickname-save'));
+      await fireEvent.press(screen.getByTestId('page-back'));
+      await flush();
+      const before = loads();
+      await act(async () => refuse());
+      await flush();
       expect(loads()).toBe(before);
     });
   });
@@ -314,7 +375,7 @@ describe('UserInfoPage', () => {
     await flush();
     expect(stackNames()).toEqual(['/home', page]);
     const before = loads();
-    const { pop } = jest.requireActual('../../../utils/navigation');
+    const { pop } = jest.requireActual('../../../services/navigation');
     await act(async () => pop(true));
     await flush();
     expect(loads()).toBe(before + 1);

@@ -14,12 +14,14 @@ import { debugLog } from './helpers/log';
 import { setOverlay } from './services/overlay';
 import { SetupPlugin } from './services/setup_plugin';
 import { signInHooks } from './services/sign_in';
+import { installLinkKeys } from './widgets/link_keys';
 import { Loading } from './widgets/loading_overlay';
 import { Colors } from './helpers/theme';
 
 /** `afterSetup` runs once the HTTP client may be made, while start-up goes on. */
 export async function startUp(afterSetup?: () => void): Promise<void> {
   setOverlay(Loading);
+  installLinkKeys();
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     // Only builds made for the end-to-end suite carry the scriptable fakes.
     const { installE2eFakes } = await import('./platform/e2e_fakes');

@@ -17,6 +17,6 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@native-html/.*|react-native-svg|react-native-reanimated-carousel|react-native-calendars|react-native-qrcode-svg|@uiw/.*|jpush-react-native|jcore-react-native|expo-native-wechat))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@native-html/.*|react-native-svg|react-native-reanimated-carousel|react-native-qrcode-svg|@uiw/.*|jpush-react-native|jcore-react-native|expo-native-wechat))',
   ],
 };

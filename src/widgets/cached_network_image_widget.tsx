@@ -15,18 +15,27 @@ import { ErrorIcon } from './icons';
 
 export interface CachedNetworkImageWidgetProps {
   url: string;
+  /**
+   * What the picture shows, for screen readers (a goods picture: the goods' name); an empty
+   * text marks it decorative, as when the text beside it already says what it is.
+   */
+  alt: string;
   width?: DimensionValue;
   height?: DimensionValue;
   contentFit?: 'cover' | 'contain' | 'fill';
   style?: StyleProp<ViewStyle>;
+  /** The picture's test id while it loads or shows (a failed one is "image-error"). */
+  testID?: string;
 }
 
 export function CachedNetworkImageWidget({
   url,
+  alt,
   width,
   height,
   contentFit = 'cover',
   style,
+  testID,
 }: CachedNetworkImageWidgetProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
@@ -35,15 +44,20 @@ export function CachedNetworkImageWidget({
       <View
         style={[box, styles.center, { backgroundColor: Colors.divider }, style]}
         testID="image-error"
+        accessibilityRole={alt === '' ? undefined : 'image'}
+        accessibilityLabel={alt === '' ? undefined : alt}
       >
         <ErrorIcon size={20} />
       </View>
     );
   }
   return (
-    <View style={[box, style]}>
+    <View style={[box, style]} testID={testID}>
       <Image
         source={{ uri: url }}
+        // The web build writes only this one into the picture's alt text.
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         cachePolicy="disk"
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}

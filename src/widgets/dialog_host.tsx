@@ -345,6 +345,9 @@ function LayerView({ layer }: { layer: Layer }) {
     >
       <Pressable
         testID="layer-barrier"
+        // A tap beside the layer, not a control of its own.
+        accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
           if (options.barrierDismissible && !layer.busy) control.close(undefined);

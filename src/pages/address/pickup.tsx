@@ -133,6 +133,7 @@ function PickupRow({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.row, chosen ? styles.chosenRow : styles.plainRow]}
       onPress={() => onChoose({ kind: 'row', point })}
       testID={`pickup-row-${point.id}`}

@@ -6,18 +6,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Order } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
 import { Api } from '../../services/api';
 import { plainDecimal } from '../../helpers/format';
 import { useMounted, useSingleSubmission } from '../../helpers/hooks';
-import { usePageNavigation } from '../../services/navigation';
+import { usePageNavigation, useReloadOpener } from '../../services/navigation';
 import type { RootStackParamList } from '../../services/route_params';
 import { sh, sw } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { Loading } from '../../widgets/loading_overlay';
@@ -44,6 +45,7 @@ export function OrderCommentPage({ route }: Props) {
   const isMounted = useMounted();
   const { running, run } = useSingleSubmission();
   const page = usePageNavigation<'OrderCommentPage'>();
+  const reloadOpener = useReloadOpener();
 
   // ---- load: the lines to rate are exactly those the answer lists
 
@@ -85,6 +87,8 @@ export function OrderCommentPage({ route }: Props) {
         return;
       }
       Loading.success('评价成功');
+      // Left while the rating was out: the page below returned before the order was rated.
+      if (!page.isShown()) return reloadOpener();
       await wait(COMMENT_CLOSE_DELAY_MS);
       page.pop();
     });
@@ -172,7 +176,7 @@ function LineSection({
   return (
     <View testID={`comment-line-${line.id}`}>
       <View style={styles.line}>
-        <Image source={{ uri: copy.picture }} style={{ width: side, height: side }} />
+        <CachedNetworkImageWidget url={copy.picture} alt={copy.name} width={side} height={side} />
         <View style={styles.lineText}>
           <View style={styles.nameRow}>
             <Text style={[styles.name, styles.grow]} numberOfLines={2}>
@@ -180,9 +184,9 @@ function LineSection({
             </Text>
             <Pressable
               onPress={() => onVerdict(1)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel="好评"
-              aria-selected={form.decided === 1}
+              aria-checked={form.decided === 1}
               testID={`comment-up-${line.id}`}
             >
               <Ionicons name="thumbs-up" size={20} color={thumbColour(1)} />
@@ -190,9 +194,9 @@ function LineSection({
             <View style={{ width: 10 }} />
             <Pressable
               onPress={() => onVerdict(0)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel="差评"
-              aria-selected={form.decided === 0}
+              aria-checked={form.decided === 0}
               testID={`comment-down-${line.id}`}
             >
               <Ionicons name="thumbs-down" size={20} color={thumbColour(0)} />

@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
 import type { RefundOrder } from '../../model/refund_order';
@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../services/route_params';
 import { hairline } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { ListItem } from '../../widgets/list_item';
 import { usePullRefresh } from '../../widgets/paged_list';
@@ -117,7 +118,7 @@ function RefundLine({ line }: { line: OrderItem }) {
   const copy = line.goods_info;
   return (
     <View style={styles.line}>
-      <Image source={{ uri: copy.pictureSmall }} style={styles.linePicture} />
+      <CachedNetworkImageWidget url={copy.pictureSmall} alt={copy.name} width={60} height={60} />
       <View style={styles.lineText}>
         <Text style={styles.name} numberOfLines={2}>
           {copy.name}
@@ -158,7 +159,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: hairline(),
     borderBottomColor: Colors.divider,
   },
-  linePicture: { width: 60, height: 60 },
   lineText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: Colors.black87 },
   small: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },

@@ -1,3 +1,7 @@
+// Tests run in the shop's time zone whatever the host's, so a date read as UTC instead of local
+// wall-clock time fails them on any machine. Set before the workers start, so they inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

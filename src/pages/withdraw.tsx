@@ -1,7 +1,8 @@
 /**
  * Withdrawal ("提现"): the receiving account, the amount (prefilled with the available
- * earnings), the confirmation with its fee lines, and the application. Amounts are read
- * strictly, with at most two decimals, and handled in fen.
+ * earnings in whole fen), the confirmation with its fee lines, and the application. Amounts
+ * are read strictly, with at most two decimals, and handled in fen. A sign-in road on the way
+ * leaves the page as it was and reloads what belongs to the member.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,8 +15,9 @@ import { showModal } from '../widgets/dialogs';
 import { showWechatWidget } from '../services/device';
 import { fenToYuan, plainDecimal } from '../helpers/format';
 import { useMounted, useSingleSubmission } from '../helpers/hooks';
-import { CancelToken } from '../services/http';
-import { usePageNavigation } from '../services/navigation';
+import { usePageNavigation, useReloadOpener } from '../services/navigation';
+import { onRoadSignIn } from '../services/sign_in';
+import type { UserInfo } from '../model/user_info';
 import { hairline } from '../helpers/screen';
 import { Colors } from '../helpers/theme';
 import { AppBar } from '../widgets/app_bar';
@@ -28,8 +30,13 @@ import {
   createAccountsStore,
   takeAccounts,
 } from './withdraw/account_sheet';
-import { useAccountBinding } from './withdraw/use_account_binding';
-import { exceedsAvailable, readAmountFen, withdrawConfirmText } from './withdraw/withdraw_rules';
+import { useAccountBinding } from './account_binding/use_account_binding';
+import {
+  exceedsAvailable,
+  prefilledAmount,
+  readAmountFen,
+  withdrawConfirmText,
+} from './withdraw/withdraw_rules';
 
 const ignore = () => undefined;
 
@@ -44,7 +51,11 @@ const NO_RULES: Rules = { tips: [], feeRate: 0, teamFeeRate: 0 };
 export function WithdrawPage() {
   const isMounted = useMounted();
   const nav = usePageNavigation<'/withdraw'>();
-  const user = useUser();
+  const reloadWallet = useReloadOpener();
+  const heldUser = useUser();
+  // The page's own answer stays when a 401 signs the member out, so the page keeps its input.
+  const [member, setMember] = useState<UserInfo | null>(null);
+  const user = member ?? heldUser;
   const [accounts] = useState(createAccountsStore);
   const [rules, setRules] = useState<Rules>(NO_RULES);
   const [amountText, setAmountText] = useState('');
@@ -52,35 +63,47 @@ export function WithdrawPage() {
   const input = useRef<TextInput>(null);
   const submission = useSingleSubmission();
 
-  const loadAccounts = useCallback(
-    async (cancelToken?: CancelToken) => {
-      takeAccounts(accounts, await Api.userAccounts(cancelToken));
+  const loadAccounts = useCallback(async () => {
+    takeAccounts(accounts, await Api.userAccounts());
+  }, [accounts]);
+  const binding = useAccountBinding({
+    onBound: () => void loadAccounts().catch(ignore),
+    wechatRefusalShown: false,
+    wechatProgressShown: true,
+  });
+
+  /** The rules, the member, then the accounts; `prefill` puts the balance in the field. */
+  const load = useCallback(
+    (prefill: boolean) => {
+      Api.withdrawConfig()
+        .then((config) => {
+          if (!isMounted() || config === undefined) return;
+          setRules({
+            tips: config.tips,
+            feeRate: config.fee_rate,
+            teamFeeRate: config.team_fee_rate,
+          });
+        })
+        .catch(ignore);
+      void (async () => {
+        const answer = await Api.userInfo();
+        loadAccounts().catch(ignore);
+        userProvider.commit(answer);
+        if (!isMounted()) return;
+        setMember(answer);
+        if (prefill) setAmountText(prefilledAmount(answer.avail_profit));
+      })().catch(ignore);
     },
-    [accounts],
+    [isMounted, loadAccounts],
   );
-  const binding = useAccountBinding(() => void loadAccounts().catch(ignore));
 
   useEffect(() => {
-    Api.withdrawConfig()
-      .then((config) => {
-        if (!isMounted() || config === undefined) return;
-        setRules({
-          tips: config.tips,
-          feeRate: config.fee_rate,
-          teamFeeRate: config.team_fee_rate,
-        });
-      })
-      .catch(ignore);
     void showWechatWidget().then((offered) => accounts.setState({ wechatOffered: offered }));
-    void (async () => {
-      // The member and the accounts share one token: a 401 on either cancels the other.
-      const token = new CancelToken();
-      const member = await Api.userInfo({ cancelToken: token });
-      loadAccounts(token).catch(ignore);
-      userProvider.commit(member);
-      if (isMounted()) setAmountText(plainDecimal(member.avail_profit));
-    })().catch(ignore);
-  }, [accounts, isMounted, loadAccounts]);
+    load(true);
+  }, [accounts, load]);
+
+  // After a sign-in road the page follows the member again, keeping what was typed.
+  useEffect(() => onRoadSignIn(() => load(false)), [load]);
 
   const openSheet = () =>
     showBottomSheet<void>((control) => (
@@ -99,7 +122,7 @@ export function WithdrawPage() {
   const withdraw = (fen: number) =>
     submission.run(async () => {
       input.current?.blur();
-      if (exceedsAvailable(fen, userProvider.user?.avail_profit ?? 0)) {
+      if (exceedsAvailable(fen, user?.avail_profit ?? 0)) {
         Loading.toast('您的账户余额小于提现金额，请重试');
         return;
       }
@@ -119,7 +142,9 @@ export function WithdrawPage() {
         return;
       }
       Loading.success('申请成功');
-      nav.pop();
+      // Left while the application was out: the wallet below reloaded before the money went.
+      if (nav.isShown()) nav.pop();
+      else reloadWallet();
     });
 
   const enabled = amountFen !== null && amountFen > 0 && !submission.running;
@@ -133,7 +158,12 @@ export function WithdrawPage() {
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable style={styles.fill} onPress={() => input.current?.blur()} accessible={false}>
+          <Pressable
+            tabIndex={-1}
+            style={styles.fill}
+            onPress={() => input.current?.blur()}
+            accessible={false}
+          >
             <View style={styles.card}>
               <AccountSelector store={accounts} onPress={() => void openSheet()} />
               <View style={styles.divider} />
@@ -146,10 +176,12 @@ export function WithdrawPage() {
                   value={amountText}
                   onChangeText={setAmountText}
                   keyboardType="decimal-pad"
+                  accessibilityLabel="提现金额"
                   testID="withdraw-amount"
                 />
                 {amountFen !== null && (
                   <Pressable
+                    accessibilityRole="button"
                     onPress={() => {
                       setAmountText('');
                       input.current?.focus();
@@ -166,6 +198,7 @@ export function WithdrawPage() {
                 可提现金额￥{plainDecimal(user.avail_profit)}
               </Text>
               <Pressable
+                accessibilityRole="button"
                 style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
                 disabled={!enabled}
                 onPress={() => amountFen !== null && void withdraw(amountFen)}

@@ -13,7 +13,7 @@ import type { OrderItem } from '../../model/order_item';
 import { Api } from '../../services/api';
 import { plainDecimal } from '../../helpers/format';
 import { useMounted, useSingleSubmission } from '../../helpers/hooks';
-import { usePageNavigation } from '../../services/navigation';
+import { usePageNavigation, useReloadOpener } from '../../services/navigation';
 import type { RootStackParamList } from '../../services/route_params';
 import { sh, sw } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
@@ -45,6 +45,7 @@ export function OrderCommentPage({ route }: Props) {
   const isMounted = useMounted();
   const { running, run } = useSingleSubmission();
   const page = usePageNavigation<'OrderCommentPage'>();
+  const reloadOpener = useReloadOpener();
 
   // ---- load: the lines to rate are exactly those the answer lists
 
@@ -86,6 +87,8 @@ export function OrderCommentPage({ route }: Props) {
         return;
       }
       Loading.success('评价成功');
+      // Left while the rating was out: the page below returned before the order was rated.
+      if (!page.isShown()) return reloadOpener();
       await wait(COMMENT_CLOSE_DELAY_MS);
       page.pop();
     });
@@ -168,11 +171,12 @@ function LineSection({
 }: LineSectionProps) {
   const copy = line.goods_info;
   const side = sw(145);
-  const thumbColour = (decided: 1 | 0) => (form.decided === decided ? Colors.ratingAmber : 'grey');
+  const thumbColour = (decided: 1 | 0) =>
+    form.decided === decided ? Colors.ratingAmber : Colors.grey;
   return (
     <View testID={`comment-line-${line.id}`}>
       <View style={styles.line}>
-        <CachedNetworkImageWidget url={copy.picture} width={side} height={side} />
+        <CachedNetworkImageWidget url={copy.picture} alt={copy.name} width={side} height={side} />
         <View style={styles.lineText}>
           <View style={styles.nameRow}>
             <Text style={[styles.name, styles.grow]} numberOfLines={2}>
@@ -180,9 +184,9 @@ function LineSection({
             </Text>
             <Pressable
               onPress={() => onVerdict(1)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel="好评"
-              aria-selected={form.decided === 1}
+              aria-checked={form.decided === 1}
               testID={`comment-up-${line.id}`}
             >
               <Ionicons name="thumbs-up" size={20} color={thumbColour(1)} />
@@ -190,9 +194,9 @@ function LineSection({
             <View style={{ width: 10 }} />
             <Pressable
               onPress={() => onVerdict(0)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel="差评"
-              aria-selected={form.decided === 0}
+              aria-checked={form.decided === 0}
               testID={`comment-down-${line.id}`}
             >
               <Ionicons name="thumbs-down" size={20} color={thumbColour(0)} />

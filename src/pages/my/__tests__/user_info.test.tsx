@@ -26,6 +26,7 @@ import {
 } from '../__fixtures__/account_stack';
 import { MyNicknameEditPage } from '../nickname_edit';
 import { UserInfoPage } from '../user_info';
+import { unannouncedControls } from '../../../widgets/__fixtures__/unannounced_controls';
 
 jest.mock('../../../services/api', () => ({
   Api: {
@@ -111,6 +112,15 @@ describe('UserInfoPage', () => {
     expect(screen.queryByTestId('profile-arrow-微信')).toBeNull();
   });
 
+  it('announces the rows that open something as buttons, and only those', async () => {
+    api.socialiteBinds.mockImplementation(async () => ['weixin']);
+    await openProfile();
+    expect(unannouncedControls()).toEqual([]);
+    expect(screen.getByRole('button', { name: /^昵称/ })).toBe(row('昵称'));
+    expect(screen.getByRole('button', { name: /^支付宝/ })).toBe(row('支付宝'));
+    expect(screen.queryByRole('button', { name: /^微信/ })).toBeNull();
+  });
+
   it('keeps the flags and shows the member when the binding call fails', async () => {
     api.socialiteBinds.mockRejectedValue(new Error('500'));
     await openProfile();
@@ -161,6 +171,67 @@ describe('UserInfoPage', () => {
     });
   });
 
+  describe('a save left before its answer', () => {
+    it.each([
+      {
+        name: 'nickname, left by back',
+        field: 'nickname',
+        open: '昵称',
+        save: 'nickname-save',
+        leave: 'page-back',
+        changed: { nickname: '小鲜鲜' },
+        shown: shows('昵称小鲜鲜'),
+      },
+      {
+        name: 'gender, sheet cancelled',
+        field: 'gender',
+        open: '性别',
+        save: 'gender-save',
+        leave: 'gender-cancel',
+        changed: { gender: 2 },
+        shown: shows('性别女士'),
+      },
+    ])('$name: the profile reloads once the save is answered', async (c) => {
+      await openProfile();
+      await fireEvent.press(row(c.open));
+      await flush();
+      let answer: () => void = () => undefined;
+      api.updateInfo.mockImplementationOnce(
+        () => new Promise<true>((r) => (answer = () => r(true))),
+      );
+      await fireEvent.press(screen.getByTestId(c.save));
+      await fireEvent.press(screen.getByTestId(c.leave));
+      await flush();
+      expect(screen.queryByTestId('nickname-edit-page')).toBeNull();
+      expect(screen.queryByTestId('gender-sheet')).toBeNull();
+      const before = loads();
+
+      member = memberOf(c.changed);
+      await act(async () => answer());
+      await flush();
+      expect(api.updateInfo).toHaveBeenCalledWith(c.field, expect.anything());
+      expect(loads()).toBe(before + 1);
+      expect(row(c.open)).toHaveTextContent(c.shown);
+    });
+
+    it('refused, reloads nothing', async () => {
+      await openProfile();
+      await fireEvent.press(row('昵称'));
+      await flush();
+      let refuse: () => void = () => undefined;
+      api.updateInfo.mockImplementationOnce(
+        () => new Promise<true>((_, reject) => (refuse = () => reject(new Error('422')))),
+      );
+      await fireEvent.press(screen.getByTestId('nickname-save'));
+      await fireEvent.press(screen.getByTestId('page-back'));
+      await flush();
+      const before = loads();
+      await act(async () => refuse());
+      await flush();
+      expect(loads()).toBe(before);
+    });
+  });
+
   describe('gender sheet', () => {
     it.each([
       { name: 'saves the tapped gender', gender: 1, tap: 2, want: 2 },
@@ -171,7 +242,7 @@ describe('UserInfoPage', () => {
       await fireEvent.press(row('性别'));
       await flush();
       const sheet = screen.getByTestId('gender-sheet');
-      expect(within(sheet).queryAllByRole('radio', { selected: true })).toHaveLength(
+      expect(within(sheet).queryAllByRole('radio', { checked: true })).toHaveLength(
         gender === 0 ? 0 : 1,
       );
       if (tap !== null) await fireEvent.press(screen.getByTestId(`gender-${tap}`));

@@ -77,7 +77,12 @@ export function DetailAddressBlock({ order }: { order: Order }) {
             style={styles.row}
             onPress={() => {
               if (point === null || coordinate === null) return;
-              push('MapPage', { coordinate, title: point.name, address: point.address });
+              push('MapPage', {
+                lat: coordinate.lat,
+                lng: coordinate.lng,
+                title: point.name,
+                address: point.address,
+              });
             }}
           >
             <Text style={styles.small}>查看</Text>

@@ -1,0 +1,84 @@
+/**
+ * The one read of a page's data: loads on open (and, where asked, when the page above
+ * closes), holds whether an answer has arrived, and applies only answers newer than the one
+ * shown, only while the page is mounted. A failed load keeps what was shown; nothing is tried
+ * again on its own (the HTTP client has reported the failure).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useMounted } from './hooks';
+import { useReturnReload } from './navigation';
+
+/** `loading` until the first answer is applied, then `loaded` for good. */
+export type ReadState = 'loading' | 'loaded';
+
+export interface ReadOptions<T> {
+  /** Runs for every answer that is applied, before it is drawn. */
+  onAnswer?: (answer: T) => void;
+  /** Runs after the answer of the load on open is applied (never after a reload). */
+  afterOpen?: (answer: T) => void;
+  /** Load again when a page pushed above this one closes (default false). */
+  reloadOnReturn?: boolean;
+  /** Load when the page opens (default true). */
+  loadOnOpen?: boolean;
+}
+
+export interface Read<T> {
+  state: ReadState;
+  /** The shown answer; undefined while loading. */
+  data: T | undefined;
+  /**
+   * Loads again. Resolves with the answer when it was applied, undefined when a newer answer
+   * was shown first or the page has gone; rejects when the call failed.
+   */
+  reload(): Promise<T | undefined>;
+  /** Edits the shown answer in place (an action's result); nothing before the first answer. */
+  update(edit: (data: T) => T): void;
+}
+
+export function useRead<T>(fetch: () => Promise<T>, options: ReadOptions<T> = {}): Read<T> {
+  const { reloadOnReturn = false, loadOnOpen = true } = options;
+  const latest = useRef({ fetch, options });
+  useEffect(() => {
+    latest.current = { fetch, options };
+  });
+  const [data, setData] = useState<T | undefined>(undefined);
+  const [state, setState] = useState<ReadState>('loading');
+  const started = useRef(0);
+  const shown = useRef(0);
+  const isMounted = useMounted();
+
+  const load = useCallback(async (): Promise<T | undefined> => {
+    const mine = ++started.current;
+    const answer = await latest.current.fetch();
+    // An older request answering after a newer one was shown is dropped.
+    if (!isMounted() || mine < shown.current) return undefined;
+    shown.current = mine;
+    latest.current.options.onAnswer?.(answer);
+    setData(answer);
+    setState('loaded');
+    return answer;
+  }, [isMounted]);
+
+  useEffect(() => {
+    if (!loadOnOpen) return;
+    void Promise.resolve()
+      .then(load)
+      .then((answer) => {
+        if (answer !== undefined && isMounted()) latest.current.options.afterOpen?.(answer);
+      })
+      .catch(() => undefined);
+    // The load on open runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useReturnReload(() => {
+    if (reloadOnReturn) load().catch(() => undefined);
+  });
+
+  const update = useCallback((edit: (data: T) => T) => {
+    setData((current) => (current === undefined ? current : edit(current)));
+  }, []);
+
+  return { state, data, reload: load, update };
+}

@@ -1,0 +1,111 @@
+/**
+ * The frame of a page that reads one thing: the title bar, a scrolling body with the
+ * pull-down (a heavy tick when its load answers), the centred loading dots until the first
+ * answer, and a bar at the bottom above the safe-area inset.
+ */
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors } from '../utils/theme';
+import { AppBar, type AppBarProps } from './app_bar';
+import { HexagonDots } from './hexagon_dots';
+import { usePullRefresh } from './paged_list';
+import { PullRefreshControl } from './pull_refresh_control';
+
+export interface ScreenFrameProps {
+  /** The shared title bar's title and tone. */
+  title?: string;
+  tone?: AppBarProps['tone'];
+  /** A title bar of the page's own, drawn instead of the shared one. */
+  appBar?: ReactNode;
+  /** While true the body is the loading dots (still under the pull-down). */
+  loading?: boolean;
+  loadingTestID?: string;
+  /** The pull-down's load; none draws no pull-down. A failure just ends the pull. */
+  onRefresh?: () => Promise<unknown>;
+  /** Drawn below the body, above the bottom inset, on white. */
+  bottomBar?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  scrollTestID?: string;
+  children?: ReactNode;
+}
+
+export function ScreenFrame({
+  title,
+  tone,
+  appBar,
+  loading = false,
+  loadingTestID,
+  onRefresh,
+  bottomBar,
+  style,
+  contentContainerStyle,
+  testID,
+  scrollTestID,
+  children,
+}: ScreenFrameProps) {
+  return (
+    <View style={[styles.page, style]} testID={testID}>
+      {appBar ?? <AppBar title={title} tone={tone} />}
+      <FrameBody
+        onRefresh={onRefresh}
+        contentContainerStyle={loading ? styles.grow : contentContainerStyle}
+        testID={scrollTestID}
+      >
+        {loading ? (
+          <View style={styles.loading} testID={loadingTestID}>
+            <HexagonDots size={30} />
+          </View>
+        ) : (
+          children
+        )}
+      </FrameBody>
+      {bottomBar !== undefined && bottomBar !== null && bottomBar !== false && (
+        <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+          {bottomBar}
+        </SafeAreaView>
+      )}
+    </View>
+  );
+}
+
+function FrameBody({
+  onRefresh,
+  contentContainerStyle,
+  testID,
+  children,
+}: {
+  onRefresh?: () => Promise<unknown>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const pull = usePullRefresh(onRefresh ?? noReload);
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+      refreshControl={
+        onRefresh === undefined ? undefined : (
+          <PullRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
+        )
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const noReload = () => Promise.resolve();
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 120 },
+  bottomBar: { backgroundColor: Colors.white },
+});

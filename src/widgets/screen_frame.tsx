@@ -26,6 +26,8 @@ export interface ScreenFrameProps {
   onRefresh?: () => Promise<unknown>;
   /** Drawn below the body, above the bottom inset, on white. */
   bottomBar?: ReactNode;
+  /** Drawn below the body as it is: a bar that keeps clear of the inset itself (SubmitBar). */
+  footer?: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -41,6 +43,7 @@ export function ScreenFrame({
   loadingTestID,
   onRefresh,
   bottomBar,
+  footer,
   style,
   contentContainerStyle,
   testID,
@@ -68,6 +71,7 @@ export function ScreenFrame({
           {bottomBar}
         </SafeAreaView>
       )}
+      {footer}
     </View>
   );
 }

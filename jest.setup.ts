@@ -86,7 +86,7 @@ jest.mock('./src/widgets/hexagon_dots', () => {
 
 // The root hands the overlay to the HTTP client at start-up; tests start with it handed in.
 {
-  const { setOverlay } = require('./src/utils/overlay');
+  const { setOverlay } = require('./src/services/overlay');
   const { Loading } = require('./src/widgets/loading_overlay');
   setOverlay(Loading);
 }
@@ -94,7 +94,7 @@ jest.mock('./src/widgets/hexagon_dots', () => {
 // Under Jest a dynamic import() cannot load; the animated widgets are handed in as they are.
 {
   const { installMotionWidgets } = require('./src/widgets/motion_module');
-  const { loadedValue } = require('./src/utils/preloadable');
+  const { loadedValue } = require('./src/helpers/preloadable');
   installMotionWidgets(loadedValue(require('./src/widgets/motion_widgets')));
 }
 

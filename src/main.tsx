@@ -9,13 +9,13 @@ import { MyApp } from './my_app';
 import { startHomeFirstLoads } from './pages/tab_pages/home_first_loads';
 import { device } from './platform/device';
 import { initProviders } from './providers';
-import { setAuthHooks } from './utils/http';
-import { debugLog } from './utils/log';
-import { setOverlay } from './utils/overlay';
-import { SetupPlugin } from './utils/setup_plugin';
-import { delToken, goLogin } from './utils/sign_in';
+import { setAuthHooks } from './services/http';
+import { debugLog } from './helpers/log';
+import { setOverlay } from './services/overlay';
+import { SetupPlugin } from './services/setup_plugin';
+import { delToken, goLogin } from './services/sign_in';
 import { Loading } from './widgets/loading_overlay';
-import { Colors } from './utils/theme';
+import { Colors } from './helpers/theme';
 
 /** `afterSetup` runs once the HTTP client may be made, while start-up goes on. */
 export async function startUp(afterSetup?: () => void): Promise<void> {

@@ -10,11 +10,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { push } from './platform/push';
 import { linking, routeComponents, routeOptions } from './routes';
-import { readInviteCode } from './utils/invite_code';
-import { handleNavigationStateChange, navigatorKey } from './utils/navigation';
-import type { RootStackParamList, RouteName } from './utils/route_params';
-import { Colors } from './utils/theme';
-import { windowMetrics } from './utils/window_metrics';
+import { readInviteCode } from './services/invite_code';
+import { handleNavigationStateChange, navigatorKey } from './services/navigation';
+import type { RootStackParamList, RouteName } from './services/route_params';
+import { Colors } from './helpers/theme';
+import { windowMetrics } from './helpers/window_metrics';
 import { CheckUpdate } from './widgets/check_update';
 import { withScreenLayer } from './widgets/dialog_host';
 import { GestureRoot } from './widgets/gesture_root';

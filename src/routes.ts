@@ -9,11 +9,10 @@ import type {
 } from '@react-navigation/native-stack';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
+import { motionChunk } from './motion_chunk';
 import { IndexPage } from './pages/index';
-import { installMotionWidgets } from './widgets/motion_module';
-import { createUpRoute } from './utils/navigation';
-import { loadable } from './utils/preloadable';
-import type { RootStackParamList, RouteName } from './utils/route_params';
+import { createUpRoute } from './services/navigation';
+import type { RootStackParamList, RouteName } from './services/route_params';
 
 /** The props a stack screen of route `N` receives: its `route` (with params) and `navigation`. */
 export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
@@ -39,12 +38,8 @@ function lazyNamed<M, P extends object>(
   return lazyPage(() => load().then((module) => ({ default: pick(module) })));
 }
 
-/** Screens that use Reanimated or Gesture Handler share one chunk (see motion_screens). */
-const motionChunk = loadable(() => import('./pages/motion_screens'));
+/** Screens that use Reanimated or Gesture Handler share one chunk (see motion_chunk). */
 const motionScreens = motionChunk.load;
-
-// The animated widgets of the first screen come from the same chunk (see motion_module).
-installMotionWidgets(motionChunk);
 
 const HomeRoute = () => createElement(IndexPage, { initialTab: 'home' });
 

@@ -1,4 +1,4 @@
-import { addDays, formatDate, isSameDay } from '../utils/date';
+import { addDays, formatDate, isSameDay } from '../helpers/date';
 import { JsonReader } from './json_reader';
 
 /** "今日", "明日" (the calendar day after today) or null for any other day. */

@@ -1,4 +1,4 @@
-import { imageProcess } from '../utils/numbers';
+import { imageProcess } from '../helpers/numbers';
 import { Goods } from './goods';
 import { GoodsSpecSnapshot } from './goods_spec_snapshot';
 import { JsonReader } from './json_reader';

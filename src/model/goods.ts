@@ -1,5 +1,5 @@
-import { weightText } from '../utils/format';
-import { imageProcess } from '../utils/numbers';
+import { weightText } from '../helpers/format';
+import { imageProcess } from '../helpers/numbers';
 import { GoodsComment } from './goods_comment';
 import { GoodsImage } from './goods_image';
 import { GoodsSpec } from './goods_spec';

@@ -3,8 +3,8 @@
  * its object and reads its keys one by one; a value of the wrong kind throws a `JsonReadError`
  * naming the key path ("goods.specs[2].price: expected number"), which fails the whole read.
  */
-import { parseDateTime } from '../utils/date';
-import { toDouble, toInt } from '../utils/numbers';
+import { parseDateTime } from '../helpers/date';
+import { toDouble, toInt } from '../helpers/numbers';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { plainDecimal } from '../utils/format';
-import { toDouble } from '../utils/numbers';
+import { plainDecimal } from '../helpers/format';
+import { toDouble } from '../helpers/numbers';
 import { JsonReader, isJsonObject } from './json_reader';
 
 /** A coordinate. */

@@ -1,4 +1,4 @@
-import { totalWeightText } from '../utils/format';
+import { totalWeightText } from '../helpers/format';
 import { JsonReader, isJsonObject, textForm } from './json_reader';
 import { LatLng } from './lat_lng';
 import { OrderItem } from './order_item';

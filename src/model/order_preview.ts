@@ -1,4 +1,4 @@
-import { totalWeightText } from '../utils/format';
+import { totalWeightText } from '../helpers/format';
 import { Activity } from './activity';
 import { Address } from './address';
 import { CartGoods } from './cart_goods';

@@ -1,4 +1,4 @@
-import { imageProcess } from '../utils/numbers';
+import { imageProcess } from '../helpers/numbers';
 import { JsonReader } from './json_reader';
 
 /** The signed-in user. */

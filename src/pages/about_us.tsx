@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../config/app';
 import { device } from '../platform/device';
 import { launcher } from '../platform/launcher';
-import { getVersion } from '../utils/device';
-import { push } from '../utils/navigation';
-import { sw } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { getVersion } from '../services/device';
+import { push } from '../services/navigation';
+import { sw } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 import { AppBar } from '../widgets/app_bar';
 import { Loading } from '../widgets/loading_overlay';
 

@@ -6,9 +6,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../utils/api';
-import type { RootStackParamList } from '../utils/route_params';
-import { Colors } from '../utils/theme';
+import { Api } from '../services/api';
+import type { RootStackParamList } from '../services/route_params';
+import { Colors } from '../helpers/theme';
 import { firstError, phoneError, smsCodeError } from './sign_in_road/checks';
 import { endRoad } from './sign_in_road/road_end';
 import {

@@ -6,11 +6,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Api } from '../utils/api';
+import { Api } from '../services/api';
 import { showModal } from '../widgets/dialogs';
-import { useSingleSubmission } from '../utils/hooks';
-import { usePageNavigation } from '../utils/navigation';
-import { Colors } from '../utils/theme';
+import { useSingleSubmission } from '../helpers/hooks';
+import { usePageNavigation } from '../services/navigation';
+import { Colors } from '../helpers/theme';
 import { AppBar } from '../widgets/app_bar';
 
 export const CODE_MAX_LENGTH = 40;

@@ -4,14 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Goods } from '../model/goods';
 import { SelectedGoods } from '../model/selected_goods';
 import { cartBadgesProvider, resetProvidersForTests } from '../providers';
-import { Api } from '../utils/api';
-import { push, replace } from '../utils/navigation';
+import { Api } from '../services/api';
+import { push, replace } from '../services/navigation';
 import * as deviceSheets from '../widgets/device_sheets';
 import { commentJson, goodsJson } from '../widgets/__fixtures__/goods';
 import { GoodsInfoPage } from './goods_info';
 
-jest.mock('../utils/navigation', () => ({
-  ...jest.requireActual('../utils/navigation'),
+jest.mock('../services/navigation', () => ({
+  ...jest.requireActual('../services/navigation'),
   push: jest.fn(),
   replace: jest.fn(),
 }));

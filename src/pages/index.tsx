@@ -5,7 +5,7 @@
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterFirstPaint, preloadable } from '../utils/preloadable';
+import { afterFirstPaint, preloadable } from '../helpers/preloadable';
 import { useLayerHost } from '../widgets/dialog_host';
 import { preloadFlashList } from '../widgets/flash_list';
 import { startPrivacyCheck } from './index_shell/privacy_check';
@@ -18,7 +18,7 @@ import {
 } from './tab_controller';
 import { CategoryPage } from './tab_pages/category';
 import { HomePage } from './tab_pages/home';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 // The cart and member tabs stay out of the first bundle of the web build; their code (and the
 // lists') is fetched once the first screen is drawn, so that a first visit does not wait for it.

@@ -5,8 +5,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Api } from '../utils/api';
-import { replace } from '../utils/navigation';
+import { Api } from '../services/api';
+import { replace } from '../services/navigation';
 import { Loading } from '../widgets/loading_overlay';
 import { firstError, phoneError, smsCodeError } from './sign_in_road/checks';
 import { endRoad } from './sign_in_road/road_end';

@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LatLng } from '../model/lat_lng';
 import { installMap } from '../platform/map';
 import { createMapFake } from '../platform/map/fake';
-import { pop } from '../utils/navigation';
+import { pop } from '../services/navigation';
 import { MapPage } from './map';
 import * as deviceSheets from '../widgets/device_sheets';
 
 jest.mock('../widgets/device_sheets', () => ({ openMap: jest.fn(async () => undefined) }));
-jest.mock('../utils/navigation', () => ({ pop: jest.fn() }));
+jest.mock('../services/navigation', () => ({ pop: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

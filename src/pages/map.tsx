@@ -10,10 +10,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapView } from '../platform/map';
-import { MAP_OPTIONS, MAP_SDK } from '../utils/map_settings';
-import { pop } from '../utils/navigation';
-import type { RootStackParamList } from '../utils/route_params';
-import { Colors } from '../utils/theme';
+import { MAP_OPTIONS, MAP_SDK } from '../services/map_settings';
+import { pop } from '../services/navigation';
+import type { RootStackParamList } from '../services/route_params';
+import { Colors } from '../helpers/theme';
 import { openMap } from '../widgets/device_sheets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MapPage'>;

@@ -6,8 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import messageJson from '../model/__fixtures__/message.json';
 import { Message } from '../model/message';
 import { Paginate } from '../model/paginate';
-import { Api } from '../utils/api';
-import { Utils } from '../utils/utils';
+import { Api } from '../services/api';
+import { Utils } from '../services/utils';
 import { ScreenLayer } from '../widgets/dialog_host';
 import { MessagePage } from './message';
 

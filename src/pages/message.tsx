@@ -6,12 +6,12 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../model/message';
-import { Api } from '../utils/api';
+import { Api } from '../services/api';
 import { showModal } from '../widgets/dialogs';
-import { useMounted } from '../utils/hooks';
-import { useRootScreenKey } from '../utils/navigation';
-import { Colors } from '../utils/theme';
-import { Utils } from '../utils/utils';
+import { useMounted } from '../helpers/hooks';
+import { useRootScreenKey } from '../services/navigation';
+import { Colors } from '../helpers/theme';
+import { Utils } from '../services/utils';
 import { AppBar } from '../widgets/app_bar';
 import { PagedList, usePagedList } from '../widgets/paged_list';
 import { MessageRow } from './message_row';

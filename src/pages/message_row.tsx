@@ -8,9 +8,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { Message } from '../model/message';
-import { relativeTime } from '../utils/date';
-import { sw } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { relativeTime } from '../helpers/date';
+import { sw } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 import { SwipeDeleteRow } from '../widgets/swipe_delete_row';
 import { UserCircleAvatar } from '../widgets/user_circle_avatar';
 

@@ -3,8 +3,6 @@
  * The web build puts what two lazy chunks share into a chunk that its first page loads up front;
  * kept behind this one import, those libraries (and worklets) stay out of the first load.
  */
-export { Carousel } from 'react-native-reanimated-carousel';
-
 export * from '../widgets/motion_widgets';
 
 export { AddressManagerPage } from './address/manager';

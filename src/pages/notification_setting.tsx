@@ -7,8 +7,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { push as pushService } from '../platform/push';
-import { useLatestAnswer } from '../utils/hooks';
-import { Colors } from '../utils/theme';
+import { useLatestAnswer } from '../helpers/hooks';
+import { Colors } from '../helpers/theme';
 import { AppBar } from '../widgets/app_bar';
 import { useLayerHost } from '../widgets/dialog_host';
 import { startPrivacyCheck } from './index_shell/privacy_check';

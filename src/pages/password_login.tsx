@@ -5,8 +5,8 @@
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { Api } from '../utils/api';
-import { replace } from '../utils/navigation';
+import { Api } from '../services/api';
+import { replace } from '../services/navigation';
 import { firstError, passwordError, phoneError } from './sign_in_road/checks';
 import { endRoad } from './sign_in_road/road_end';
 import {

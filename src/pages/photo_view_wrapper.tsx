@@ -19,9 +19,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '../utils/navigation';
-import type { RootStackParamList } from '../utils/route_params';
-import { Colors } from '../utils/theme';
+import { pop } from '../services/navigation';
+import type { RootStackParamList } from '../services/route_params';
+import { Colors } from '../helpers/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PhotoViewWrapper'>;
 

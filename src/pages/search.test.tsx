@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Paginate } from '../model/paginate';
 import { initProviders } from '../providers';
-import { Api } from '../utils/api';
+import { Api } from '../services/api';
 import { ScreenLayer } from '../widgets/dialog_host';
 import { SearchPage } from './search';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/api', () => ({
   Api: { goods: jest.fn(), hotSearchKeywords: jest.fn() },
 }));
 

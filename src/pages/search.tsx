@@ -17,11 +17,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Goods } from '../model/goods';
-import { Api } from '../utils/api';
+import { Api } from '../services/api';
 import { showModal } from '../widgets/dialogs';
-import { pop } from '../utils/navigation';
-import type { RootStackParamList } from '../utils/route_params';
-import { Colors } from '../utils/theme';
+import { pop } from '../services/navigation';
+import type { RootStackParamList } from '../services/route_params';
+import { Colors } from '../helpers/theme';
 import { GoodsListWidget } from '../widgets/goods_list';
 import { PagedList, usePagedList } from '../widgets/paged_list';
 import { useFlyToCart } from '../widgets/search/fly_to_cart';
@@ -34,7 +34,7 @@ import {
   rememberKeyword,
   storeHotKeywords,
 } from '../widgets/search/search_keywords';
-import { useMounted } from '../utils/hooks';
+import { useMounted } from '../helpers/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchPage'>;
 

@@ -7,11 +7,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../utils/api';
+import { Api } from '../services/api';
 import { showTipDialog } from '../widgets/dialogs';
-import { useMounted, useSingleSubmission } from '../utils/hooks';
-import { push } from '../utils/navigation';
-import { Colors } from '../utils/theme';
+import { useMounted, useSingleSubmission } from '../helpers/hooks';
+import { push } from '../services/navigation';
+import { Colors } from '../helpers/theme';
 import { AppBar } from '../widgets/app_bar';
 import { DEFAULT_RULE_TEXT, ruleText } from './sign_in/check_in_calendar';
 import { showCheckInSuccess } from './sign_in/check_in_success';

@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installLauncher } from '../platform/launcher';
-import { pop } from '../utils/navigation';
-import { removeToken, setToken } from '../utils/storage';
+import { pop } from '../services/navigation';
+import { removeToken, setToken } from '../services/storage';
 import { ScreenLayer } from '../widgets/dialog_host';
 import type { WebViewHandle, WebViewProps } from '../widgets/webview/web_view_types';
 import { SingleWebviewPage } from './single_webview';
 
-jest.mock('../utils/constant', () => ({
+jest.mock('../services/constant', () => ({
   constant: { webviewDomainWhiteList: ['tumbrisa.cn'], webviewHostWhiteList: ['127.0.0.1'] },
 }));
 
-jest.mock('../utils/sign_in', () => ({ goLogin: jest.fn(async () => false) }));
+jest.mock('../services/sign_in', () => ({ goLogin: jest.fn(async () => false) }));
 
 // The page closes itself through its own route's navigation; here that is the mocked pop.
-jest.mock('../utils/navigation', () => {
+jest.mock('../services/navigation', () => {
   const pop = jest.fn();
   return {
-    ...jest.requireActual('../utils/navigation'),
+    ...jest.requireActual('../services/navigation'),
     pop,
     usePageNavigation: () => ({ isShown: () => true, pop, replace: jest.fn(), push: jest.fn() }),
   };

@@ -18,13 +18,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showModal } from '../widgets/dialogs';
-import { debugLog } from '../utils/log';
-import { NativeBridge } from '../utils/native_bridge';
-import { usePageNavigation } from '../utils/navigation';
-import { PackageInfo } from '../utils/package_info';
-import type { RootStackParamList } from '../utils/route_params';
-import { getToken } from '../utils/storage';
-import { Colors } from '../utils/theme';
+import { debugLog } from '../helpers/log';
+import { NativeBridge } from '../services/native_bridge';
+import { usePageNavigation } from '../services/navigation';
+import { PackageInfo } from '../services/package_info';
+import type { RootStackParamList } from '../services/route_params';
+import { getToken } from '../services/storage';
+import { Colors } from '../helpers/theme';
 import {
   absoluteUrl,
   buildLoadedUrl,
@@ -32,7 +32,7 @@ import {
   isBridgeUrl,
   isTokenUrl,
   nowMicros,
-} from '../utils/webview_allow';
+} from '../services/webview_allow';
 import { AppBar } from '../widgets/app_bar';
 import { useLayerHost, showBottomSheet } from '../widgets/dialog_host';
 import { NoData } from '../widgets/no_data';
@@ -42,7 +42,7 @@ import { Completer } from '../widgets/webview/completer';
 import { MenuDrawer } from '../widgets/webview/menu_drawer';
 import { WebView } from '../widgets/webview/web_view';
 import type { WebViewHandle } from '../widgets/webview/web_view_types';
-import { useMounted } from '../utils/hooks';
+import { useMounted } from '../helpers/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SingleWebviewPage'>;
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DropMenu } from './withdraw/drop_menu';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 export function TestPage() {
   const insets = useSafeAreaInsets();

@@ -7,14 +7,14 @@ import { WithdrawConfig } from '../model/withdraw_config';
 import { installWechat } from '../platform/wechat';
 import { createWechatFake, type WechatFake } from '../platform/wechat/fake';
 import { resetProvidersForTests, userProvider } from '../providers';
-import { Api } from '../utils/api';
+import { Api } from '../services/api';
 import { Loading } from '../widgets/loading_overlay';
 import { PageFrame } from './__fixtures__/page_frame';
 import { WithdrawPage } from './withdraw';
 
 const mockPop = jest.fn();
-jest.mock('../utils/navigation', () => ({
-  ...jest.requireActual('../utils/navigation'),
+jest.mock('../services/navigation', () => ({
+  ...jest.requireActual('../services/navigation'),
   usePageNavigation: () => ({ pop: mockPop, isShown: () => true }),
 }));
 

@@ -9,15 +9,15 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { userProvider } from '../providers';
 import { useUser } from '../providers/hooks';
-import { Api } from '../utils/api';
+import { Api } from '../services/api';
 import { showModal } from '../widgets/dialogs';
-import { showWechatWidget } from '../utils/device';
-import { fenToYuan, plainDecimal } from '../utils/format';
-import { useMounted, useSingleSubmission } from '../utils/hooks';
-import { CancelToken } from '../utils/http';
-import { usePageNavigation } from '../utils/navigation';
-import { hairline } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { showWechatWidget } from '../services/device';
+import { fenToYuan, plainDecimal } from '../helpers/format';
+import { useMounted, useSingleSubmission } from '../helpers/hooks';
+import { CancelToken } from '../services/http';
+import { usePageNavigation } from '../services/navigation';
+import { hairline } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 import { AppBar } from '../widgets/app_bar';
 import { showBottomSheet } from '../widgets/dialog_host';
 import { HexagonDots } from '../widgets/hexagon_dots';

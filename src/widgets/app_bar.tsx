@@ -8,8 +8,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../utils/navigation';
-import { Colors } from '../utils/theme';
+import { pop } from '../services/navigation';
+import { Colors } from '../helpers/theme';
 
 export interface AppBarProps {
   title?: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppointmentDateItem, AppointmentSelected } from '../model/appointments';
-import { addDays, formatDate } from '../utils/date';
+import { addDays, formatDate } from '../helpers/date';
 import { AppointmentTimeBottomSheet } from './appointment_time_bottom_sheet';
 
 const today = new Date();

@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppointmentSelected, type AppointmentDateItem } from '../model/appointments';
-import { hairline, screenHeight } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { hairline, screenHeight } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 import { markedTime, sameDate, shownDate } from './appointment_marking';
 import { showBottomSheet } from './dialog_host';
 

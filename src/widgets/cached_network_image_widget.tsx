@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 import { HexagonDots } from './hexagon_dots';
 import { ErrorIcon } from './icons';
 

@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCartCount } from '../providers/hooks';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 import { CartIcon } from './icons';
 import { PopInView } from './pop_in_view';
 

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { sw } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { sw } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 import { CheckIcon } from './icons';
 
 export interface DefCheckBoxProps {

@@ -5,7 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 /** The outline of a width x height card: the rectangle plus the two half discs. */
 export function couponPath(

@@ -1,7 +1,7 @@
 /** A category's circular logo with its name; the selected item is ringed and its name pilled. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 import { CachedNetworkImageWidget } from './cached_network_image_widget';
 
 export interface CustomCateItemProps {

@@ -1,7 +1,7 @@
 /** The date picker of the web build: the browser's date input in a bottom sheet. */
 import { createElement, useState } from 'react';
 
-import { formatDate, parseDateTime } from '../utils/date';
+import { formatDate, parseDateTime } from '../helpers/date';
 import { showBottomSheet } from './dialog_host';
 import { DatePickerSheet } from './date_picker_sheet';
 import { clampDate, type DatePickerOptions, type PickDate } from './date_picker_types';

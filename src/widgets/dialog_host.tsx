@@ -15,9 +15,9 @@ import {
 } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigatorKey, RootScreenContext } from '../utils/navigation';
+import { navigatorKey, RootScreenContext } from '../services/navigation';
 import { webBackEntries } from './web_back_entries';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 export type LayerKind = 'dialog' | 'sheet' | 'overlay';
 

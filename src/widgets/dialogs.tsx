@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../config/app';
 import { ModalResult } from '../model/modal_result';
-import { push } from '../utils/navigation';
-import { hairline, screenWidth } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { push } from '../services/navigation';
+import { hairline, screenWidth } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 import { openLayer, type LayerHost } from './dialog_host';
 import { ModalDialog, type ModalCallback } from './modal_dialog';
 

@@ -7,7 +7,7 @@
 import type { FlashList as LibraryFlashList } from '@shopify/flash-list';
 import type { ComponentType } from 'react';
 
-import { preloadable } from '../utils/preloadable';
+import { preloadable } from '../helpers/preloadable';
 
 const code = preloadable<object>(() =>
   import('@shopify/flash-list').then((m) => m.FlashList as ComponentType<object>),

@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { PiuAnimation, type PiuOverlayKey } from '../piu_animation/piu_animation';
 import type { Point } from '../piu_animation/piu_flight';
-import { screenWidth } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { screenWidth } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 
 const CONTINUE_AFTER_MS = 300;
 

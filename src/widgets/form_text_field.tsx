@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sh, sw } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { sh, sw } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 
 export interface FormTextFieldProps {
   label: string;

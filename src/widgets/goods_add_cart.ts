@@ -4,8 +4,8 @@
  */
 import type { Goods } from '../model/goods';
 import { cartBadgesProvider } from '../providers';
-import { Api } from '../utils/api';
-import { debugLog } from '../utils/log';
+import { Api } from '../services/api';
+import { debugLog } from '../helpers/log';
 import { showGoodsModalBottomSheet } from './device_sheets';
 
 /** Resolves true when the goods went into the cart. */

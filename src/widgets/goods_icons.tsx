@@ -1,6 +1,6 @@
 /** SVG icons of the goods views (no icon font to load on the web build). */
 import { PathIcon } from './path_icon';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 interface IconProps {
   size?: number;

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SelectedGoods } from '../model/selected_goods';
 import { cartBadgesProvider, resetProvidersForTests } from '../providers';
-import { Api } from '../utils/api';
-import { push } from '../utils/navigation';
+import { Api } from '../services/api';
+import { push } from '../services/navigation';
 import * as deviceSheets from './device_sheets';
 import { makeGoods } from './__fixtures__/goods';
 import { GoodsListWidget } from './goods_list';
 
-jest.mock('../utils/navigation', () => ({
-  ...jest.requireActual('../utils/navigation'),
+jest.mock('../services/navigation', () => ({
+  ...jest.requireActual('../services/navigation'),
   push: jest.fn(),
 }));
 

@@ -4,11 +4,11 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 import type { Goods } from '../model/goods';
-import { twoDecimals } from '../utils/format';
-import { push } from '../utils/navigation';
-import { sw } from '../utils/screen';
+import { twoDecimals } from '../helpers/format';
+import { push } from '../services/navigation';
+import { sw } from '../helpers/screen';
 import { CachedNetworkImageWidget } from './cached_network_image_widget';
 import { addGoodsToCart } from './goods_add_cart';
 import { CartOutlineIcon } from './goods_icons';

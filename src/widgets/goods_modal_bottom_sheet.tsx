@@ -10,9 +10,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Goods } from '../model/goods';
 import type { GoodsSpec } from '../model/goods_spec';
 import { SelectedGoods } from '../model/selected_goods';
-import { Colors } from '../utils/theme';
-import { plainDecimal, twoDecimals } from '../utils/format';
-import { sh, sw } from '../utils/screen';
+import { Colors } from '../helpers/theme';
+import { plainDecimal, twoDecimals } from '../helpers/format';
+import { sh, sw } from '../helpers/screen';
 import { CachedNetworkImageWidget } from './cached_network_image_widget';
 import { CircledCrossIcon, MinusIcon, PlusIcon } from './goods_icons';
 import {

@@ -1,7 +1,7 @@
 /** The small loading animation: six dots on a hexagon, lighting up in turn. */
 import { View } from 'react-native';
 
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 import { DIM_OPACITY, useHexagonDots, type HexagonDotsProps } from './hexagon_dots_clock';
 
 export function HexagonDots({ size = 20, color = Colors.primary }: HexagonDotsProps) {

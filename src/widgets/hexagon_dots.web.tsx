@@ -5,7 +5,7 @@
  */
 import type { CSSProperties } from 'react';
 
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 import { DIM_OPACITY, useHexagonDots, type HexagonDotsProps } from './hexagon_dots_clock';
 
 // As a React Native view: keeps its size in a row or column.

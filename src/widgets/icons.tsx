@@ -1,6 +1,6 @@
 /** Small vector icons drawn with SVG (no icon font to load on the web build). */
 import { PathIcon } from './path_icon';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 interface IconProps {
   size?: number;

@@ -1,7 +1,7 @@
 /** A label and value row. */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 export interface ListItemProps {
   label: string;

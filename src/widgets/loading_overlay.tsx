@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useEffect } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createStore, useStore } from 'zustand';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 export type OverlayKind = 'none' | 'loading' | 'progress' | 'toast' | 'success' | 'error';
 

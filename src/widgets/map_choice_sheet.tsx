@@ -2,8 +2,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hairline } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { hairline } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 
 export function MapChoiceSheet({
   names,

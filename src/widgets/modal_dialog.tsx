@@ -3,9 +3,9 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalResult } from '../model/modal_result';
-import { useSingleSubmission } from '../utils/hooks';
-import { hairline, screenWidth } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { useSingleSubmission } from '../helpers/hooks';
+import { hairline, screenWidth } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 
 /** A button callback: answering false keeps the dialog open. */
 export type ModalCallback = () => boolean | void | Promise<boolean | void>;

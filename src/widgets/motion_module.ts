@@ -1,24 +1,19 @@
 /**
- * The widgets drawn with Reanimated come from the one lazily loaded motion module (see
- * pages/motion_screens), so that Reanimated, Gesture Handler and worklets stay out of the first
- * load of the web build. Until it is there each widget draws its static resting frame. The route
- * table hands the module in: importing it from here would go round through the screens it holds.
+ * The widgets drawn with Reanimated come from the one lazily loaded motion chunk (see
+ * motion_chunk), so that Reanimated, Gesture Handler and worklets stay out of the first load of
+ * the web build. Until it is there each widget draws its static resting frame.
  */
 import type { ComponentType } from 'react';
 
-import { mapLoadable, staticUntilLoaded, type Loadable } from '../utils/preloadable';
+import { mapLoadable, staticUntilLoaded, type Loadable } from '../helpers/preloadable';
+import { motionChunk } from '../motion_chunk';
 import type * as MotionWidgetsModule from './motion_widgets';
 
 export type MotionWidgets = typeof MotionWidgetsModule;
 
-const notInstalled: Loadable<MotionWidgets> = {
-  load: () => Promise.reject(new Error('the motion module was not handed in')),
-  loaded: () => undefined,
-};
+let motion: Loadable<MotionWidgets> = motionChunk;
 
-let motion: Loadable<MotionWidgets> = notInstalled;
-
-/** Hands in the motion module: the route table's lazy chunk, or the module itself (tests). */
+/** Replaces where the motion module comes from (tests: the module itself, or one that never comes). */
 export function installMotionWidgets(source: Loadable<MotionWidgets>): void {
   motion = source;
 }

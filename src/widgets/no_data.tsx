@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { screenWidth } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { screenWidth } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 
 export interface NoDataProps {
   text: string;

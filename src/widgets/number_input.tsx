@@ -6,8 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sw } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { sw } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 
 export interface NumberInputProps {
   /** The start value. */

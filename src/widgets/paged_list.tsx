@@ -30,9 +30,9 @@ import {
 } from 'react-native';
 
 import type { Paginate } from '../model/paginate';
-import { useMounted } from '../utils/hooks';
-import { useIsTopRoute } from '../utils/navigation';
-import { Colors } from '../utils/theme';
+import { useMounted } from '../helpers/hooks';
+import { useIsTopRoute } from '../services/navigation';
+import { Colors } from '../helpers/theme';
 import { HexagonDots } from './hexagon_dots';
 import { MasonryColumns } from './masonry_columns';
 import { NoData } from './no_data';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { push } from '../utils/navigation';
+import { push } from '../services/navigation';
 import { PhotoThumbnail } from './photo_thumbnail';
 
-jest.mock('../utils/navigation', () => ({
-  ...jest.requireActual('../utils/navigation'),
+jest.mock('../services/navigation', () => ({
+  ...jest.requireActual('../services/navigation'),
   push: jest.fn(),
 }));
 

@@ -6,10 +6,10 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { debugLog } from '../utils/log';
-import { push } from '../utils/navigation';
+import { debugLog } from '../helpers/log';
+import { push } from '../services/navigation';
 import { ErrorIcon } from './icons';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 /** "fitWidth" spans the box's width at the picture's own aspect ratio. */
 export type PhotoFit = 'fitWidth' | 'cover' | 'contain';

@@ -5,8 +5,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sh } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { sh } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 import { PhotoThumbnail } from './photo_thumbnail';
 
 export interface PhotoUploadBoxProps {

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 import { RenewIcon } from './icons';
 import { PULL_HEADER_HEIGHT, claimsPull, pullOffset, pullReady, touchAtTop } from './pull_gesture';
 

@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sw } from '../utils/screen';
+import { sw } from '../helpers/screen';
 import { StarIcon } from './icons';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 export const RATING_LABELS = ['非常不满意', '不满意', '基本满意', '很满意', '非常满意'] as const;
 

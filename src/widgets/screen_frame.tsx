@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 import { AppBar, type AppBarProps } from './app_bar';
 import { HexagonDots } from './hexagon_dots';
 import { usePullRefresh } from './paged_list';

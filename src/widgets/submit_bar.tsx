@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 export interface SubmitBarProps {
   text: string;

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 const openRows = new Map<string, SwipeableMethods>();
 

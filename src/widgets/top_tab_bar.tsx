@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 export interface TopTabBarProps {
   titles: readonly string[];

@@ -4,8 +4,8 @@
  */
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { screenHeight, screenWidth } from '../utils/screen';
-import { Colors } from '../utils/theme';
+import { screenHeight, screenWidth } from '../helpers/screen';
+import { Colors } from '../helpers/theme';
 
 const TOP_PICTURE = require('../../assets/bg_update_top.png');
 

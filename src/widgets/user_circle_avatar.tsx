@@ -1,7 +1,7 @@
 /** The circular avatar: the app logo when there is no picture address. */
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { Colors } from '../utils/theme';
+import { Colors } from '../helpers/theme';
 
 const LOGO = require('../../assets/logo.png');
 

@@ -11,8 +11,8 @@ import {
   navigatorKey,
   resetNavigationForTests,
   RootScreenContext,
-} from '../../utils/navigation';
-import type { RootStackParamList, RouteName } from '../../utils/route_params';
+} from '../../services/navigation';
+import type { RootStackParamList, RouteName } from '../../services/route_params';
 import { ScreenLayer } from '../../widgets/dialog_host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

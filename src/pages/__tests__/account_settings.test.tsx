@@ -16,11 +16,11 @@ import {
   unreadMessageProvider,
   userProvider,
 } from '../../providers';
-import { Api } from '../../utils/api';
-import { holdFile } from '../../utils/files_in_use';
-import { navigatorKey, push } from '../../utils/navigation';
-import { PackageInfo } from '../../utils/package_info';
-import { getStorage, getToken, setStorage, setToken, StorageKeys } from '../../utils/storage';
+import { Api } from '../../services/api';
+import { holdFile } from '../../services/files_in_use';
+import { navigatorKey, push } from '../../services/navigation';
+import { PackageInfo } from '../../services/package_info';
+import { getStorage, getToken, setStorage, setToken, StorageKeys } from '../../services/storage';
 import { overlayStore } from '../../widgets/loading_overlay';
 import { AboutUsPage } from '../about_us';
 import {
@@ -33,7 +33,7 @@ import { NotificationSettingPage } from '../notification_setting';
 import { SettingPage } from '../setting';
 import { flush } from '../__fixtures__/test_stack';
 
-jest.mock('../../utils/api', () => ({ Api: { versionCheck: jest.fn() } }));
+jest.mock('../../services/api', () => ({ Api: { versionCheck: jest.fn() } }));
 
 const api = jest.mocked(Api);
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../utils/api';
-import { pop, push } from '../../utils/navigation';
+import { Api } from '../../services/api';
+import { pop, push } from '../../services/navigation';
 import { flush, plainPage, renderStack, stackNames } from '../__fixtures__/test_stack';
 import { ExchangeCouponPage } from '../exchange_coupon';
 
-jest.mock('../../utils/api', () => ({ Api: { exchangeCDKey: jest.fn() } }));
+jest.mock('../../services/api', () => ({ Api: { exchangeCDKey: jest.fn() } }));
 const api = jest.mocked(Api);
 
 function deferred() {

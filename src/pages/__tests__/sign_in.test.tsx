@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../utils/api';
-import { pop, push } from '../../utils/navigation';
+import { Api } from '../../services/api';
+import { pop, push } from '../../services/navigation';
 import { flush, plainPage, renderStack, stackNames } from '../__fixtures__/test_stack';
 import { SignInPage } from '../sign_in';
 
-jest.mock('../../utils/api', () => ({
+jest.mock('../../services/api', () => ({
   Api: { userSignInRecord: jest.fn(), signInRule: jest.fn(), userSignIn: jest.fn() },
 }));
 const api = jest.mocked(Api);

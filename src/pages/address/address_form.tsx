@@ -14,10 +14,10 @@ import {
   View,
 } from 'react-native';
 
-import { constant } from '../../utils/constant';
-import { useSingleSubmission } from '../../utils/hooks';
-import { usePageNavigation } from '../../utils/navigation';
-import { Colors } from '../../utils/theme';
+import { constant } from '../../services/constant';
+import { useSingleSubmission } from '../../helpers/hooks';
+import { usePageNavigation } from '../../services/navigation';
+import { Colors } from '../../helpers/theme';
 import { FormTextField } from '../../widgets/form_text_field';
 import { addressStyles as s, ChipRow, ChoiceChip } from './address_views';
 

@@ -3,12 +3,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Community } from '../../model/community';
 import { Paginate } from '../../model/paginate';
-import { Api } from '../../utils/api';
-import { pop } from '../../utils/navigation';
+import { Api } from '../../services/api';
+import { pop } from '../../services/navigation';
 import { AddressChooseCommunityPage } from './choose_community';
 
-jest.mock('../../utils/api', () => ({ Api: { addressCommunities: jest.fn() } }));
-jest.mock('../../utils/navigation', () => ({ pop: jest.fn(), useIsTopRoute: () => true }));
+jest.mock('../../services/api', () => ({ Api: { addressCommunities: jest.fn() } }));
+jest.mock('../../services/navigation', () => ({ pop: jest.fn(), useIsTopRoute: () => true }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -7,10 +7,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Community } from '../../model/community';
-import { Api } from '../../utils/api';
-import { pop } from '../../utils/navigation';
-import { sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { pop } from '../../services/navigation';
+import { sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { AppBar } from '../../widgets/app_bar';
 

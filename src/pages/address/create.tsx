@@ -7,15 +7,15 @@ import { Pressable, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Community } from '../../model/community';
-import { Api } from '../../utils/api';
-import { pushForResult } from '../../utils/navigation';
+import { Api } from '../../services/api';
+import { pushForResult } from '../../services/navigation';
 import { FormTextField } from '../../widgets/form_text_field';
 import { Loading } from '../../widgets/loading_overlay';
 import { AppBar } from '../../widgets/app_bar';
 import { type AddressFields, AddressForm, useSaveAddress } from './address_form';
 import { newAddressError } from './address_rules';
 import { addressStyles as s } from './address_views';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 const blankFields: AddressFields = {
   name: '',

@@ -7,8 +7,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../model/address';
-import { Api } from '../../utils/api';
-import type { RootStackParamList } from '../../utils/route_params';
+import { Api } from '../../services/api';
+import type { RootStackParamList } from '../../services/route_params';
 import { FormTextField } from '../../widgets/form_text_field';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { AppBar } from '../../widgets/app_bar';

@@ -11,12 +11,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../model/address';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { showModal } from '../../widgets/dialogs';
-import { pop, push, useReturnReload } from '../../utils/navigation';
-import type { RootStackParamList } from '../../utils/route_params';
-import { sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { pop, push, useReturnReload } from '../../services/navigation';
+import type { RootStackParamList } from '../../services/route_params';
+import { sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
 import { PagedList, usePagedList } from '../../widgets/paged_list';

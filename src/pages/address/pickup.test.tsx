@@ -7,15 +7,15 @@ import { Paginate } from '../../model/paginate';
 import type { PickupLocation } from '../../model/pickup_location';
 import { createMapFake, type MapFake } from '../../platform/map/fake';
 import { installMap } from '../../platform/map';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { pickupPoint } from './__fixtures__/pickup_points';
 import { AddressPickup, PICKUP_INITIAL_CAMERA } from './pickup';
 import * as dialogs from '../../widgets/dialogs';
 
 const mockPop = jest.fn();
-jest.mock('../../utils/api', () => ({ Api: { nearPickupLocations: jest.fn() } }));
+jest.mock('../../services/api', () => ({ Api: { nearPickupLocations: jest.fn() } }));
 jest.mock('../../widgets/dialogs', () => ({ showModal: jest.fn() }));
-jest.mock('../../utils/navigation', () => ({
+jest.mock('../../services/navigation', () => ({
   usePageNavigation: () => ({ pop: mockPop }),
   useIsTopRoute: () => true,
 }));

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoodsComment } from '../../model/goods_comment';
 import { Paginate } from '../../model/paginate';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { commentJson } from '../../widgets/__fixtures__/goods';
 import { GoodsCommentListPage } from './comment_list';
 

@@ -7,17 +7,17 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsComment } from '../../model/goods_comment';
-import { Api } from '../../utils/api';
-import type { RootStackParamList } from '../../utils/route_params';
-import { sh, sw } from '../../utils/screen';
-import { useRead } from '../../utils/use_read';
+import { Api } from '../../services/api';
+import type { RootStackParamList } from '../../services/route_params';
+import { sh, sw } from '../../helpers/screen';
+import { useRead } from '../../services/use_read';
 import { ThumbDownIcon, ThumbUpIcon } from '../../widgets/goods_icons';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { PhotoThumbnail } from '../../widgets/photo_thumbnail';
 import { GoodsAppBar } from './goods_app_bar';
 import { chipCount, FILTER_CHIPS, GoodsCommentFilter, type FilterChip } from './comment_filter';
 import { GoodsCommentRow } from './goods_comment_row';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsCommentListPage'>;
 

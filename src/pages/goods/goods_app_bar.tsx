@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../../utils/navigation';
+import { pop } from '../../services/navigation';
 import { BackIcon } from '../../widgets/goods_icons';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export function GoodsAppBar({
   title,

@@ -2,10 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsComment } from '../../model/goods_comment';
-import { formatDate } from '../../utils/date';
+import { formatDate } from '../../helpers/date';
 import { ThumbDownIcon, ThumbUpIcon } from '../../widgets/goods_icons';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export function GoodsCommentRow({ comment }: { comment: GoodsComment }) {
   const anonymous = comment.is_anonymous;

@@ -3,9 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
-import { sw } from '../../utils/screen';
+import { sw } from '../../helpers/screen';
 import { PhotoThumbnail } from '../../widgets/photo_thumbnail';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export function GoodsGallery({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();

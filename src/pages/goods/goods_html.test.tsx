@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { push, RootScreenContext } from '../../utils/navigation';
-import { Utils } from '../../utils/utils';
+import { push, RootScreenContext } from '../../services/navigation';
+import { Utils } from '../../services/utils';
 import GoodsHtml from './goods_html';
 
-jest.mock('../../utils/navigation', () => ({
-  ...jest.requireActual('../../utils/navigation'),
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
   push: jest.fn(),
 }));
 

@@ -6,8 +6,8 @@ import RenderHTML, { type CustomBlockRenderer, type RenderersProps } from '@nati
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useRootScreenKey } from '../../utils/navigation';
-import { Utils } from '../../utils/utils';
+import { useRootScreenKey } from '../../services/navigation';
+import { Utils } from '../../services/utils';
 import { PhotoThumbnail } from '../../widgets/photo_thumbnail';
 import { goodsLinkTarget } from './goods_link';
 

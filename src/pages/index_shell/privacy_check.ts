@@ -5,10 +5,10 @@
  */
 import { device } from '../../platform/device';
 import { showPrivacyModal } from '../../widgets/dialogs';
-import { getVersion } from '../../utils/device';
-import { debugLog } from '../../utils/log';
-import { setupPushService } from '../../utils/setup_plugin';
-import { getStorage, setStorage, StorageKeys } from '../../utils/storage';
+import { getVersion } from '../../services/device';
+import { debugLog } from '../../helpers/log';
+import { setupPushService } from '../../services/setup_plugin';
+import { getStorage, setStorage, StorageKeys } from '../../services/storage';
 import type { LayerHost } from '../../widgets/dialog_host';
 
 export async function privacyCheck(host?: LayerHost): Promise<void> {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCartCount } from '../../providers/hooks';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 import { CartBadge } from '../../widgets/cart_badge';
 import { CartIcon, CategoryIcon, HomeIcon, MemberIcon } from '../../widgets/icons';
 import { INDEX_PAGE_STATES, type IndexPageState } from '../tab_controller';

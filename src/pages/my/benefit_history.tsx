@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Paginate } from '../../model/paginate';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { USED_GRADIENT, type CouponGradient } from '../../widgets/user/benefit_card';

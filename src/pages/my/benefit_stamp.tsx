@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { sh } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { sh } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 
 export type StampKind = 'used' | 'invalid';
 

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { changePasswordError } from './password_rules';
 import { usePasswordSave } from './use_password_save';
 import { PasswordAppBar, PasswordField, passwordStyles as s, RowDivider } from './password_views';

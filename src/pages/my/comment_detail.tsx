@@ -7,12 +7,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import type { CommentGoods } from '../../model/comment';
-import { Api } from '../../utils/api';
-import { plainDecimal } from '../../utils/format';
-import type { RootStackParamList } from '../../utils/route_params';
-import { sh, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
-import { useRead } from '../../utils/use_read';
+import { Api } from '../../services/api';
+import { plainDecimal } from '../../helpers/format';
+import type { RootStackParamList } from '../../services/route_params';
+import { sh, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
+import { useRead } from '../../services/use_read';
 import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { ThumbDownIcon, ThumbUpIcon } from '../../widgets/goods_icons';
 import { PhotoThumbnail } from '../../widgets/photo_thumbnail';

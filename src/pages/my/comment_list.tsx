@@ -5,10 +5,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../model/order';
-import { Api } from '../../utils/api';
-import { push } from '../../utils/navigation';
-import { sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { push } from '../../services/navigation';
+import { sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { PagedList, usePagedList } from '../../widgets/paged_list';

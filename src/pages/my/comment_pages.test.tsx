@@ -5,14 +5,14 @@ import orderJson from '../../model/__fixtures__/order.json';
 import { Comment } from '../../model/comment';
 import { Order } from '../../model/order';
 import { Paginate } from '../../model/paginate';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { flush, renderPage, unmountPage } from './__fixtures__/render_page';
 import { MyCommentDetailPage } from './comment_detail';
 import { MyCommentListPage } from './comment_list';
 
 const mockPush = jest.fn();
-jest.mock('../../utils/navigation', () => ({
-  ...jest.requireActual('../../utils/navigation'),
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
   push: (...args: unknown[]) => mockPush(...args),
 }));
 

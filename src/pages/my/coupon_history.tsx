@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import type { UserCoupon } from '../../model/user_coupon';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { UserCouponWidget } from '../../widgets/user/user_coupon_widget';
 import { BenefitHistoryPage, historyGradient } from './benefit_history';
 

@@ -5,7 +5,7 @@ import { Friend } from '../../model/friend';
 import { Paginate } from '../../model/paginate';
 import { installLauncher } from '../../platform/launcher';
 import { createLauncherFake, type LauncherFake } from '../../platform/launcher/fake';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import * as deviceSheets from '../../widgets/device_sheets';
 import { flush, renderPage, unmountPage } from './__fixtures__/render_page';
 import { MyFriendPage } from './friends';

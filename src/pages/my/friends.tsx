@@ -6,10 +6,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Friend } from '../../model/friend';
-import { Api } from '../../utils/api';
-import { maskedPhone } from '../../utils/format';
-import { sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { maskedPhone } from '../../helpers/format';
+import { sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';

@@ -6,9 +6,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../utils/api';
-import { useSingleSubmission } from '../../utils/hooks';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { useSingleSubmission } from '../../helpers/hooks';
+import { Colors } from '../../helpers/theme';
 import { showBottomSheet } from '../../widgets/dialog_host';
 
 const GENDERS = [

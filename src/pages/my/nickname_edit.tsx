@@ -7,11 +7,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Api } from '../../utils/api';
-import { useSingleSubmission } from '../../utils/hooks';
-import { usePageNavigation } from '../../utils/navigation';
-import type { RootStackParamList } from '../../utils/route_params';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { useSingleSubmission } from '../../helpers/hooks';
+import { usePageNavigation } from '../../services/navigation';
+import type { RootStackParamList } from '../../services/route_params';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyNicknameEditPage'>;

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 
 export const PASSWORD_MAX_LENGTH = 20;

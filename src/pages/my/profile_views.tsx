@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';
 import type { ProfileAction, ProfileRow, ProfileValueTone } from './profile_rows';
 

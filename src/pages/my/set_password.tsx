@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { Api } from '../../utils/api';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { Colors } from '../../helpers/theme';
 import { CodeButton } from '../sign_in_road/sign_in_views';
 import { useSmsCountdown } from '../sign_in_road/use_sms_countdown';
 import { setPasswordError } from './password_rules';

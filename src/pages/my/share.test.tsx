@@ -13,7 +13,7 @@ import { installViewCapture } from '../../platform/view_capture';
 import { createViewCaptureFake, type ViewCaptureFake } from '../../platform/view_capture/fake';
 import { installWechat } from '../../platform/wechat';
 import { createWechatFake, type WechatFake } from '../../platform/wechat/fake';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { Loading } from '../../widgets/loading_overlay';
 import { flush, renderPage, unmountPage } from './__fixtures__/render_page';
 import { SharePage } from './share';

@@ -7,8 +7,8 @@ import QRCode from 'react-native-qrcode-svg';
 import Svg, { Line } from 'react-native-svg';
 
 import type { Share } from '../../model/share';
-import { sh, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { sh, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { CouponShapeBorder } from '../../widgets/coupon_shape_border';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 

@@ -5,8 +5,8 @@
  */
 import { Keyboard } from 'react-native';
 
-import { useSingleSubmission } from '../../utils/hooks';
-import { usePageNavigation } from '../../utils/navigation';
+import { useSingleSubmission } from '../../helpers/hooks';
+import { usePageNavigation } from '../../services/navigation';
 import { Loading } from '../../widgets/loading_overlay';
 
 export function usePasswordSave(fault: () => string | null, send: () => Promise<unknown>) {

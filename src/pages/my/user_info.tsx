@@ -11,14 +11,14 @@ import { picker } from '../../platform/picker';
 import { wechat } from '../../platform/wechat';
 import { userProvider } from '../../providers';
 import { useUser } from '../../providers/hooks';
-import { Api } from '../../utils/api';
-import { formatDate } from '../../utils/date';
-import { showWechatWidget } from '../../utils/device';
+import { Api } from '../../services/api';
+import { formatDate } from '../../helpers/date';
+import { showWechatWidget } from '../../services/device';
 import { pickedFile } from '../../widgets/device_sheets';
-import { useLatestAnswer, useMounted, useSingleSubmission } from '../../utils/hooks';
-import { CancelToken } from '../../utils/http';
-import { pushForResult } from '../../utils/navigation';
-import { Colors } from '../../utils/theme';
+import { useLatestAnswer, useMounted, useSingleSubmission } from '../../helpers/hooks';
+import { CancelToken } from '../../services/http';
+import { pushForResult } from '../../services/navigation';
+import { Colors } from '../../helpers/theme';
 import {
   useWechatAuthorisation,
   type WechatAuthAnswer,

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import type { UserVoucher } from '../../model/user_voucher';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { UserVoucherWidget } from '../../widgets/user/user_voucher_widget';
 import { BenefitHistoryPage, historyGradient } from './benefit_history';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Wallet } from '../../model/wallet';
 import { WalletOrderReport } from '../../model/wallet_order_report';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { PageFrame } from '../__fixtures__/page_frame';
 import { MyWalletPage } from './wallet';
 

@@ -6,9 +6,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { WalletOrderReport } from '../../model/wallet_order_report';
-import { Api } from '../../utils/api';
-import { useMounted } from '../../utils/hooks';
-import type { CancelToken } from '../../utils/http';
+import { Api } from '../../services/api';
+import { useMounted } from '../../helpers/hooks';
+import type { CancelToken } from '../../services/http';
 
 /** The periods in order; a period's position is the "type" the service takes. */
 export enum DateFilterType {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Wallet } from '../../model/wallet';
 import type { WalletOrderReport } from '../../model/wallet_order_report';
-import { plainDecimal } from '../../utils/format';
-import { hairline } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { plainDecimal } from '../../helpers/format';
+import { hairline } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import type { DateFilterType, FilterItem } from './wallet_reports';
 
 export type WalletAmounts = Pick<Wallet, 'avail_profit' | 'frozen_profit' | 'withdrawal'>;

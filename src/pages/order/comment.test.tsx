@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import orderJson from '../../model/__fixtures__/order.json';
 import { Order } from '../../model/order';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { doubleTap } from '../../widgets/__fixtures__/double_tap';
 import { Loading } from '../../widgets/loading_overlay';
 import { fakePhotoRoad, isEnabled, press, renderPage } from './__fixtures__/after_sales';
@@ -14,8 +14,8 @@ const mockPage = {
   replace: jest.fn(),
   push: jest.fn(),
 };
-jest.mock('../../utils/navigation', () => ({
-  ...jest.requireActual('../../utils/navigation'),
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
   usePageNavigation: () => mockPage,
 }));
 

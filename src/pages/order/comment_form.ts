@@ -1,5 +1,5 @@
 /** The member's input for one rated order line, and the form it is sent in. */
-import type { RatedLine } from '../../utils/api';
+import type { RatedLine } from '../../services/api';
 
 export interface CommentFormData {
   /** The order line's id. */

@@ -6,8 +6,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../utils/route_params';
-import { Colors } from '../../utils/theme';
+import type { RootStackParamList } from '../../services/route_params';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';

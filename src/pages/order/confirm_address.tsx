@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderPreview } from '../../model/order_preview';
 import type { PickupLocation } from '../../model/pickup_location';
-import { hairline } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { hairline } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { OrderCard } from './order_card';
 import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';

@@ -12,9 +12,9 @@ import {
 
 import type { AppointmentSelected } from '../../model/appointments';
 import type { PayType, PaymentChannel } from '../../model/payment_channel';
-import { plainDecimal } from '../../utils/format';
-import { hairline } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { plainDecimal } from '../../helpers/format';
+import { hairline } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { OrderCard } from './order_card';
 

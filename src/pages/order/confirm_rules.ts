@@ -6,9 +6,9 @@ import type { AppointmentSelected } from '../../model/appointments';
 import type { OrderCoupons } from '../../model/order_coupons';
 import type { OrderPreview } from '../../model/order_preview';
 import type { PickupLocation } from '../../model/pickup_location';
-import type { NewOrder } from '../../utils/api/checkout';
-import { formatDate } from '../../utils/date';
-import { plainDecimal } from '../../utils/format';
+import type { NewOrder } from '../../services/api/checkout';
+import { formatDate } from '../../helpers/date';
+import { plainDecimal } from '../../helpers/format';
 
 /** A preview older than this must be refreshed before creating. */
 export const PREVIEW_MAX_AGE_MS = 60000;

@@ -6,8 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserCoupon } from '../../model/user_coupon';
-import { hairline, screenHeight } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { hairline, screenHeight } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { showBottomSheet } from '../../widgets/dialog_host';
 import { UserCouponWidget } from '../../widgets/user/user_coupon_widget';

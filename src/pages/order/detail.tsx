@@ -7,11 +7,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../utils/api';
-import { parseDateTime } from '../../utils/date';
-import { usePageNavigation } from '../../utils/navigation';
-import type { RootStackParamList } from '../../utils/route_params';
-import { useRead } from '../../utils/use_read';
+import { Api } from '../../services/api';
+import { parseDateTime } from '../../helpers/date';
+import { usePageNavigation } from '../../services/navigation';
+import type { RootStackParamList } from '../../services/route_params';
+import { useRead } from '../../services/use_read';
 import { confirmThenCall } from '../../widgets/dialogs';
 import { OrderActionButton } from '../../widgets/order/order_action_button';
 import { OrderStatus } from '../../widgets/order/order_state';

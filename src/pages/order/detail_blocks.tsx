@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../model/order';
 import { OrderDeliveryMode } from '../../model/order';
-import { plainDecimal } from '../../utils/format';
-import { push } from '../../utils/navigation';
-import { hairline, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { plainDecimal } from '../../helpers/format';
+import { push } from '../../services/navigation';
+import { hairline, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { ListItem } from '../../widgets/list_item';
 import { Loading } from '../../widgets/loading_overlay';
 import {

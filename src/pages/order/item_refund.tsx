@@ -8,10 +8,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
-import { Api } from '../../utils/api';
-import type { RootStackParamList } from '../../utils/route_params';
-import { Colors } from '../../utils/theme';
-import { useRead } from '../../utils/use_read';
+import { Api } from '../../services/api';
+import type { RootStackParamList } from '../../services/route_params';
+import { Colors } from '../../helpers/theme';
+import { useRead } from '../../services/use_read';
 import { Loading } from '../../widgets/loading_overlay';
 import { NumberInput } from '../../widgets/number_input';
 import { ScreenFrame } from '../../widgets/screen_frame';

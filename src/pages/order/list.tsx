@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { orderTabTypes, type OrderTabType } from '../../model/order_tab_type';
-import type { RootStackParamList } from '../../utils/route_params';
-import { Colors } from '../../utils/theme';
-import { Utils } from '../../utils/utils';
+import type { RootStackParamList } from '../../services/route_params';
+import { Colors } from '../../helpers/theme';
+import { Utils } from '../../services/utils';
 import { AppBar } from '../../widgets/app_bar';
 import { SwipeableTabBody, useTabSelection } from '../../widgets/swipeable_tab_body';
 import { TopTabBar } from '../../widgets/top_tab_bar';

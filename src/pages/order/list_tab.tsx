@@ -4,9 +4,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { Order } from '../../model/order';
 import type { OrderTabType } from '../../model/order_tab_type';
-import { Api } from '../../utils/api';
-import { useReturnReload } from '../../utils/navigation';
-import { Utils } from '../../utils/utils';
+import { Api } from '../../services/api';
+import { useReturnReload } from '../../services/navigation';
+import { Utils } from '../../services/utils';
 import { OrderListWidget } from '../../widgets/order/order_list_widget';
 import { OrderStatus } from '../../widgets/order/order_state';
 import { PagedList, usePagedList } from '../../widgets/paged_list';

@@ -3,10 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../config/app';
-import { push } from '../../utils/navigation';
-import { screenWidth } from '../../utils/screen';
+import { push } from '../../services/navigation';
+import { screenWidth } from '../../helpers/screen';
 import { openLayer } from '../../widgets/dialog_host';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export function showLotteryDialog(outTradeNo: string): Promise<void> {
   return openLayer<void>(

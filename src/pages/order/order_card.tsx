@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export function OrderCard({
   padding = 12,

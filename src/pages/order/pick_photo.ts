@@ -1,6 +1,6 @@
 /** The photo road of the after-sales and rating forms: choose a source, pick, upload at once. */
 import { picker } from '../../platform/picker';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { pickedFile } from '../../widgets/device_sheets';
 import { Loading } from '../../widgets/loading_overlay';
 

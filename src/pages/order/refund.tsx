@@ -3,9 +3,9 @@
  * request names the order only. On success the refund list takes this page's place.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Api } from '../../utils/api';
-import type { RootStackParamList } from '../../utils/route_params';
-import { useRead } from '../../utils/use_read';
+import { Api } from '../../services/api';
+import type { RootStackParamList } from '../../services/route_params';
+import { useRead } from '../../services/use_read';
 import { Loading } from '../../widgets/loading_overlay';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { SubmitBar } from '../../widgets/submit_bar';

@@ -10,12 +10,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
 import type { RefundOrder } from '../../model/refund_order';
-import { Api } from '../../utils/api';
-import { plainDecimal } from '../../utils/format';
-import type { RootStackParamList } from '../../utils/route_params';
-import { hairline } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
-import { useRead } from '../../utils/use_read';
+import { Api } from '../../services/api';
+import { plainDecimal } from '../../helpers/format';
+import type { RootStackParamList } from '../../services/route_params';
+import { hairline } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
+import { useRead } from '../../services/use_read';
 import { AppBar } from '../../widgets/app_bar';
 import { ListItem } from '../../widgets/list_item';
 import { ScreenFrame } from '../../widgets/screen_frame';

@@ -7,11 +7,11 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
-import { plainDecimal } from '../../utils/format';
-import { useMounted, useSingleSubmission } from '../../utils/hooks';
-import { usePageNavigation } from '../../utils/navigation';
-import { sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { plainDecimal } from '../../helpers/format';
+import { useMounted, useSingleSubmission } from '../../helpers/hooks';
+import { usePageNavigation } from '../../services/navigation';
+import { sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { showModal } from '../../widgets/dialogs';
 import { PhotoUploadBox } from '../../widgets/photo_upload_box';
 import { pickAndUploadPhoto } from './pick_photo';

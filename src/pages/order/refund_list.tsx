@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { RefundOrder } from '../../model/refund_order';
-import { Api } from '../../utils/api';
-import { plainDecimal } from '../../utils/format';
-import { push } from '../../utils/navigation';
-import { sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { plainDecimal } from '../../helpers/format';
+import { push } from '../../services/navigation';
+import { sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import {

@@ -4,7 +4,7 @@ import orderJson from '../../model/__fixtures__/order.json';
 import itemJson from '../../model/__fixtures__/order_item.json';
 import { Order } from '../../model/order';
 import { OrderItem } from '../../model/order_item';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { doubleTap } from '../../widgets/__fixtures__/double_tap';
 import { Loading } from '../../widgets/loading_overlay';
 import { fakePhotoRoad, isEnabled, press, renderPage } from './__fixtures__/after_sales';
@@ -17,8 +17,8 @@ const mockPage = {
   replace: jest.fn(),
   push: jest.fn(),
 };
-jest.mock('../../utils/navigation', () => ({
-  ...jest.requireActual('../../utils/navigation'),
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
   usePageNavigation: () => mockPage,
 }));
 

@@ -1,6 +1,6 @@
 /** How a refund reads: its status text and colour, the list's pictures and count, the detail's picture. */
 import type { OrderItem } from '../../model/order_item';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 const STATUS_TEXTS: Record<number, string> = {
   0: '申请中',

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { PointOrder } from '../../model/point_order';
-import { Api } from '../../utils/api';
-import { formatDate } from '../../utils/date';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { formatDate } from '../../helpers/date';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { RecordRow } from '../../widgets/user/record_views';

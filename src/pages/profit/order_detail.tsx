@@ -2,11 +2,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ProfitOrderDetail } from '../../model/profit_order_detail';
-import { Api } from '../../utils/api';
-import { formatDate } from '../../utils/date';
-import { plainDecimal } from '../../utils/format';
-import type { RootStackParamList } from '../../utils/route_params';
-import { useRead } from '../../utils/use_read';
+import { Api } from '../../services/api';
+import { formatDate } from '../../helpers/date';
+import { plainDecimal } from '../../helpers/format';
+import type { RootStackParamList } from '../../services/route_params';
+import { useRead } from '../../services/use_read';
 import { AppBar } from '../../widgets/app_bar';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { LabelRow, RecordCard } from '../../widgets/user/record_views';

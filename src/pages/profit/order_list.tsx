@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { ProfitOrder } from '../../model/profit_order';
-import { Api } from '../../utils/api';
-import { relativeTime } from '../../utils/date';
-import { push } from '../../utils/navigation';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { relativeTime } from '../../helpers/date';
+import { push } from '../../services/navigation';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { RecordRow } from '../../widgets/user/record_views';

@@ -1,5 +1,5 @@
 /** An earnings entry's settlement and kind labels, and the detail rows that depend on the kind. */
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export function profitStatusLabel(status: number): string {
   switch (status) {

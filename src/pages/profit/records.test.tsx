@@ -4,7 +4,7 @@ import profitDetailJson from '../../model/__fixtures__/profit_order_detail.json'
 import pointOrderJson from '../../model/__fixtures__/point_order.json';
 import { PointOrder } from '../../model/point_order';
 import { ProfitOrderDetail } from '../../model/profit_order_detail';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 import { PointOrderRow } from '../point/order_list';
 import { ProfitOrderRows } from './order_detail';
 import { profitStatusColor, profitStatusLabel } from './profit_labels';

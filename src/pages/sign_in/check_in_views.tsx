@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '../../utils/date';
-import { sp } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { formatDate } from '../../helpers/date';
+import { sp } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { dayMark, monthCells } from './check_in_calendar';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/app';
-import { push } from '../../utils/navigation';
+import { push } from '../../services/navigation';
 
 /** The user agreement, in a plain page above whatever shows (a dialog stays open below). */
 export function openAgreement(): void {

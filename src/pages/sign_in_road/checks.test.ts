@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../model/base_response';
-import { HttpError } from '../../utils/http';
+import { HttpError } from '../../services/http';
 import {
   bindingCodeOf,
   firstError,

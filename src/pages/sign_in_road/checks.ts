@@ -1,6 +1,6 @@
 /** The input checks and answer readers of the sign-in road's pages. */
-import { isBusinessError } from '../../utils/http';
-import { toInt } from '../../utils/numbers';
+import { isBusinessError } from '../../services/http';
+import { toInt } from '../../helpers/numbers';
 import type { AlipayResult } from '../../platform/alipay';
 
 /** Lengths count characters, not UTF-16 units. */

@@ -4,8 +4,8 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenWidth } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { screenWidth } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { openLayer } from '../../widgets/dialog_host';
 import { AgreementLinks } from './sign_in_views';
 

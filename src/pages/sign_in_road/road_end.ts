@@ -1,6 +1,6 @@
 /** How a page of the sign-in road ends it or hands it over. */
-import { pop } from '../../utils/navigation';
-import { followLateSignIn, goBindAccount } from '../../utils/sign_in';
+import { pop } from '../../services/navigation';
+import { followLateSignIn, goBindAccount } from '../../services/sign_in';
 import { bindingCodeOf } from './checks';
 
 /** Closes the page (of route key `from`, else the top one), answering the road's opener (true after a sign-in, false when left). */

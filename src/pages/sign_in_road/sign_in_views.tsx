@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sh, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { sh, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { openAgreement, openPrivacy } from './agreement_links';
 import type { ThirdPartyRoads } from './use_third_party_roads';
 

@@ -1,7 +1,7 @@
 /** Small pieces of state that the sign-in road's pages share. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getStorage, StorageKeys } from '../../utils/storage';
+import { getStorage, StorageKeys } from '../../services/storage';
 import { showConsentDialog } from './consent_dialog';
 
 /** Prefills the phone with the number of the last sign-in ("username"), not awaited. */

@@ -2,10 +2,10 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Api } from '../../utils/api';
-import { useMounted, useSingleSubmission, type SingleSubmission } from '../../utils/hooks';
-import { useRootScreenKey } from '../../utils/navigation';
-import { setStorage, StorageKeys } from '../../utils/storage';
+import { Api } from '../../services/api';
+import { useMounted, useSingleSubmission, type SingleSubmission } from '../../helpers/hooks';
+import { useRootScreenKey } from '../../services/navigation';
+import { setStorage, StorageKeys } from '../../services/storage';
 import { Loading } from '../../widgets/loading_overlay';
 import { phoneError } from './checks';
 import { endRoadSignedIn } from './road_end';

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMounted, useSingleSubmission } from '../../utils/hooks';
+import { useMounted, useSingleSubmission } from '../../helpers/hooks';
 
 export const CODE_BUTTON_IDLE_LABEL = '获取验证码';
 const SECONDS = 60;

@@ -9,12 +9,12 @@ import { alipay, ALIPAY_UNAVAILABLE } from '../../platform/alipay';
 import { appleSignIn } from '../../platform/apple_sign_in';
 import { wechat } from '../../platform/wechat';
 import { useWechatAuthorisation } from '../../platform/wechat/use_wechat_auth';
-import { Api } from '../../utils/api';
-import { showAlipayWidget, showWechatWidget } from '../../utils/device';
+import { Api } from '../../services/api';
+import { showAlipayWidget, showWechatWidget } from '../../services/device';
 import { Loading } from '../../widgets/loading_overlay';
 import { readAlipayAuth } from './checks';
-import { useMounted, type SingleSubmission } from '../../utils/hooks';
-import { useRootScreenKey } from '../../utils/navigation';
+import { useMounted, type SingleSubmission } from '../../helpers/hooks';
+import { useRootScreenKey } from '../../services/navigation';
 import { endRoadSignedIn, handOverIfBindingNeeded } from './road_end';
 
 export interface ThirdPartyRoadsOptions {

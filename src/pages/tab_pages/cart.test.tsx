@@ -4,16 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Address } from '../../model/address';
 import { ModalResult } from '../../model/modal_result';
 import { cartBadgesProvider, initProviders } from '../../providers';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { showModal } from '../../widgets/dialogs';
-import { push, pushForResult } from '../../utils/navigation';
-import { hasLogin } from '../../utils/sign_in';
+import { push, pushForResult } from '../../services/navigation';
+import { hasLogin } from '../../services/sign_in';
 import { activitiesOf, cartOf } from '../../widgets/__fixtures__/cart';
 import { Loading } from '../../widgets/loading_overlay';
 import { TabController } from '../tab_controller';
 import { CartPage } from './cart';
 
-jest.mock('../../utils/api', () => ({
+jest.mock('../../services/api', () => ({
   Api: {
     cartGoods: jest.fn(),
     cartCount: jest.fn(),
@@ -26,7 +26,7 @@ jest.mock('../../utils/api', () => ({
 }));
 
 let returnReload: (() => void) | undefined;
-jest.mock('../../utils/navigation', () => ({
+jest.mock('../../services/navigation', () => ({
   push: jest.fn(),
   pop: jest.fn(),
   pushForResult: jest.fn(),
@@ -44,7 +44,7 @@ jest.mock('../../widgets/swipe_delete_row', () => ({
   },
 }));
 
-jest.mock('../../utils/sign_in', () => ({
+jest.mock('../../services/sign_in', () => ({
   hasLogin: jest.fn(),
   goLogin: jest.fn(),
   onLateSignIn: jest.fn(() => () => undefined),

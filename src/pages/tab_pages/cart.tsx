@@ -7,9 +7,9 @@ import { Suspense, useMemo, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '../../providers/hooks';
-import { push } from '../../utils/navigation';
-import { goLogin } from '../../utils/sign_in';
-import { Colors } from '../../utils/theme';
+import { push } from '../../services/navigation';
+import { goLogin } from '../../services/sign_in';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { ActivityGoodsCard, ActivityWidget, AddressBar } from '../../widgets/cart/cart_activities';
 import {

@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Category } from '../../model/category';
 import { Paginate } from '../../model/paginate';
 import { categoryProvider, initProviders, resetProvidersForTests } from '../../providers';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { TabController } from '../tab_controller';
 import { CategoryPage, SHOW_ALL_DELAY_MS } from './category';
 
-jest.mock('../../utils/api', () => ({
+jest.mock('../../services/api', () => ({
   Api: { category: jest.fn(), goods: jest.fn() },
 }));
 

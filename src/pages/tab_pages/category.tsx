@@ -11,10 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Category } from '../../model/category';
 import { categoryProvider } from '../../providers';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { AppBar } from '../../widgets/app_bar';
-import type { RootStackParamList } from '../../utils/route_params';
-import { Colors } from '../../utils/theme';
+import type { RootStackParamList } from '../../services/route_params';
+import { Colors } from '../../helpers/theme';
 import { AllCatePanel } from '../../widgets/category/all_cate_panel';
 import { CategoryPageView } from '../../widgets/category/category_page_view';
 import { CategoryTabBar } from '../../widgets/category/category_tab_bar';
@@ -22,7 +22,7 @@ import { HexagonDots } from '../../widgets/hexagon_dots';
 import { NoData } from '../../widgets/no_data';
 import { SearchBar } from '../../widgets/search/search_bar';
 import type { TabController } from '../tab_controller';
-import { useMounted } from '../../utils/hooks';
+import { useMounted } from '../../helpers/hooks';
 
 /** Delay before a page opened without a category shows the all-categories panel. */
 export const SHOW_ALL_DELAY_MS = 300;

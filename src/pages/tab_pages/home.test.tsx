@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Goods } from '../../model/goods';
 import { Paginate } from '../../model/paginate';
 import { cartBadgesProvider, resetProvidersForTests } from '../../providers';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { makeGoods } from '../../widgets/__fixtures__/goods';
 import { TabController } from '../tab_controller';
 import { HomePage } from './home';

@@ -8,7 +8,7 @@
  */
 import type { Goods } from '../../model/goods';
 import type { Paginate } from '../../model/paginate';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 
 /** Answers older than this are not handed over: the home tab asks afresh. */
 const FRESH_MS = 15_000;

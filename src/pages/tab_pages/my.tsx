@@ -11,9 +11,9 @@ import { OrderTabType, orderTabTypes } from '../../model/order_tab_type';
 import { useUnreadCount, useUser } from '../../providers/hooks';
 import { share } from '../../widgets/device_sheets';
 import { showTipDialog } from '../../widgets/dialogs';
-import { push, usePageNavigation } from '../../utils/navigation';
-import { goLogin } from '../../utils/sign_in';
-import { Colors } from '../../utils/theme';
+import { push, usePageNavigation } from '../../services/navigation';
+import { goLogin } from '../../services/sign_in';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import type { TabController } from '../tab_controller';
 import {

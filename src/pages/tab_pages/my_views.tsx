@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from '../../model/user_info';
-import { plainDecimal } from '../../utils/format';
-import { Colors } from '../../utils/theme';
+import { plainDecimal } from '../../helpers/format';
+import { Colors } from '../../helpers/theme';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';
 import { orderBadgeText, unreadBadgeText } from './my_badges';
 

@@ -9,12 +9,12 @@ import { AppConfig, Settings } from '../../config/app';
 import { OrderBadge } from '../../model/order_badge';
 import { wechat } from '../../platform/wechat';
 import { unreadMessageProvider, userProvider } from '../../providers';
-import { Api } from '../../utils/api';
-import { showWechatWidget } from '../../utils/device';
-import { useMounted } from '../../utils/hooks';
-import { CancelToken } from '../../utils/http';
-import { usePageNavigation, useReturnReload } from '../../utils/navigation';
-import { onLateSignIn } from '../../utils/sign_in';
+import { Api } from '../../services/api';
+import { showWechatWidget } from '../../services/device';
+import { useMounted } from '../../helpers/hooks';
+import { CancelToken } from '../../services/http';
+import { usePageNavigation, useReturnReload } from '../../services/navigation';
+import { onLateSignIn } from '../../services/sign_in';
 import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
 

@@ -10,8 +10,8 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { UserAccountType, type UserAccount } from '../../model/user_account';
-import { hairline } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { hairline } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import {
   ACCOUNT_KIND_NAMES,
   accountKind,

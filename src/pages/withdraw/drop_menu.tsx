@@ -12,9 +12,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { debugLog } from '../../utils/log';
-import { sh } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { debugLog } from '../../helpers/log';
+import { sh } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { ArrowDownIcon } from '../../widgets/icons';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';
 

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { WithdrawOrder } from '../../model/withdraw_order';
-import { Api } from '../../utils/api';
-import { relativeTime } from '../../utils/date';
-import { plainDecimal } from '../../utils/format';
-import { push } from '../../utils/navigation';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { relativeTime } from '../../helpers/date';
+import { plainDecimal } from '../../helpers/format';
+import { push } from '../../services/navigation';
+import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { RecordLine, RecordRow } from '../../widgets/user/record_views';

@@ -5,8 +5,8 @@
 import { alipay, ALIPAY_UNAVAILABLE } from '../../platform/alipay';
 import { wechat } from '../../platform/wechat';
 import { useWechatAuthorisation } from '../../platform/wechat/use_wechat_auth';
-import { Api } from '../../utils/api';
-import { useMounted, useSingleSubmission } from '../../utils/hooks';
+import { Api } from '../../services/api';
+import { useMounted, useSingleSubmission } from '../../helpers/hooks';
 import { Loading } from '../../widgets/loading_overlay';
 import { readAlipayAuth } from '../sign_in_road/checks';
 

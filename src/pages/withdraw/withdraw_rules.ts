@@ -4,7 +4,7 @@
  */
 import { UserAccountType, type UserAccount } from '../../model/user_account';
 import { PayType } from '../../model/payment_channel';
-import { compareFen, fenText, multiplyFenByRate, toFen } from '../../utils/format';
+import { compareFen, fenText, multiplyFenByRate, toFen } from '../../helpers/format';
 
 /** Digits with at most two decimals; "1." and ".5" are amounts, "." is not. */
 const AMOUNT_TEXT = /^(?:(\d+)(?:\.(\d{0,2}))?|\.(\d{1,2}))$/;

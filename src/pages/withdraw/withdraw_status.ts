@@ -1,5 +1,5 @@
 /** A withdrawal's status: its label and the colour it has in the list. */
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export function withdrawStatusLabel(status: number): string {
   switch (status) {

@@ -9,7 +9,7 @@
 import * as AlipayModule from '@uiw/react-native-alipay';
 import { Linking, Platform } from 'react-native';
 
-import { debugLog } from '../../utils/log';
+import { debugLog } from '../../helpers/log';
 import { ALIPAY_UNAVAILABLE, type Alipay, type AlipayResult } from './types';
 
 export interface AlipaySdk {

@@ -2,7 +2,7 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../../utils/log';
+import { debugLog } from '../../helpers/log';
 import type { AppleSignIn } from './types';
 
 type SignInAsync = typeof AppleAuthentication.signInAsync;

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { View } from 'react-native';
 
-import { MAP_OPTIONS } from '../../utils/map_settings';
+import { MAP_OPTIONS } from '../../services/map_settings';
 import { adapter, resetMapSdkForTests } from './adapter.native';
 import type { MapViewProps } from './types';
 

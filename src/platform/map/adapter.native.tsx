@@ -11,7 +11,7 @@ import type { AMap3d, AMapViewInstance } from './amap3d';
 import { AMAP_STANDARD } from './amap3d';
 import { requestLocationPermission } from './location_permission';
 import type { MapMarker, MapPort, MapSdkSettings, MapViewProps } from './types';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const amap: AMap3d = require('react-native-amap3d');

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fitPlane, type PlaneBox } from './plane';
 import type { MapCamera, MapCoordinate, MapMarker, MapViewProps } from './types';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 const RED = Colors.danger;
 const BLUE = Colors.blue;

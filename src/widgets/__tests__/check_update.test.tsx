@@ -14,10 +14,10 @@ import { createLauncherFake, type LauncherFake } from '../../platform/launcher/f
 import { installLauncher } from '../../platform/launcher';
 import { currentLayerHost, ScreenLayer } from '../dialog_host';
 import { Loading } from '../loading_overlay';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { CheckUpdate } from '../check_update';
-import { PackageInfo } from '../../utils/package_info';
-import { StorageKeys } from '../../utils/storage';
+import { PackageInfo } from '../../services/package_info';
+import { StorageKeys } from '../../services/storage';
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 

@@ -18,13 +18,13 @@ import { installWechat } from '../../platform/wechat';
 import { createWechatFake, type WechatFake } from '../../platform/wechat/fake';
 import { ScreenLayer } from '../dialog_host';
 import { Loading } from '../loading_overlay';
-import { Api } from '../../utils/api';
-import { getOrderTypeName, getOrderTypeValue, getPaymentChannels } from '../../utils/device';
+import { Api } from '../../services/api';
+import { getOrderTypeName, getOrderTypeValue, getPaymentChannels } from '../../services/device';
 import { openMap, phoneCall, pickedFile, share, showGoodsModalBottomSheet } from '../device_sheets';
 
 const mockPush = jest.fn();
-jest.mock('../../utils/navigation', () => ({
-  ...jest.requireActual('../../utils/navigation'),
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
   push: (...args: unknown[]) => mockPush(...args),
 }));
 

@@ -11,8 +11,8 @@ import {
   push,
   resetNavigationForTests,
   useReturnReload,
-} from '../../utils/navigation';
-import type { RootStackParamList } from '../../utils/route_params';
+} from '../../services/navigation';
+import type { RootStackParamList } from '../../services/route_params';
 import { currentLayerHost, ScreenLayer, showBottomSheet, withScreenLayer } from '../dialog_host';
 
 // The layer subscribes to the hardware back on its first dialog.

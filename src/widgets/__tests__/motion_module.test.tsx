@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PiuAnimation } from '../../piu_animation/piu_animation';
 import { PiuLoadingAnimationWidget } from '../../piu_animation/piu_loading_animation_widget';
-import { loadedValue, type Loadable } from '../../utils/preloadable';
-import { Colors } from '../../utils/theme';
+import { loadedValue, type Loadable } from '../../helpers/preloadable';
+import { Colors } from '../../helpers/theme';
 import { AllCatePanel } from '../category/all_cate_panel';
 import { currentLayerHost, ScreenLayer } from '../dialog_host';
 import { ShimmerGround } from '../home/shimmer_ground';

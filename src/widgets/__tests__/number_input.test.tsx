@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 import { NumberInput } from '../number_input';
 
 const iconColour = (testID: string) =>

@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { plainDecimal } from '../../utils/format';
-import { hairline, sh, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { plainDecimal } from '../../helpers/format';
+import { hairline, sh, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { DefCheckBox } from '../checkbox';
 import { SwipeDeleteRow } from '../swipe_delete_row';

@@ -6,7 +6,14 @@ import type { Activity } from '../../model/activity';
 import type { Address } from '../../model/address';
 import type { Cart } from '../../model/cart';
 import type { CartGoods, GoodsSnapshot } from '../../model/cart_goods';
-import { addFen, compareFen, fenText, plainDecimal, subtractFen, toFen } from '../../utils/format';
+import {
+  addFen,
+  compareFen,
+  fenText,
+  plainDecimal,
+  subtractFen,
+  toFen,
+} from '../../helpers/format';
 
 /** One cart line as the page shows it; only `num` and `selected` change on the page. */
 export interface CartLine {

@@ -8,11 +8,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Address } from '../../model/address';
 import { cartBadgesProvider } from '../../providers';
-import { Api } from '../../utils/api';
-import { useLatestAnswer, useSingleSubmission } from '../../utils/hooks';
-import { push, pushForResult, useReturnReload } from '../../utils/navigation';
-import { useScreenStore } from '../../utils/screen_store';
-import { hasLogin, onLateSignIn } from '../../utils/sign_in';
+import { Api } from '../../services/api';
+import { useLatestAnswer, useSingleSubmission } from '../../helpers/hooks';
+import { push, pushForResult, useReturnReload } from '../../services/navigation';
+import { useScreenStore } from '../../helpers/screen_store';
+import { hasLogin, onLateSignIn } from '../../services/sign_in';
 import { showModal } from '../dialogs';
 import { preloadFlashList } from '../flash_list';
 import { Loading } from '../loading_overlay';

@@ -7,8 +7,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useCategories } from '../../providers/hooks';
-import { sh, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { sh, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { CustomCateItem } from '../custom_cate_item';
 import { motionWidget } from '../motion_module';
 import { panelCellRatio, panelColumns } from './panel_grid';

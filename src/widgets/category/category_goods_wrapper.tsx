@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 
 import type { CateItem } from '../../model/category';
 import type { Goods } from '../../model/goods';
-import { Api } from '../../utils/api';
+import { Api } from '../../services/api';
 import { GoodsListWidget } from '../goods_list';
 import { PagedList, usePagedList } from '../paged_list';
 import { useFlyToCart } from '../search/fly_to_cart';

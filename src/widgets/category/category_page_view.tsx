@@ -6,10 +6,10 @@ import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CateItem } from '../../model/category';
-import { sw } from '../../utils/screen';
+import { sw } from '../../helpers/screen';
 import { CategoryGoodsWrapper } from './category_goods_wrapper';
 import { CategorySidebar } from './category_sidebar';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export interface CategoryPageViewProps {
   children: CateItem[];

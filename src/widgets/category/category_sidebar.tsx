@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CateItem } from '../../model/category';
-import { sh, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { sh, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 
 export interface CategorySidebarProps {
   children: CateItem[];

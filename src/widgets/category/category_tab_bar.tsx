@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../model/category';
 import { CustomCateItem } from '../custom_cate_item';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export interface CategoryTabBarProps {
   categories: Category[];

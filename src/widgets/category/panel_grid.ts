@@ -1,5 +1,5 @@
 /** The all-categories grid: columns and cell shape from the screen width. */
-import { sw } from '../../utils/screen';
+import { sw } from '../../helpers/screen';
 
 export function panelColumns(screenWidth: number, rowGap = sw(20)): number {
   return Math.min(5, Math.ceil((screenWidth - 20) / (rowGap + 50)));

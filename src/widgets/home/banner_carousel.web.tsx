@@ -1,11 +1,13 @@
 /**
  * The banner's carousel on the web build, loaded after the first screen: it needs Reanimated,
- * which stays out of the first bundle (see motion_screens). The banner shows its first picture
+ * which stays out of the first bundle (see motion_module). The banner shows its first picture
  * until then.
  */
 import { lazy } from 'react';
 import type { Carousel } from 'react-native-reanimated-carousel';
 
+import { motionWidgets } from '../motion_module';
+
 export const BannerCarousel = lazy(() =>
-  import('../../pages/motion_screens').then((m) => ({ default: m.Carousel })),
+  motionWidgets.load().then((m) => ({ default: m.Carousel })),
 ) as unknown as typeof Carousel;

@@ -2,7 +2,7 @@
 import { Suspense, useState } from 'react';
 import { Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { sh } from '../../utils/screen';
+import { sh } from '../../helpers/screen';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { BannerCarousel } from './banner_carousel';
 import type { BannerValue } from './home_blocks';

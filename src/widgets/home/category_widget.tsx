@@ -7,11 +7,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { categoryProvider } from '../../providers';
 import { useCategories } from '../../providers/hooks';
-import { Api } from '../../utils/api';
-import { push } from '../../utils/navigation';
+import { Api } from '../../services/api';
+import { push } from '../../services/navigation';
 import { CustomCateItem } from '../custom_cate_item';
 import { constructRows } from './home_blocks';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 const PER_ROW = 7;
 

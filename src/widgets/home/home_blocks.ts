@@ -2,8 +2,8 @@
  * The home page's configured blocks, read from the "app/home" answer. Each block's "value" is
  * read into a plain value here, so the views only draw.
  */
-import { debugLog } from '../../utils/log';
-import { Colors } from '../../utils/theme';
+import { debugLog } from '../../helpers/log';
+import { Colors } from '../../helpers/theme';
 
 export interface BannerSlide {
   image: string;

@@ -3,16 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { Category } from '../../model/category';
 import { categoryProvider, resetProvidersForTests } from '../../providers';
-import { Api } from '../../utils/api';
-import { push } from '../../utils/navigation';
-import { Colors } from '../../utils/theme';
+import { Api } from '../../services/api';
+import { push } from '../../services/navigation';
+import { Colors } from '../../helpers/theme';
 import { CustomCateItem } from '../custom_cate_item';
 import { BannerWidget } from './banner_widget';
 import { CategoryWidget } from './category_widget';
 import { SingleImageWidget } from './single_image_widget';
 
-jest.mock('../../utils/navigation', () => ({
-  ...jest.requireActual('../../utils/navigation'),
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
   push: jest.fn(),
 }));
 

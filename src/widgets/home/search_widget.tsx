@@ -1,8 +1,8 @@
 /** The search box of the home app bar; a tap opens the search page. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../utils/theme';
-import { push } from '../../utils/navigation';
+import { Colors } from '../../helpers/theme';
+import { push } from '../../services/navigation';
 import { SearchIcon } from '../goods_icons';
 import { searchRadius, type SearchValue } from './home_blocks';
 

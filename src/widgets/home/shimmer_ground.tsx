@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 import { motionWidget } from '../motion_module';
 
 export const SHIMMER_MS = 1200;

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 import { SHIMMER_MS, type ShimmerGroundProps } from './shimmer_ground';
 
 export function ShimmerMotionGround({ style, children }: ShimmerGroundProps) {

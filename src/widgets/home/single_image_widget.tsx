@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { push } from '../../utils/navigation';
+import { push } from '../../services/navigation';
 import { singleImageLink, type SingleImageValue } from './home_blocks';
 
 export function SingleImageWidget({ value }: { value: SingleImageValue }) {

@@ -1,8 +1,8 @@
 /** Placeholder boxes under a shimmer while the home blocks have never loaded. */
 import { StyleSheet, View } from 'react-native';
 
-import { sh } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { sh } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { ShimmerGround } from './shimmer_ground';
 
 const HEIGHTS = [190, 190, 40, 268, 368];

@@ -5,7 +5,7 @@ import { Settings } from '../../config/app';
 import { wechat } from '../../platform/wechat';
 import { showBottomSheet } from '../dialog_host';
 import { phoneCall } from '../device_sheets';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export function showContactSheet(phone: string | null): Promise<void> {
   return showBottomSheet<void>(

@@ -9,9 +9,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OrderButtonEnum, type Order, type OrderButton } from '../../model/order';
 import { PayType, type PaymentChannel } from '../../model/payment_channel';
 import { wechat } from '../../platform/wechat';
-import { useMounted } from '../../utils/hooks';
-import { push } from '../../utils/navigation';
-import { Utils } from '../../utils/utils';
+import { useMounted } from '../../helpers/hooks';
+import { push } from '../../services/navigation';
+import { Utils } from '../../services/utils';
 import { Loading } from '../loading_overlay';
 import { showContactSheet } from './contact_sheet';
 import { actionText, orderActions, type OrderActionKind } from './order_state';
@@ -19,7 +19,7 @@ import { showPaySheet } from './pay_sheet';
 import { listenWechatPay, queryPayment, startPayment } from './payment';
 import { payOutcome, type PayEffects } from './payment_outcome';
 import { phoneCall } from '../device_sheets';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export interface OrderActionButtonProps {
   order: Order;

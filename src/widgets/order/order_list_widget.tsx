@@ -3,11 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../model/order';
-import { plainDecimal } from '../../utils/format';
-import { push } from '../../utils/navigation';
-import { hairline, sw } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
-import { Utils } from '../../utils/utils';
+import { plainDecimal } from '../../helpers/format';
+import { push } from '../../services/navigation';
+import { hairline, sw } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
+import { Utils } from '../../services/utils';
 import { OrderActionButton } from './order_action_button';
 import { orderCardStateText } from './order_state';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';

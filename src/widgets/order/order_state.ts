@@ -2,8 +2,8 @@
  * What an order's state shows: the detail header's title, subtitle and picture, the card's
  * state text, the refund label of a line and the action buttons.
  */
-import { addDays, isSameDay, parseDateTime } from '../../utils/date';
-import { debugLog } from '../../utils/log';
+import { addDays, isSameDay, parseDateTime } from '../../helpers/date';
+import { debugLog } from '../../helpers/log';
 
 export interface OrderStateView {
   status: number;

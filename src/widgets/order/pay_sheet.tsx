@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayType, PaymentChannel } from '../../model/payment_channel';
-import { useSingleSubmission } from '../../utils/hooks';
-import { hairline } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { useSingleSubmission } from '../../helpers/hooks';
+import { hairline } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { showBottomSheet, type LayerControl } from '../dialog_host';
 
 function PaySheet({

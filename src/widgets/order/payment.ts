@@ -6,10 +6,10 @@ import { PayData, WechatPayOrderInfo } from '../../model/pay_data';
 import { PayType } from '../../model/payment_channel';
 import { alipay, type AlipayResult } from '../../platform/alipay';
 import { sameWechatResponse, wechat, type WechatResponse } from '../../platform/wechat';
-import { Api } from '../../utils/api';
-import { LONG_CALL_TIMEOUT_MS } from '../../utils/api/common';
-import { debugLog } from '../../utils/log';
-import { Utils } from '../../utils/utils';
+import { Api } from '../../services/api';
+import { LONG_CALL_TIMEOUT_MS } from '../../services/api/common';
+import { debugLog } from '../../helpers/log';
+import { Utils } from '../../services/utils';
 import type { PayEvent } from './payment_outcome';
 
 export type PayStart =

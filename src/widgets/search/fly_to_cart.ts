@@ -6,7 +6,7 @@ import { useCallback, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { Goods } from '../../model/goods';
-import { constant, type Point } from '../../utils/constant';
+import { constant, type Point } from '../../services/constant';
 import { useLayerHost } from '../dialog_host';
 import { flyGoodsToCart } from '../fly_to_cart';
 

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../utils/navigation';
-import { Colors } from '../../utils/theme';
+import { push } from '../../services/navigation';
+import { Colors } from '../../helpers/theme';
 import { CartBadgeIcon } from '../cart_badge';
 
 export interface SearchBarProps {

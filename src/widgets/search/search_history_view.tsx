@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 export interface SearchHistoryViewProps {
   /** Newest first; null or empty hides the block. */

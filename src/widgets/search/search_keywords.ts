@@ -3,8 +3,8 @@
  * of texts, so a keyword holding "," survives; a value in the older ","-joined form is still
  * read.
  */
-import { debugLog } from '../../utils/log';
-import { getStorage, removeStorage, setStorage, StorageKeys } from '../../utils/storage';
+import { debugLog } from '../../helpers/log';
+import { getStorage, removeStorage, setStorage, StorageKeys } from '../../services/storage';
 
 export const HISTORY_LIMIT = 10;
 

@@ -8,9 +8,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { plainDecimal } from '../../utils/format';
-import { hairline, sh, sp } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { plainDecimal } from '../../helpers/format';
+import { hairline, sh, sp } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 import { CouponShapeBorder } from '../coupon_shape_border';
 import { formatValidityDate } from './coupon_dates';
 

@@ -1,5 +1,5 @@
 /** Validity texts of the coupon and voucher cards. */
-import { formatDate, isSameDay, parseDateTime } from '../../utils/date';
+import { formatDate, isSameDay, parseDateTime } from '../../helpers/date';
 
 function parse(text: string | null | undefined): Date | null {
   return text === null || text === undefined ? null : parseDateTime(text);

@@ -5,8 +5,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hairline } from '../../utils/screen';
-import { Colors } from '../../utils/theme';
+import { hairline } from '../../helpers/screen';
+import { Colors } from '../../helpers/theme';
 
 /** One side-by-side line of a list row: a text at the left, a small one at the right. */
 export function RecordLine({

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UserCoupon } from '../../model/user_coupon';
-import { formatDate } from '../../utils/date';
+import { formatDate } from '../../helpers/date';
 import { endsToday, formatValidityDate } from './coupon_dates';
 import { UserCouponWidget } from './user_coupon_widget';
 

@@ -8,13 +8,13 @@ import { mediaLibrary } from '../../platform/media';
 import { picker } from '../../platform/picker';
 import { systemShare } from '../../platform/share';
 import { wechat } from '../../platform/wechat';
-import { getVersion } from '../../utils/device';
+import { getVersion } from '../../services/device';
 import { phoneCall, pickedFile } from '../device_sheets';
 import { showModal } from '../dialogs';
-import { debugLog } from '../../utils/log';
-import type { BridgeServices } from '../../utils/native_bridge';
-import { goLogin } from '../../utils/sign_in';
-import { getToken } from '../../utils/storage';
+import { debugLog } from '../../helpers/log';
+import type { BridgeServices } from '../../services/native_bridge';
+import { goLogin } from '../../services/sign_in';
+import { getToken } from '../../services/storage';
 import { downloadToCache } from './download';
 
 /** Opens an address outside the app; a failure reaches only the debug log. */

@@ -10,12 +10,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemShare } from '../../platform/share';
 import { wechat, type WechatScene } from '../../platform/wechat';
-import { showWechatWidget } from '../../utils/device';
-import { sh, sw } from '../../utils/screen';
+import { showWechatWidget } from '../../services/device';
+import { sh, sw } from '../../helpers/screen';
 import { Loading } from '../loading_overlay';
 import { openExternal } from './bridge_services';
 import type { WebViewHandle } from './web_view_types';
-import { Colors } from '../../utils/theme';
+import { Colors } from '../../helpers/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { isAllowedUrl } from '../../utils/webview_allow';
+import { isAllowedUrl } from '../../services/webview_allow';
 import { BridgeGate, CHANNEL_SCRIPT } from './bridge_gate';
 import { pageScript, subFrameAllowed, type WebViewProps } from './web_view_types';
 

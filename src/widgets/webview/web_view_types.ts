@@ -2,7 +2,7 @@
 import type { Ref } from 'react';
 
 import { receiveScript } from '../../model/jsbridge';
-import { READY_SCRIPT, tokenScript } from '../../utils/webview_allow';
+import { READY_SCRIPT, tokenScript } from '../../services/webview_allow';
 
 /** What the container hands to the page shown in the web view. */
 export type PageMessage =

@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { UserInfo } from '../../../model/user_info';
-import type { RouteName } from '../../../utils/route_params';
+import type { RouteName } from '../../../services/route_params';
 import { plainPage, renderStack } from '../../__fixtures__/test_stack';
 
 export { stackNames } from '../../__fixtures__/test_stack';

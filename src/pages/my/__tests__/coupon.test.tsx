@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Paginate } from '../../../model/paginate';
 import { UserCoupon } from '../../../model/user_coupon';
 import { UserVoucher } from '../../../model/user_voucher';
-import { Api } from '../../../utils/api';
-import { navigatorKey, pop } from '../../../utils/navigation';
+import { Api } from '../../../services/api';
+import { navigatorKey, pop } from '../../../services/navigation';
 import { flush, plainPage, renderStack, stackNames } from '../../__fixtures__/test_stack';
 import { MyCouponPage } from '../coupon';
 
-jest.mock('../../../utils/api', () => ({
+jest.mock('../../../services/api', () => ({
   Api: { userCoupons: jest.fn(), userVouchers: jest.fn() },
 }));
 const api = jest.mocked(Api);

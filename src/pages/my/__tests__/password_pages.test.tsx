@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Api } from '../../../utils/api';
-import { pushForResult } from '../../../utils/navigation';
+import { Api } from '../../../services/api';
+import { pushForResult } from '../../../services/navigation';
 import { overlayStore } from '../../../widgets/loading_overlay';
 import { ChangePasswordPage } from '../change_password';
 import { renderAccountStack, stackNames } from '../__fixtures__/account_stack';
 import { SetPasswordPage } from '../set_password';
 import { flush } from '../../__fixtures__/test_stack';
 
-jest.mock('../../../utils/api', () => ({
+jest.mock('../../../services/api', () => ({
   Api: { userSms: jest.fn(), changePassword: jest.fn() },
 }));
 

@@ -9,8 +9,8 @@ import { createPickerFake, type PickerFake } from '../../../platform/picker/fake
 import { installWechat } from '../../../platform/wechat';
 import { createWechatFake, type WechatFake } from '../../../platform/wechat/fake';
 import { resetProvidersForTests, userProvider } from '../../../providers';
-import { Api } from '../../../utils/api';
-import { push } from '../../../utils/navigation';
+import { Api } from '../../../services/api';
+import { push } from '../../../services/navigation';
 import {
   resetWechatAuthorisationForTests,
   useWechatAuthorisation,
@@ -27,7 +27,7 @@ import {
 import { MyNicknameEditPage } from '../nickname_edit';
 import { UserInfoPage } from '../user_info';
 
-jest.mock('../../../utils/api', () => ({
+jest.mock('../../../services/api', () => ({
   Api: {
     userInfo: jest.fn(),
     socialiteBinds: jest.fn(),
@@ -314,7 +314,7 @@ describe('UserInfoPage', () => {
     await flush();
     expect(stackNames()).toEqual(['/home', page]);
     const before = loads();
-    const { pop } = jest.requireActual('../../../utils/navigation');
+    const { pop } = jest.requireActual('../../../services/navigation');
     await act(async () => pop(true));
     await flush();
     expect(loads()).toBe(before + 1);

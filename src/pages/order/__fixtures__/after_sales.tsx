@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UploadedImage } from '../../../model/uploaded_image';
 import { installPicker } from '../../../platform/picker';
 import { createPickerFake, type PickerFake } from '../../../platform/picker/fake';
-import { Api } from '../../../utils/api';
+import { Api } from '../../../services/api';
 import * as deviceSheets from '../../../widgets/device_sheets';
 import { ScreenLayer } from '../../../widgets/dialog_host';
 

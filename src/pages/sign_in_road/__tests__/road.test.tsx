@@ -6,14 +6,14 @@ import { installAlipay } from '../../../platform/alipay';
 import { createAlipayFake, type AlipayFake } from '../../../platform/alipay/fake';
 import { installWechat } from '../../../platform/wechat';
 import { createWechatFake, type WechatFake } from '../../../platform/wechat/fake';
-import { Api } from '../../../utils/api';
-import { HttpError } from '../../../utils/http';
-import { navigatorKey, pushForResult } from '../../../utils/navigation';
-import { goLogin } from '../../../utils/sign_in';
+import { Api } from '../../../services/api';
+import { HttpError } from '../../../services/http';
+import { navigatorKey, pushForResult } from '../../../services/navigation';
+import { goLogin } from '../../../services/sign_in';
 import { overlayStore } from '../../../widgets/loading_overlay';
 import { flush, renderRoadStack, stackNames } from '../__fixtures__/road_test_stack';
 
-jest.mock('../../../utils/api', () => ({
+jest.mock('../../../services/api', () => ({
   Api: {
     sendSms: jest.fn(async () => true),
     smsLogin: jest.fn(async () => true),

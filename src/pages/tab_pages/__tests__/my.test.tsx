@@ -13,8 +13,8 @@ import {
   unreadMessageProvider,
   userProvider,
 } from '../../../providers';
-import { Api } from '../../../utils/api';
-import { navigatorKey, pop, push } from '../../../utils/navigation';
+import { Api } from '../../../services/api';
+import { navigatorKey, pop, push } from '../../../services/navigation';
 import {
   flush,
   renderRoadStack,
@@ -24,7 +24,7 @@ import { TabController } from '../../tab_controller';
 import { orderBadgeText, unreadBadgeText } from '../my_badges';
 import { MyPage } from '../my';
 
-jest.mock('../../../utils/api', () => ({
+jest.mock('../../../services/api', () => ({
   Api: {
     userInfo: jest.fn(),
     customerService: jest.fn(async () => undefined),

@@ -4,7 +4,7 @@ import { device } from '../platform/device';
 import { push, type PushEvent } from '../platform/push';
 import { wechat } from '../platform/wechat';
 import { agreedPrivacyStatement } from './privacy_statement';
-import { debugLog } from './log';
+import { debugLog } from '../helpers/log';
 import { PackageInfo } from './package_info';
 import { setStorage, StorageKeys } from './storage';
 

@@ -1,8 +1,8 @@
 /** Reads an invite code from the clipboard on each return to the foreground. */
 import { device } from '../platform/device';
 import { userProvider } from '../providers';
-import { debugLog } from './log';
-import { toInt } from './numbers';
+import { debugLog } from '../helpers/log';
+import { toInt } from '../helpers/numbers';
 import { setStorage, StorageKeys } from './storage';
 
 /** The code a clipboard text carries, or null. */

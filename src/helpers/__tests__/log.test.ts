@@ -1,4 +1,4 @@
-import { HttpError } from '../http';
+import { HttpError } from '../../services/http';
 import { debugLog } from '../log';
 
 describe('debugLog', () => {

@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMounted } from './hooks';
+import { useMounted } from '../helpers/hooks';
 import { useReturnReload } from './navigation';
 
 /** `loading` until the first answer is applied, then `loaded` for good. */

@@ -4,7 +4,7 @@
  * Only pages that pass the allow rule are served, and the token only reaches https pages.
  */
 import { bridgeAnswer, JsBridge, NativeBridgeResult, type JsonValue } from '../model/jsbridge';
-import { debugLog } from './log';
+import { debugLog } from '../helpers/log';
 import { isBridgeUrl, isTokenUrl, parseUrl } from './webview_allow';
 
 export const BRIDGE_CHANNEL = '__vorn_nativebridge__';

@@ -3,7 +3,7 @@
  * only gathers them.
  */
 import * as device from './device';
-import * as numbers from './numbers';
+import * as numbers from '../helpers/numbers';
 import * as signIn from './sign_in';
 import * as storage from './storage';
 

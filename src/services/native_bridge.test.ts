@@ -1,9 +1,9 @@
 import { Settings } from '../config/app';
 import { receiveScript, type JsonValue } from '../model/jsbridge';
-import { debugLog } from './log';
+import { debugLog } from '../helpers/log';
 import { NativeBridge, type BridgePage, type BridgeServices } from './native_bridge';
 
-jest.mock('./log', () => ({ debugLog: jest.fn() }));
+jest.mock('../helpers/log', () => ({ debugLog: jest.fn() }));
 
 jest.mock('./constant', () => ({
   constant: { webviewDomainWhiteList: ['tumbrisa.cn'], webviewHostWhiteList: ['127.0.0.1'] },

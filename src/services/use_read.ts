@@ -27,6 +27,8 @@ export interface Read<T> {
   state: ReadState;
   /** The shown answer; undefined while loading. */
   data: T | undefined;
+  /** The latest load failed and no newer answer has been shown since. */
+  failed: boolean;
   /**
    * Loads again. Resolves with the answer when it was applied, undefined when a newer answer
    * was shown first or the page has gone; rejects when the call failed.
@@ -44,19 +46,27 @@ export function useRead<T>(fetch: () => Promise<T>, options: ReadOptions<T> = {}
   });
   const [data, setData] = useState<T | undefined>(undefined);
   const [state, setState] = useState<ReadState>('loading');
+  const [failed, setFailed] = useState(false);
   const started = useRef(0);
   const shown = useRef(0);
   const isMounted = useMounted();
 
   const load = useCallback(async (): Promise<T | undefined> => {
     const mine = ++started.current;
-    const answer = await latest.current.fetch();
+    let answer: T;
+    try {
+      answer = await latest.current.fetch();
+    } catch (error) {
+      if (isMounted() && mine > shown.current) setFailed(true);
+      throw error;
+    }
     // An older request answering after a newer one was shown is dropped.
     if (!isMounted() || mine < shown.current) return undefined;
     shown.current = mine;
     latest.current.options.onAnswer?.(answer);
     setData(answer);
     setState('loaded');
+    setFailed(false);
     return answer;
   }, [isMounted]);
 
@@ -80,5 +90,5 @@ export function useRead<T>(fetch: () => Promise<T>, options: ReadOptions<T> = {}
     setData((current) => (current === undefined ? current : edit(current)));
   }, []);
 
-  return { state, data, reload: load, update };
+  return { state, data, failed, reload: load, update };
 }

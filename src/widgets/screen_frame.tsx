@@ -1,10 +1,10 @@
 /**
- * The frame of a page that reads one thing: the title bar, a scrolling body with the
- * pull-down (a heavy tick when its load answers), the centred loading dots until the first
- * answer, and a bar at the bottom above the safe-area inset.
+ * The frame of a page: the title bar below the top inset, a scrolling body with the pull-down
+ * (a heavy tick when its load answers), the centred loading dots until the page's first
+ * answer, and a bar at the bottom above the bottom inset.
  */
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../helpers/theme';
@@ -28,10 +28,7 @@ export interface ScreenFrameProps {
   bottomBar?: ReactNode;
   /** Drawn below the body as it is: a bar that keeps clear of the inset itself (SubmitBar). */
   footer?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  scrollTestID?: string;
   children?: ReactNode;
 }
 
@@ -44,20 +41,13 @@ export function ScreenFrame({
   onRefresh,
   bottomBar,
   footer,
-  style,
-  contentContainerStyle,
   testID,
-  scrollTestID,
   children,
 }: ScreenFrameProps) {
   return (
-    <View style={[styles.page, style]} testID={testID}>
+    <View style={styles.page} testID={testID}>
       {appBar ?? <AppBar title={title} tone={tone} />}
-      <FrameBody
-        onRefresh={onRefresh}
-        contentContainerStyle={loading ? styles.grow : contentContainerStyle}
-        testID={scrollTestID}
-      >
+      <FrameBody onRefresh={onRefresh} grow={loading}>
         {loading ? (
           <View style={styles.loading} testID={loadingTestID}>
             <HexagonDots size={30} />
@@ -66,11 +56,11 @@ export function ScreenFrame({
           children
         )}
       </FrameBody>
-      {bottomBar !== undefined && bottomBar !== null && bottomBar !== false && (
+      {bottomBar ? (
         <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
           {bottomBar}
         </SafeAreaView>
-      )}
+      ) : null}
       {footer}
     </View>
   );
@@ -78,21 +68,19 @@ export function ScreenFrame({
 
 function FrameBody({
   onRefresh,
-  contentContainerStyle,
-  testID,
+  grow,
   children,
 }: {
   onRefresh?: () => Promise<unknown>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
+  /** The loading dots centre in the whole body. */
+  grow: boolean;
   children: ReactNode;
 }) {
   const pull = usePullRefresh(onRefresh ?? noReload);
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
+      contentContainerStyle={grow ? styles.grow : undefined}
       refreshControl={
         onRefresh === undefined ? undefined : (
           <PullRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />

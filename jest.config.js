@@ -1,3 +1,7 @@
+// Tests run in the shop's time zone whatever the host's, so a date read as UTC instead of local
+// wall-clock time fails them on any machine. Set before the workers start, so they inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -13,6 +17,6 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@native-html/.*|react-native-svg|react-native-reanimated-carousel|react-native-calendars|react-native-qrcode-svg|@uiw/.*|jpush-react-native|jcore-react-native|expo-native-wechat))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@native-html/.*|react-native-svg|react-native-reanimated-carousel|react-native-qrcode-svg|@uiw/.*|jpush-react-native|jcore-react-native|expo-native-wechat))',
   ],
 };

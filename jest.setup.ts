@@ -91,11 +91,12 @@ jest.mock('./src/widgets/hexagon_dots', () => {
   setOverlay(Loading);
 }
 
-// Under Jest a dynamic import() cannot load; the animated widgets are handed in as they are.
+// Under Jest a dynamic import() cannot load; the animated widgets are handed in as they are,
+// required when first drawn so that a test's own mocks (the carousel's) reach them.
 {
   const { installMotionWidgets } = require('./src/widgets/motion_module');
-  const { loadedValue } = require('./src/helpers/preloadable');
-  installMotionWidgets(loadedValue(require('./src/widgets/motion_widgets')));
+  const widgets = () => require('./src/widgets/motion_widgets');
+  installMotionWidgets({ load: async () => widgets(), loaded: widgets });
 }
 
 // The vendor SDKs have no JavaScript side under Jest; their adapters load but are never called.

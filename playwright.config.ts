@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
 
+// The shop's time zone, whatever the host's: for the browser (timezoneId) and for the stand-ins
+// the workers run (they inherit this process's environment).
+const SHOP_TIME_ZONE = 'Asia/Shanghai';
+process.env.TZ = SHOP_TIME_ZONE;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -18,6 +23,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: SHOP_TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -111,7 +111,10 @@ test('the refund list opens a refund by its id; "查看售后" by the order id',
   const detail = page.getByTestId('refund-detail');
   await expect(page.getByRole('heading', { name: '退款详情' })).toBeVisible();
   await expect(detail).toContainText('T202611280012');
-  await expect(detail).toContainText('-');
+  // Refund 4 has no reason: its row says "-".
+  await expect(detail.getByText('退款原因', { exact: true }).locator('xpath=..')).toHaveText(
+    '退款原因-',
+  );
   await expect(page.getByTestId('refund-picture-complete')).toBeVisible();
   const detailQueries = async () =>
     (await service.log()).filter((r) => r.path === 'app/order/refund/detail').map((r) => r.query);

@@ -5,20 +5,18 @@
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startService } from '../fake-service/server';
 import { expect, test } from './support/fixtures';
+import { resolveHostTo, startStandIn } from './support/stand_in';
 
 const root = join(__dirname, '..');
-const base = Number(process.env.E2E_PORT_BASE ?? 9300);
-// Above the workers' ports; fixed per port base, so repeated runs reuse their bundler caches.
-const releaseApiPort = base + 8;
-const releaseWebPort = base + 9;
-const e2eApi = `http://127.0.0.1:${base + 7}/api`;
-const releaseApi = `http://127.0.0.1:${releaseApiPort}/api`;
+// Host names, not ports: the values stay the same from run to run, so repeated runs reuse their
+// bundler caches, and the browser maps the release build's host to a stand-in on a free port.
+const e2eApi = 'http://api.e2e-build.test/api';
+const releaseHost = 'api.release-build.test';
+const releaseApi = `http://${releaseHost}/api`;
 
 /** All script text of a web build. */
 function scripts(dir: string): string {
@@ -59,7 +57,7 @@ test.describe('two builds in a row', () => {
     });
     run('npm', ['run', 'build:web', '--', '--output-dir', releaseDir], {
       EXPO_PUBLIC_API_BASE_URL: releaseApi,
-      EXPO_PUBLIC_WEB_BASE_URL: `http://127.0.0.1:${releaseApiPort}/h5`,
+      EXPO_PUBLIC_WEB_BASE_URL: `http://${releaseHost}/h5`,
     });
   });
 
@@ -78,29 +76,36 @@ test.describe('two builds in a row', () => {
     expect(carried(releaseDir)).toEqual({ e2eApi: false, releaseApi: true, fakes: false });
   });
 
-  test('the release build calls the service it was built for', async ({ page }) => {
-    const api: Server = await startService({ port: releaseApiPort });
-    const web: Server = await startService({ port: releaseWebPort, webRoot: releaseDir });
+  test('the release build calls the service it was built for', async ({
+    playwright,
+    launchOptions,
+  }) => {
+    const api = await startStandIn();
+    const web = await startStandIn(releaseDir);
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [...(launchOptions.args ?? []), resolveHostTo(releaseHost, api.port)],
+    });
     try {
+      const page = await browser.newPage();
       await page.addInitScript(() =>
         localStorage.setItem('vorn:privacy-statement-version', '1.0.0'),
       );
-      await page.goto(`http://127.0.0.1:${releaseWebPort}/`);
+      await page.goto(`${web.url}/`);
       await expect(page.getByTestId('app-root')).toBeVisible();
       // Both stand-ins share one world in this process: the host tells them apart.
       const hosts = async () =>
         (
-          (await (await fetch(`http://127.0.0.1:${releaseApiPort}/__test/log`)).json()) as {
+          (await (await fetch(`${api.url}/__test/log`)).json()) as {
             headers: { host?: string };
           }[]
         ).map((entry) => entry.headers.host);
-      await expect.poll(hosts).toContain(`127.0.0.1:${releaseApiPort}`);
-      expect((await hosts()).filter((h) => h !== `127.0.0.1:${releaseApiPort}`)).toEqual([]);
+      await expect.poll(hosts).toContain(releaseHost);
+      expect((await hosts()).filter((h) => h !== releaseHost)).toEqual([]);
     } finally {
-      for (const server of [api, web]) {
-        server.closeAllConnections();
-        await new Promise((r) => server.close(r));
-      }
+      await browser.close();
+      await api.close();
+      await web.close();
     }
   });
 });

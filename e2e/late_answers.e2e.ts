@@ -8,15 +8,6 @@ import { answerDrawn } from './support/answers';
 import { expect, test, type Service } from './support/fixtures';
 import { openCheckout } from './support/checkout';
 
-/** Holds the stand-in's answers to one call back by `ms`. */
-async function slowDown(service: Service, method: 'GET' | 'POST', path: string, ms: number) {
-  await fetch(`${service.url}/__test/latency`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path, ms }),
-  });
-}
-
 const calls = async (service: Service, method: string, path: string) =>
   (await service.log()).filter((r) => r.method === method && r.path === path);
 
@@ -28,15 +19,15 @@ async function unpaidOrders(service: Service): Promise<number> {
   return ((await res.json()) as { data: { total: number } }).data.total;
 }
 
-/** The back arrow of the page on top. */
-const backArrow = (page: Page) => page.getByTestId('page-back').filter({ visible: true });
+/** Resolves once the stand-in has received `count` calls of one path (their answers held). */
+const arrived = (service: Service, method: string, path: string, count = 1) =>
+  expect.poll(async () => (await calls(service, method, path)).length).toBe(count);
 
 /**
- * Taps the back arrow at once, as a shopper does right after a submit: the loading overlay shows
- * 200 ms into the request, and a click that first waited for a busy page to settle would wait
- * behind the overlay until the answer had come.
+ * The browser's back, as the system back on a phone: the loading overlay that covers the page
+ * while its call runs does not stop it.
  */
-const backAtOnce = (page: Page) => backArrow(page).click({ force: true });
+const back = (page: Page) => page.goBack();
 
 test('back while the order is being made: the cart stays, nothing is paid, the order waits in the list', async ({
   app,
@@ -45,12 +36,14 @@ test('back while the order is being made: the cart stays, nothing is paid, the o
   const { page } = app;
   const unpaidBefore = await unpaidOrders(service);
   await openCheckout(app);
-  await slowDown(service, 'POST', 'app/order/create', 1500);
+  await service.hold('POST', 'app/order/create');
   const created = answerDrawn(page, 'POST', 'app/order/create');
   await page.getByText('立即支付').click();
-  await backAtOnce(page);
+  await arrived(service, 'POST', 'app/order/create');
+  await back(page);
   await expect(page.getByTestId('cart-page')).toBeVisible();
 
+  await service.release('POST', 'app/order/create');
   await created();
   expect(await calls(service, 'POST', 'app/order/create')).toHaveLength(1);
   await expect(page.getByTestId('cart-page')).toBeVisible();
@@ -76,12 +69,14 @@ test('back while an edited address is being saved keeps the address list open', 
   await row.locator('[data-testid^="address-edit-"]').click();
   const editor = page.getByTestId('address-editor');
   await expect(editor.getByTestId('address-name')).toBeVisible();
-  await slowDown(service, 'POST', 'app/user/address/update', 1500);
+  await service.hold('POST', 'app/user/address/update');
   const saved = answerDrawn(page, 'POST', 'app/user/address/update');
   await editor.getByTestId('address-save').click();
-  await backAtOnce(page);
+  await arrived(service, 'POST', 'app/user/address/update');
+  await back(page);
   await expect(list).toBeVisible();
 
+  await service.release('POST', 'app/user/address/update');
   await saved();
   expect(await calls(service, 'POST', 'app/user/address/update')).toHaveLength(1);
   await expect(list).toBeVisible();
@@ -94,13 +89,16 @@ test('"立即支付" during a preview shows busy and goes on with that preview',
 }) => {
   const { page } = app;
   await openCheckout(app);
-  await slowDown(service, 'POST', 'app/order/preview', 1500);
+  const previews = (await calls(service, 'POST', 'app/order/preview')).length;
+  await service.hold('POST', 'app/order/preview');
   await page.getByTestId('pickup-switch').click();
+  await arrived(service, 'POST', 'app/order/preview', previews + 1);
   const pay = page.getByTestId('confirm-pay');
   await pay.click();
   await expect(pay).toHaveAttribute('aria-busy', 'true');
   expect(await calls(service, 'POST', 'app/order/create')).toEqual([]);
 
+  await service.release('POST', 'app/order/preview');
   await expect(page.getByTestId('order-status-header')).toContainText('待配送');
   const creations = await calls(service, 'POST', 'app/order/create');
   expect(creations).toHaveLength(1);

@@ -1,9 +1,9 @@
-import type { Server } from 'node:http';
+import type { Browser } from '@playwright/test';
 import { join } from 'node:path';
 
-import { startService } from '../fake-service/server';
-import { REMOTE_API_PORT, REMOTE_DIST } from './support/global-setup';
+import { REMOTE_API_HOST, REMOTE_DIST } from './support/global-setup';
 import { expect, test } from './support/fixtures';
+import { resolveHostTo, startStandIn, type StandIn } from './support/stand_in';
 
 test('the app opens on a phone-sized screen without console errors', async ({ app }) => {
   await app.open('/');
@@ -13,27 +13,29 @@ test('the app opens on a phone-sized screen without console errors', async ({ ap
 });
 
 test.describe('a build whose service lives on another origin', () => {
-  let api: Server;
-  let web: Server;
+  let api: StandIn;
+  let web: StandIn;
+  let browser: Browser;
 
-  test.beforeAll(async () => {
-    api = await startService({ port: REMOTE_API_PORT });
-    web = await startService({
-      port: REMOTE_API_PORT - 1,
-      webRoot: join(__dirname, '..', REMOTE_DIST),
+  test.beforeAll(async ({ playwright, launchOptions }) => {
+    api = await startStandIn();
+    web = await startStandIn(join(__dirname, '..', REMOTE_DIST));
+    browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [...(launchOptions.args ?? []), resolveHostTo(REMOTE_API_HOST, api.port)],
     });
   });
 
   test.afterAll(async () => {
-    await new Promise((r) => api.close(r));
-    await new Promise((r) => web.close(r));
+    await browser.close();
+    await api.close();
+    await web.close();
   });
 
-  test('sends its requests there with the platform, version and token headers', async ({
-    page,
-  }) => {
+  test('sends its requests there with the platform, version and token headers', async () => {
+    const page = await browser.newPage();
     const token = (await (
-      await fetch(`http://127.0.0.1:${REMOTE_API_PORT}/__test/token`, {
+      await fetch(`${api.url}/__test/token`, {
         method: 'POST',
         body: '{}',
       })
@@ -42,20 +44,19 @@ test.describe('a build whose service lives on another origin', () => {
       localStorage.setItem('token', t);
       localStorage.setItem('vorn:privacy-statement-version', '1.0.0');
     }, token.token);
-    await page.goto(`http://127.0.0.1:${REMOTE_API_PORT - 1}/`);
+    await page.goto(`${web.url}/`);
     await expect(page.getByTestId('app-root')).toBeVisible();
     // Both stand-ins run in this process and share one world: tell them apart by the host.
     const requests = async () =>
       (
-        (await (await fetch(`http://127.0.0.1:${REMOTE_API_PORT}/__test/log`)).json()) as {
+        (await (await fetch(`${api.url}/__test/log`)).json()) as {
           headers: Record<string, string | undefined>;
         }[]
       ).map((entry) => entry.headers);
     await expect
       .poll(async () =>
         (await requests()).find(
-          (headers) =>
-            headers.host === `127.0.0.1:${REMOTE_API_PORT}` && headers.authorization !== undefined,
+          (headers) => headers.host === REMOTE_API_HOST && headers.authorization !== undefined,
         ),
       )
       .toMatchObject({
@@ -63,8 +64,6 @@ test.describe('a build whose service lives on another origin', () => {
         'app-version': '1.0.0',
         authorization: `Bearer ${token.token}`,
       });
-    expect(
-      (await requests()).filter((headers) => headers.host !== `127.0.0.1:${REMOTE_API_PORT}`),
-    ).toEqual([]);
+    expect((await requests()).filter((headers) => headers.host !== REMOTE_API_HOST)).toEqual([]);
   });
 });

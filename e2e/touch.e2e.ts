@@ -189,9 +189,8 @@ test('the gallery pages by a slow swipe, a quick swipe does not close it, a tap 
   await swipeAcross(page, viewer);
   await expect(page.getByTestId('photo-viewer-page')).toHaveText('2/3');
   await swipeAcross(page, viewer, { quick: true });
-  await page.waitForTimeout(600);
+  await expect(page.getByTestId('photo-viewer-page')).toHaveText('3/3');
   await expect(viewer).toBeVisible();
-  await expect(page.getByTestId('photo-viewer-page')).toHaveText(/^[23]\/3$/);
 
   const box = (await viewer.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -10,7 +10,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { ensureImages } from './images';
 import './routes';
 import { BadRequest, fail, match, unauthorized, type Answer, type Req } from './router';
-import { issueToken, resetState, userIdOf, world } from './state';
+import { issueToken, releaseHeld, resetState, userIdOf, world } from './state';
 import { withOrigin } from './support';
 
 const MIME: Record<string, string> = {
@@ -124,6 +124,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
 
   // Pictures and pages of the stand-in are addressed on the origin the app reached.
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const waiting = world.held.get(`${method} ${path}`);
+  if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
   const scripted = world.scripted.get(`${method} ${path}`);
   if (scripted !== undefined && scripted.length > 0) {
     return deliver(res, withOrigin(scripted.shift() as Answer, origin));
@@ -172,6 +174,14 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       world.scripted.set(key, list);
       return sendJson(res, 200, { ok: true });
     }
+    case '/__test/hold': {
+      const key = `${String(body.method ?? 'GET')} ${String(body.path)}`;
+      if (!world.held.has(key)) world.held.set(key, []);
+      return sendJson(res, 200, { ok: true });
+    }
+    case '/__test/release':
+      releaseHeld(`${String(body.method ?? 'GET')} ${String(body.path)}`);
+      return sendJson(res, 200, { ok: true });
     case '/__test/latency':
       world.latency.set(
         `${String(body.method ?? 'GET')} ${String(body.path)}`,

@@ -8,6 +8,8 @@ export interface World {
   sessions: Map<string, Session>;
   /** Extra latency in ms before the real handler answers, keyed by "METHOD path". */
   latency: Map<string, number>;
+  /** Calls held until a test releases them, keyed by "METHOD path": each waiting call's go. */
+  held: Map<string, (() => void)[]>;
   /** Scripted one-shot answers keyed by "METHOD path", consumed in order. */
   scripted: Map<string, unknown[]>;
   /** Every request seen since the last reset, for tests that check what the app sent. */
@@ -35,6 +37,7 @@ export function onReset(seed: (world: World) => void): void {
 export const world: World = {
   sessions: new Map(),
   latency: new Map(),
+  held: new Map(),
   scripted: new Map(),
   log: [],
   data: {},
@@ -44,11 +47,21 @@ export const world: World = {
 export function resetState(): void {
   world.sessions.clear();
   world.latency.clear();
+  releaseHeld();
   world.scripted.clear();
   world.log = [];
   world.data = {};
   world.nextToken = 1;
   for (const seed of seeders) seed(world);
+}
+
+/** Lets every held call go on (all of them, or those of one "METHOD path"). */
+export function releaseHeld(key?: string): void {
+  for (const [k, waiting] of [...world.held]) {
+    if (key !== undefined && k !== key) continue;
+    world.held.delete(k);
+    for (const go of waiting) go();
+  }
 }
 
 /** Opens a session for a user and answers its access token. */

@@ -1,5 +1,6 @@
 /** Helpers shared by the stand-in's route modules: times, pictures, field checks. */
 import { BadRequest, type Json } from './router';
+import { shopClock } from './shop_clock';
 
 /** Placeholder that the server replaces by the request's own origin in every answer. */
 export const ORIGIN = '{{origin}}';
@@ -9,20 +10,16 @@ export const picture = (name: string): string => `${ORIGIN}/images/${name}.png`;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** Local wall-clock date-time text "yyyy-MM-dd HH:mm:ss", `minutes` from now. */
+/** The shop's wall-clock date-time text "yyyy-MM-dd HH:mm:ss", `minutes` from now. */
 export function stamp(minutes = 0, from: Date = new Date()): string {
-  const d = new Date(from.getTime() + minutes * 60_000);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+  const c = shopClock(new Date(from.getTime() + minutes * 60_000));
+  return `${c.year}-${pad(c.month)}-${pad(c.day)} ${pad(c.hour)}:${pad(c.minute)}:${pad(c.second)}`;
 }
 
-/** Local date text "yyyy-MM-dd", `days` from today. */
+/** The shop's date text "yyyy-MM-dd", `days` from today. */
 export function day(days = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const c = shopClock(new Date(Date.now() + days * 24 * 60 * 60_000));
+  return `${c.year}-${pad(c.month)}-${pad(c.day)}`;
 }
 
 /** Replaces the origin placeholder in every text of an answer. */

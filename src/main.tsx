@@ -13,7 +13,7 @@ import { setAuthHooks } from './services/http';
 import { debugLog } from './helpers/log';
 import { setOverlay } from './services/overlay';
 import { SetupPlugin } from './services/setup_plugin';
-import { delToken, goLogin } from './services/sign_in';
+import { signInHooks } from './services/sign_in';
 import { Loading } from './widgets/loading_overlay';
 import { Colors } from './helpers/theme';
 
@@ -30,7 +30,7 @@ export async function startUp(afterSetup?: () => void): Promise<void> {
   afterSetup?.();
   await device.requestNotificationPermission().catch(() => undefined);
   initProviders();
-  setAuthHooks({ goLogin, delToken });
+  setAuthHooks(signInHooks);
 }
 
 let started: Promise<void> | undefined;

@@ -19,6 +19,7 @@ import { CheckUpdate } from './widgets/check_update';
 import { withScreenLayer } from './widgets/dialog_host';
 import { GestureRoot } from './widgets/gesture_root';
 import { LoadingOverlay } from './widgets/loading_overlay';
+import { withPageBoundary } from './widgets/page_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,7 +51,11 @@ export function MyApp() {
           name={name}
           component={
             withScreenLayer(
-              routeComponents[name] as ComponentType<{ route: { key: string } }>,
+              // Each page fails alone: its place shows the failure view with a retry.
+              withPageBoundary(
+                routeComponents[name] as ComponentType<{ route: { key: string } }>,
+                name !== '/home',
+              ),
             ) as ComponentType<object>
           }
           options={routeOptions[name]}

@@ -7,8 +7,9 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
 
+import { preloadable } from './helpers/preloadable';
 import { motionChunk } from './motion_chunk';
 import { IndexPage } from './pages/index';
 import { createUpRoute } from './services/navigation';
@@ -20,11 +21,14 @@ export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackPa
 /** The screen of each route, checked against that route's params. */
 export type RouteComponents = { [N in RouteName]: ComponentType<RouteProps<N>> };
 
-/** A page whose code loads when it first opens, out of the first bundle of the web build. */
+/**
+ * A page whose code loads when it first opens, out of the first bundle of the web build. A load
+ * that fails throws to the page's boundary (see my_app), whose retry fetches it again.
+ */
 function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Page = lazy(load);
+  const Page = preloadable(() => load().then((module) => module.default)).Component;
   const LazyPage = (props: P) =>
     createElement(Suspense, { fallback: null }, createElement(Page, props));
   return LazyPage;

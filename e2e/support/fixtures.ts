@@ -4,10 +4,9 @@
  * uncaught error in the page fails the test at teardown, whatever the test checked.
  */
 import { test as base, expect, type Page } from '@playwright/test';
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { startService } from '../../fake-service/server';
+import { startStandIn } from './stand_in';
 
 export interface Service {
   url: string;
@@ -16,6 +15,12 @@ export interface Service {
   token(userId?: number): Promise<string>;
   /** Queues scripted answers for one path ("GET app/user/info"). */
   script(method: 'GET' | 'POST', path: string, answers: unknown[]): Promise<void>;
+  /**
+   * Holds the answers to one call until `release`: the calls reach the log at once, and a test
+   * acts while they wait, with no race against their answers.
+   */
+  hold(method: 'GET' | 'POST', path: string): Promise<void>;
+  release(method: 'GET' | 'POST', path: string): Promise<void>;
   log(): Promise<
     {
       method: string;
@@ -49,14 +54,12 @@ async function control(url: string, path: string, body?: unknown): Promise<unkno
 export const test = base.extend<{ service: Service; app: App }, { server: { url: string } }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const port = Number(process.env.E2E_PORT_BASE ?? 9300) + workerInfo.parallelIndex;
-      const server: Server = await startService({
-        port,
-        webRoot: join(__dirname, '..', '..', process.env.E2E_DIST ?? 'dist-e2e'),
-      });
-      await use({ url: `http://127.0.0.1:${port}` });
-      await new Promise((r) => server.close(r));
+    async ({}, use) => {
+      const standIn = await startStandIn(
+        join(__dirname, '..', '..', process.env.E2E_DIST ?? 'dist-e2e'),
+      );
+      await use({ url: standIn.url });
+      await standIn.close();
     },
     { scope: 'worker' },
   ],
@@ -68,6 +71,9 @@ export const test = base.extend<{ service: Service; app: App }, { server: { url:
         ((await control(server.url, 'token', { user_id: userId })) as { token: string }).token,
       script: async (method, path, answers) =>
         void (await control(server.url, 'script', { method, path, answers })),
+      hold: async (method, path) => void (await control(server.url, 'hold', { method, path })),
+      release: async (method, path) =>
+        void (await control(server.url, 'release', { method, path })),
       log: async () => (await control(server.url, 'log')) as Awaited<ReturnType<Service['log']>>,
     };
     await service.reset();

@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-// Below the workers' ports (E2E_PORT_BASE + worker index), so parallel runs never share one.
-export const REMOTE_API_PORT = Number(process.env.E2E_PORT_BASE ?? 9300) - 1;
+/** The host the cross-origin build calls its service on; the test's browser maps it to a stand-in. */
+export const REMOTE_API_HOST = 'api.remote.test';
 export const REMOTE_DIST = 'dist-e2e-remote';
 
 const root = join(__dirname, '..', '..');
@@ -25,6 +25,6 @@ export default function globalSetup(): void {
   build(process.env.E2E_DIST ?? 'dist-e2e');
   // Helpers running one file pass their own E2E_DIST; the full suite builds both.
   if (process.env.E2E_DIST === undefined) {
-    build(REMOTE_DIST, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${REMOTE_API_PORT}/api` });
+    build(REMOTE_DIST, { EXPO_PUBLIC_API_BASE_URL: `http://${REMOTE_API_HOST}/api` });
   }
 }

@@ -1,19 +1,17 @@
 /**
  * The seeded messages of user 1, dated around one fixed moment so the list's relative times
  * are the same on every run: a test that wants them fixes the browser's clock to
- * `MESSAGES_NOW` (Wednesday 2026-12-23 10:00, local time).
+ * `MESSAGES_NOW` (Wednesday 2026-12-23 10:00, China time).
  */
+import { shopInstant } from '../shop_clock';
 import { picture, stamp } from '../support';
 import type { Obj } from './members';
 
-export const MESSAGES_NOW = new Date(2026, 11, 23, 10, 0, 0);
+export const MESSAGES_NOW = shopInstant(2026, 12, 23, 10, 0, 0);
 
-const minutes = (days: number, hour: number, minute: number): number => {
-  const at = new Date(MESSAGES_NOW.getTime());
-  at.setDate(at.getDate() + days);
-  at.setHours(hour, minute, 0, 0);
-  return (at.getTime() - MESSAGES_NOW.getTime()) / 60_000;
-};
+/** Minutes from `MESSAGES_NOW` to a wall-clock time `days` after its day. */
+const minutes = (days: number, hour: number, minute: number): number =>
+  (shopInstant(2026, 12, 23 + days, hour, minute).getTime() - MESSAGES_NOW.getTime()) / 60_000;
 
 const PAYLOADS: (Obj | null)[] = [
   { page: 'order/detail', params: { out_trade_no: 'T202612200003' } },

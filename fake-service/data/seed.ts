@@ -1,4 +1,5 @@
 /** The seeded world every test starts from: two members, user 1 with a full history. */
+import { shopClock } from '../shop_clock';
 import { onReset } from '../state';
 import { day, picture, stamp } from '../support';
 import { seedAfterSales } from './after_sales';
@@ -385,7 +386,7 @@ function seedUserOne(): Member {
     nickname: i % 3 === 0 ? null : `好友${i + 1}`,
     username: `1391234${String(1000 + i * 37).slice(-4)}`,
   }));
-  const today = new Date().getDate();
+  const today = shopClock().day;
   m.checkIns = Array.from({ length: today - 1 }, (_, i) => i + 1).filter((d) => d % 4 !== 0);
   m.redeemCodes = ['VORN2026', 'XIAN8888'];
   return m;

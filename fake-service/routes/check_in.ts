@@ -1,13 +1,14 @@
 /** The daily check-in: check in, this month's record, the rules. */
 import { authed, fail, ok, route } from '../router';
 import { member, nextId } from '../data/members';
+import { shopClock } from '../shop_clock';
 import { stamp } from '../support';
 
 export const CHECK_IN_POINTS = 5;
 
 authed('POST', 'app/user/signin', (req) => {
   const m = member(req.userId);
-  const today = new Date().getDate();
+  const today = shopClock().day;
   if (m.checkIns.includes(today)) return fail(422, '今天已经签到过了');
   m.checkIns.push(today);
   m.user.point += CHECK_IN_POINTS;

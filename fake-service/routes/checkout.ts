@@ -1,4 +1,5 @@
 /** Checkout: preview, usable coupons, delivery slots, pick-up points, order creation, payment. */
+import { shopClock } from '../shop_clock';
 import { authed, BadRequest, fail, ok, paginate, type Json } from '../router';
 import { ACTIVITIES, activitiesJson } from '../data/activities';
 import { goodsById, type SeedGoods } from '../data/catalogue';
@@ -30,7 +31,7 @@ const SLOTS = ['09:00-11:00', '11:00-13:00', '15:00-17:00', '17:00-19:00'];
 
 /** Three days of delivery slots; today's slots that have started are full. */
 function appointments(): { date: string; items: { time: string; available: boolean }[] }[] {
-  const hour = new Date().getHours();
+  const { hour } = shopClock();
   return [0, 1, 2].map((offset) => ({
     date: day(offset),
     items: SLOTS.map((time) => ({
@@ -146,8 +147,7 @@ authed('POST', 'app/order/create', (req) => {
   const remark = optionalText(req.body, 'remark');
   if (remark !== undefined && remark.length > 50) return fail(422, '备注不能超过50个字');
   const id = nextId();
-  const d = new Date();
-  const ymd = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  const ymd = day().replaceAll('-', '');
   const order = orderJson({
     id,
     outTradeNo: `T${ymd}${String(id).padStart(4, '0')}`,

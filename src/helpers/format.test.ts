@@ -3,6 +3,7 @@ import {
   compareFen,
   fenPlainText,
   fenText,
+  floorFen,
   maskedPhone,
   multiplyFenByRate,
   plainDecimal,
@@ -36,6 +37,18 @@ describe('money in fen', () => {
     { name: 'not a number', yuan: NaN, fen: 0 },
   ])('toFen: $name', ({ yuan, fen }) => {
     expect(toFen(yuan)).toBe(fen);
+  });
+
+  it.each([
+    { name: 'a third decimal is cut', yuan: 12.345, fen: 1234 },
+    { name: 'a third decimal of 9 is cut too', yuan: 12.349, fen: 1234 },
+    { name: 'noise above a whole fen', yuan: 0.1 + 0.2, fen: 30 },
+    { name: 'noise below a whole fen', yuan: 0.29, fen: 29 },
+    { name: 'a whole amount', yuan: 268.5, fen: 26850 },
+    { name: 'a negative amount goes down', yuan: -0.005, fen: -1 },
+    { name: 'not a number', yuan: NaN, fen: 0 },
+  ])('floorFen: $name', ({ yuan, fen }) => {
+    expect(floorFen(yuan)).toBe(fen);
   });
 
   it('adds and subtracts without leaking fractions', () => {

@@ -29,6 +29,14 @@ export function toFen(yuan: number): number {
   return Number.isFinite(yuan) ? roundScaled(yuan * 100) : 0;
 }
 
+/**
+ * Yuan → the whole fen it holds, cut downwards (12.345 → 1234): what a balance can pay out.
+ * Binary noise is absorbed first, so 0.29 (28.999…96 fen as a double) stays 29.
+ */
+export function floorFen(yuan: number): number {
+  return Number.isFinite(yuan) ? Math.floor(Number((yuan * 100).toFixed(6))) + 0 : 0;
+}
+
 /** Integer fen → yuan as a double. */
 export function fenToYuan(fen: number): number {
   return fen / 100;

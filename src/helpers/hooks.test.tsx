@@ -32,8 +32,13 @@ describe('useSingleSubmission', () => {
     expect(answers).toEqual([undefined, 'done']);
     expect(submission.running).toBe(false);
 
-    await act(async () => void (await submission.run(async () => 'again')));
+    // Once the first has ended, the next tap runs.
+    const again = jest.fn(async () => 'again');
+    let answer: string | undefined;
+    await act(async () => void (answer = await submission.run(again)));
     expect(task).toHaveBeenCalledTimes(1);
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(answer).toBe('again');
   });
 
   it('frees the button after a failed task', async () => {

@@ -3,11 +3,22 @@
  * known at once after, a lazily loaded component whose code can be fetched ahead of its first
  * render, and a component drawn by a static stand-in until its code is there.
  */
-import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 
-/** A value fetched once, when first asked for; known synchronously once it has arrived. */
+/**
+ * A value fetched when first asked for; known synchronously once it has arrived. A fetch that
+ * failed is forgotten: the next `load` fetches again.
+ */
 export interface Loadable<T> {
-  /** Starts fetching (once); resolves when the value is there. */
+  /** Starts fetching (unless a fetch is on its way or done); resolves when the value is there. */
   load(): Promise<T>;
   /** The value, once it has arrived. */
   loaded(): T | undefined;
@@ -18,10 +29,16 @@ export function loadable<T>(fetch: () => Promise<T>): Loadable<T> {
   let pending: Promise<T> | undefined;
   return {
     load: () =>
-      (pending ??= fetch().then((arrived) => {
-        value = arrived;
-        return arrived;
-      })),
+      (pending ??= fetch().then(
+        (arrived) => {
+          value = arrived;
+          return arrived;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
     loaded: () => value,
   };
 }
@@ -49,16 +66,35 @@ export interface Preloadable<P extends object> {
 }
 
 /**
+ * One try at drawing lazily loaded code. A failed load stays failed for the try that saw it (React
+ * draws again after a failure, which must not start a fetch each time); a page boundary starts a
+ * new try when it opens and on each retry, which fetches the code again.
+ */
+export const LoadAttempt = createContext<object>({});
+
+/**
  * A lazily loaded component whose code can be fetched ahead of its first render. Once fetched it
  * renders at once: a plain `lazy` suspends on its first render even when the chunk is already
- * there, and React holds back the content that follows a shown fallback for a while.
+ * there, and React holds back the content that follows a shown fallback for a while. A failed
+ * load throws to the nearest error boundary.
  */
 export function preloadable<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): Preloadable<P> {
   const code = loadable(load);
-  const Lazy = lazy(() => code.load().then((component) => ({ default: component })));
-  const Component = (props: P) => createElement(code.loaded() ?? Lazy, props);
+  const tries = new WeakMap<object, ComponentType<P>>();
+  const lazyFor = (attempt: object): ComponentType<P> => {
+    let Lazy = tries.get(attempt);
+    if (Lazy === undefined) {
+      Lazy = lazy(() => code.load().then((component) => ({ default: component })));
+      tries.set(attempt, Lazy);
+    }
+    return Lazy;
+  };
+  function Component(props: P) {
+    const attempt = useContext(LoadAttempt);
+    return createElement(code.loaded() ?? lazyFor(attempt), props);
+  }
   return { Component, preload: code.load };
 }
 

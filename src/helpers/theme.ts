@@ -139,6 +139,7 @@ export const Colors = {
   white18: 'rgba(255,255,255,0.18)',
   /** The named CSS colours some hints, prices and icons keep. */
   grey: 'grey',
+  transparent: 'transparent',
   red: 'red',
   cssOrange: 'orange',
 } as const;

@@ -3,6 +3,8 @@ import { JsonReader } from './json_reader';
 
 /** The signed-in user. */
 export class UserInfo {
+  /** The member's id: who holds a token, compared when a sign-in road ends. */
+  readonly id: number;
   readonly point: number;
   /** Available earnings. */
   readonly avail_profit: number;
@@ -19,7 +21,7 @@ export class UserInfo {
   readonly grade_name: string;
 
   private constructor(r: JsonReader) {
-    r.int('id');
+    this.id = r.int('id');
     this.point = r.count('point');
     this.avail_profit = r.number('avail_profit');
     r.number('frozen_profit');

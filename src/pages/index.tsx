@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { afterFirstPaint, preloadable } from '../helpers/preloadable';
 import { useLayerHost } from '../widgets/dialog_host';
 import { preloadFlashList } from '../widgets/flash_list';
+import { PageBoundary } from '../widgets/page_boundary';
 import { startPrivacyCheck } from './index_shell/privacy_check';
 import { TabBar } from './index_shell/tab_bar';
 import {
@@ -80,9 +81,11 @@ export function IndexPage({ initialTab = 'home' }: { initialTab?: IndexPageState
               testID={`tab-page-${tab}`}
               style={[styles.tabPage, tab !== current && styles.hidden]}
             >
-              <Suspense fallback={null}>
-                <Page tabs={tabs} />
-              </Suspense>
+              <PageBoundary withAppBar={false}>
+                <Suspense fallback={null}>
+                  <Page tabs={tabs} />
+                </Suspense>
+              </PageBoundary>
             </View>
           );
         })}

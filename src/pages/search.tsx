@@ -145,7 +145,7 @@ export function SearchPage({ route }: Props) {
             testID="search-field"
             style={styles.field}
             placeholder="搜索商品"
-            placeholderTextColor="grey"
+            placeholderTextColor={Colors.grey}
             returnKeyType="search"
             autoFocus={couponId === undefined}
             value={input}

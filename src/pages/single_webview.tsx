@@ -295,6 +295,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   closeButton: { padding: 6 },
-  progressTrack: { height: 2, backgroundColor: 'transparent' },
+  progressTrack: { height: 2, backgroundColor: Colors.transparent },
   progressFill: { height: 2, backgroundColor: Colors.primary },
 });

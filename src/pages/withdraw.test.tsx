@@ -8,14 +8,18 @@ import { installWechat } from '../platform/wechat';
 import { createWechatFake, type WechatFake } from '../platform/wechat/fake';
 import { resetProvidersForTests, userProvider } from '../providers';
 import { Api } from '../services/api';
+import * as signIn from '../services/sign_in';
 import { Loading } from '../widgets/loading_overlay';
 import { PageFrame } from './__fixtures__/page_frame';
 import { WithdrawPage } from './withdraw';
 
 const mockPop = jest.fn();
+const mockShown = jest.fn(() => true);
+const mockReloadOpener = jest.fn();
 jest.mock('../services/navigation', () => ({
   ...jest.requireActual('../services/navigation'),
-  usePageNavigation: () => ({ pop: mockPop, isShown: () => true }),
+  usePageNavigation: () => ({ pop: mockPop, isShown: mockShown }),
+  useReloadOpener: () => mockReloadOpener,
 }));
 
 const user = (avail: number) => UserInfo.fromJson({ ...userInfoJson, avail_profit: avail });
@@ -35,6 +39,8 @@ let accounts: UserAccount[];
 beforeEach(() => {
   resetProvidersForTests();
   mockPop.mockReset();
+  mockShown.mockReset().mockReturnValue(true);
+  mockReloadOpener.mockReset();
   wechat = createWechatFake();
   wechat.installed = true;
   installWechat(wechat);
@@ -173,5 +179,63 @@ describe('WithdrawPage', () => {
     expect(Loading.success).toHaveBeenCalledWith('绑定成功');
     expect(screen.getByTestId('account-tile-weixin')).toHaveTextContent('选择', { exact: false });
     expect(screen.getByTestId('withdraw-account-kind')).toHaveTextContent('支付宝');
+  });
+
+  describe('around a sign-in road', () => {
+    let roadSignIn: () => void;
+    beforeEach(() => {
+      jest.spyOn(signIn, 'onRoadSignIn').mockImplementation((listener) => {
+        roadSignIn = listener;
+        return () => undefined;
+      });
+    });
+
+    it('keeps what was typed when a 401 signs out, then reloads member, accounts and rules', async () => {
+      jest.spyOn(Api, 'withdrawConfig').mockResolvedValueOnce(undefined);
+      await open();
+      await typeAmount('10.5');
+      // A 401 on the application: the client signs the member out.
+      await act(async () => userProvider.release());
+      expect(screen.queryByTestId('withdraw-loading')).toBeNull();
+      expect(screen.getByTestId('withdraw-amount').props.value).toBe('10.5');
+
+      jest.spyOn(Api, 'userInfo').mockResolvedValue(user(300));
+      await act(async () => roadSignIn());
+      expect(Api.userInfo).toHaveBeenCalledTimes(2);
+      expect(Api.userAccounts).toHaveBeenCalledTimes(2);
+      expect(Api.withdrawConfig).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('withdraw-available')).toHaveTextContent('可提现金额￥300.0');
+      expect(screen.getByTestId('withdraw-amount').props.value).toBe('10.5');
+      // The rules came with the reload: the confirmation has its fee lines again.
+      await press('withdraw-submit');
+      expect(screen.getByTestId('modal-dialog')).toHaveTextContent('本次服务费为：0.06元', {
+        exact: false,
+      });
+    });
+
+    it('checks against the balance in whole fen and prefills it so', async () => {
+      jest.spyOn(Api, 'userInfo').mockResolvedValue(user(12.345));
+      await open();
+      expect(screen.getByTestId('withdraw-amount').props.value).toBe('12.34');
+      expect(submitDisabled()).toBe(false);
+      await typeAmount('12.35');
+      await press('withdraw-submit');
+      expect(Loading.toast).toHaveBeenCalledWith('您的账户余额小于提现金额，请重试');
+      expect(screen.queryByTestId('modal-dialog')).toBeNull();
+    });
+  });
+
+  it.each([
+    { name: 'still shown, it closes', shown: true, pops: 1, reloads: 0 },
+    { name: 'already left, the wallet reloads', shown: false, pops: 0, reloads: 1 },
+  ])('an application that succeeds on a page $name', async ({ shown, pops, reloads }) => {
+    await open();
+    await typeAmount('100');
+    await press('withdraw-submit');
+    mockShown.mockReturnValue(shown);
+    await press('modal-confirm');
+    expect(Loading.success).toHaveBeenCalledWith('申请成功');
+    expect(mockPop).toHaveBeenCalledTimes(pops);
+    expect(mockReloadOpener).toHaveBeenCalledTimes(reloads);
   });
 });

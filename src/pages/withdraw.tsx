@@ -14,8 +14,9 @@ import { showModal } from '../widgets/dialogs';
 import { showWechatWidget } from '../services/device';
 import { fenToYuan, plainDecimal } from '../helpers/format';
 import { useMounted, useSingleSubmission } from '../helpers/hooks';
-import { CancelToken } from '../services/http';
-import { usePageNavigation } from '../services/navigation';
+import { usePageNavigation, useReloadOpener } from '../services/navigation';
+import { onRoadSignIn } from '../services/sign_in';
+import type { UserInfo } from '../model/user_info';
 import { hairline } from '../helpers/screen';
 import { Colors } from '../helpers/theme';
 import { AppBar } from '../widgets/app_bar';
@@ -29,7 +30,12 @@ import {
   takeAccounts,
 } from './withdraw/account_sheet';
 import { useAccountBinding } from './withdraw/use_account_binding';
-import { exceedsAvailable, readAmountFen, withdrawConfirmText } from './withdraw/withdraw_rules';
+import {
+  exceedsAvailable,
+  prefilledAmount,
+  readAmountFen,
+  withdrawConfirmText,
+} from './withdraw/withdraw_rules';
 
 const ignore = () => undefined;
 
@@ -44,7 +50,11 @@ const NO_RULES: Rules = { tips: [], feeRate: 0, teamFeeRate: 0 };
 export function WithdrawPage() {
   const isMounted = useMounted();
   const nav = usePageNavigation<'/withdraw'>();
-  const user = useUser();
+  const reloadWallet = useReloadOpener();
+  const heldUser = useUser();
+  // The page's own answer stays when a 401 signs the member out, so the page keeps its input.
+  const [member, setMember] = useState<UserInfo | null>(null);
+  const user = member ?? heldUser;
   const [accounts] = useState(createAccountsStore);
   const [rules, setRules] = useState<Rules>(NO_RULES);
   const [amountText, setAmountText] = useState('');
@@ -52,35 +62,43 @@ export function WithdrawPage() {
   const input = useRef<TextInput>(null);
   const submission = useSingleSubmission();
 
-  const loadAccounts = useCallback(
-    async (cancelToken?: CancelToken) => {
-      takeAccounts(accounts, await Api.userAccounts(cancelToken));
-    },
-    [accounts],
-  );
+  const loadAccounts = useCallback(async () => {
+    takeAccounts(accounts, await Api.userAccounts());
+  }, [accounts]);
   const binding = useAccountBinding(() => void loadAccounts().catch(ignore));
 
+  /** The rules, the member, then the accounts; `prefill` puts the balance in the field. */
+  const load = useCallback(
+    (prefill: boolean) => {
+      Api.withdrawConfig()
+        .then((config) => {
+          if (!isMounted() || config === undefined) return;
+          setRules({
+            tips: config.tips,
+            feeRate: config.fee_rate,
+            teamFeeRate: config.team_fee_rate,
+          });
+        })
+        .catch(ignore);
+      void (async () => {
+        const answer = await Api.userInfo();
+        loadAccounts().catch(ignore);
+        userProvider.commit(answer);
+        if (!isMounted()) return;
+        setMember(answer);
+        if (prefill) setAmountText(prefilledAmount(answer.avail_profit));
+      })().catch(ignore);
+    },
+    [isMounted, loadAccounts],
+  );
+
   useEffect(() => {
-    Api.withdrawConfig()
-      .then((config) => {
-        if (!isMounted() || config === undefined) return;
-        setRules({
-          tips: config.tips,
-          feeRate: config.fee_rate,
-          teamFeeRate: config.team_fee_rate,
-        });
-      })
-      .catch(ignore);
     void showWechatWidget().then((offered) => accounts.setState({ wechatOffered: offered }));
-    void (async () => {
-      // The member and the accounts share one token: a 401 on either cancels the other.
-      const token = new CancelToken();
-      const member = await Api.userInfo({ cancelToken: token });
-      loadAccounts(token).catch(ignore);
-      userProvider.commit(member);
-      if (isMounted()) setAmountText(plainDecimal(member.avail_profit));
-    })().catch(ignore);
-  }, [accounts, isMounted, loadAccounts]);
+    load(true);
+  }, [accounts, load]);
+
+  // After a sign-in road the page follows the member again, keeping what was typed.
+  useEffect(() => onRoadSignIn(() => load(false)), [load]);
 
   const openSheet = () =>
     showBottomSheet<void>((control) => (
@@ -99,7 +117,7 @@ export function WithdrawPage() {
   const withdraw = (fen: number) =>
     submission.run(async () => {
       input.current?.blur();
-      if (exceedsAvailable(fen, userProvider.user?.avail_profit ?? 0)) {
+      if (exceedsAvailable(fen, user?.avail_profit ?? 0)) {
         Loading.toast('您的账户余额小于提现金额，请重试');
         return;
       }
@@ -119,7 +137,9 @@ export function WithdrawPage() {
         return;
       }
       Loading.success('申请成功');
-      nav.pop();
+      // Left while the application was out: the wallet below reloaded before the money went.
+      if (nav.isShown()) nav.pop();
+      else reloadWallet();
     });
 
   const enabled = amountFen !== null && amountFen > 0 && !submission.running;

@@ -456,6 +456,113 @@ describe('code 401', () => {
     expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
   });
 
+  describe('is resent only for the member who sent it', () => {
+    let known: number | null;
+    let holder: number | null;
+    let memberChanged: jest.Mock<void, []>;
+
+    beforeEach(() => {
+      known = 1;
+      holder = null;
+      memberChanged = jest.fn();
+      setAuthHooks({
+        goLogin,
+        delToken: async () => {
+          known = null;
+          return removeToken();
+        },
+        knownMember: () => known,
+        storedTokenMember: async () => holder,
+        memberChanged,
+      });
+      goLogin.mockImplementation(async () => {
+        await setToken('fresh');
+        return true;
+      });
+    });
+
+    it.each([
+      { name: 'the same member signs back in', sender: 1, signedIn: 1, resent: true },
+      { name: 'another member signs in', sender: 1, signedIn: 2, resent: false },
+      { name: 'the service does not say who signed in', sender: 1, signedIn: null, resent: false },
+      { name: 'it carried no token', sender: null, signedIn: 2, resent: true },
+    ])('$name: resent $resent', async ({ sender, signedIn, resent }) => {
+      if (sender !== null) await setToken('stale');
+      known = sender;
+      holder = signedIn;
+      replies.push(() => envelope(401, {}, 'first'));
+      const post = await http()
+        .post('app/user/update/nickname', { data: { value: 'A' } })
+        .catch((e: unknown) => e);
+      const get = (async () => {
+        replies.push(() => envelope(401, {}, 'first'));
+        if (sender !== null) await setToken('stale');
+        known = sender;
+        return http()
+          .get('app/message/list', true)
+          .catch((e: unknown) => e);
+      })();
+      for (const answer of [post, await get]) {
+        if (resent) expect(answer).toMatchObject({ code: 200 });
+        else expect(isBusinessError(answer, 401)).toBe(true);
+      }
+      expect(seen.map((s) => s.url)).toEqual(
+        resent
+          ? [
+              '/app/user/update/nickname',
+              '/app/user/update/nickname',
+              '/app/message/list',
+              '/app/message/list',
+            ]
+          : ['/app/user/update/nickname', '/app/message/list'],
+      );
+      expect(memberChanged).toHaveBeenCalledTimes(resent ? 0 : 2);
+    });
+
+    it('is not resent under another member who signed in while it was out', async () => {
+      await setToken('old');
+      replies.push(() => ({ ...held(), ...envelope(401) }));
+      const call = http()
+        .post('app/message/read/all')
+        .catch((e: unknown) => e);
+      await arrived(1);
+      await setToken('new');
+      holder = 2;
+      release();
+      expect(isBusinessError(await call, 401)).toBe(true);
+      expect(goLogin).not.toHaveBeenCalled();
+      expect(seen).toHaveLength(1);
+      expect(memberChanged).toHaveBeenCalledTimes(1);
+    });
+
+    it('a one-shot call of the first member still closes their pages', async () => {
+      await setToken('stale');
+      holder = 2;
+      replies.push(() => envelope(401));
+      const error = await http()
+        .post('app/order/evaluate', { options: { oneShot: true } })
+        .catch((e: unknown) => e);
+      expect(isBusinessError(error, 401)).toBe(true);
+      expect(seen).toHaveLength(1);
+      expect(memberChanged).toHaveBeenCalledTimes(1);
+    });
+
+    it('knows the member learnt while the call was out', async () => {
+      await setToken('stale');
+      known = null;
+      holder = 2;
+      replies.push(() => ({ ...held(), ...envelope(401) }));
+      const call = http()
+        .post('app/user/update/avatar')
+        .catch((e: unknown) => e);
+      await arrived(1);
+      known = 1;
+      release();
+      expect(isBusinessError(await call, 401)).toBe(true);
+      expect(seen).toHaveLength(1);
+    });
+  });
+
   it('a late 401 for a replaced token keeps the new token', async () => {
     await setToken('old');
     replies.push(() => ({ ...held(), ...envelope(401) }));

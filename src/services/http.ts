@@ -3,7 +3,7 @@
  * cleaned up and authorised, one loading indicator is shared by all pending requests, the answer
  * envelope is unwrapped, failures are toasted here, and code 401 signs the user out locally and
  * (for POSTs and GETs with tips) sends the user to sign in and repeats the request once, unless
- * it is a one-shot request (`RequestOptions.oneShot`).
+ * it is a one-shot request (`RequestOptions.oneShot`) or another member signed in.
  */
 import {
   AxiosError,
@@ -31,13 +31,20 @@ declare module 'axios' {
 }
 
 /**
- * The token each request carried, to tell a late 401 from a current one. Kept beside the config,
- * never in it, so no answer or error (nor a debug line printing one) holds the raw token.
+ * Who sent a request: the token it carried, to tell a late 401 from a current one, and the
+ * member known to hold that token (null when it carried none or the app had not learnt who),
+ * so that a call is resent only for that member. Kept beside the config, never in it, so no
+ * answer or error (nor a debug line printing one) holds the raw token.
  */
-const sentTokens = new WeakMap<InternalAxiosRequestConfig, string | null>();
+interface Sender {
+  token: string | null;
+  member: number | null;
+}
+
+const senders = new WeakMap<InternalAxiosRequestConfig, Sender>();
 
 const sentTokenOf = (config: InternalAxiosRequestConfig): string | null =>
-  sentTokens.get(config) ?? null;
+  senders.get(config)?.token ?? null;
 
 /** Leaves only the length of the Authorization header in a finished request's config. */
 function maskAuthorization(config: InternalAxiosRequestConfig | undefined): void {
@@ -138,6 +145,12 @@ export interface PostOptions {
 export interface AuthHooks {
   goLogin(): Promise<boolean>;
   delToken(): Promise<boolean>;
+  /** The member the app holds as signed in, or null. */
+  knownMember?(): number | null;
+  /** Who holds the stored token, asked of the service; null when nobody or unknown. */
+  storedTokenMember?(): Promise<number | null>;
+  /** Another member took over from the one whose call was interrupted: their pages go. */
+  memberChanged?(): void;
 }
 
 let authHooks: AuthHooks = {
@@ -187,7 +200,8 @@ export class ResponseInterceptors {
       config.data = cleaned;
     }
     const token = await getToken();
-    sentTokens.set(config, token);
+    const member = token === null || token === '' ? null : (authHooks.knownMember?.() ?? null);
+    senders.set(config, { token, member });
     if (token !== null && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
     const extra = (config.extra ??= {});
     if (extra.loading === true) {
@@ -247,8 +261,10 @@ export class ResponseInterceptors {
     if (code === 401) {
       // A late 401 for a token that has since been replaced must not sign the new one out.
       const stored = await getToken();
-      const sent = sentTokenOf(answer.config);
-      if (sent !== null && sent === stored) {
+      const sender = senders.get(answer.config);
+      if (sender !== undefined && sender.token !== null && sender.token === stored) {
+        // The member may have been learnt while the request was out; sign-out forgets them.
+        sender.member ??= authHooks.knownMember?.() ?? null;
         void authHooks.delToken();
       }
     } else if (answer.config.extra?.tips === true) {
@@ -405,8 +421,9 @@ export class HttpManager {
 
   /**
    * After a 401: true to send the request again, either at once (a newer token was stored while
-   * it was out) or after a successful sign-in. A one-shot request is never sent again; it still
-   * opens the sign-in road when no newer token exists, and fails once the road ends.
+   * it was out) or after a successful sign-in, and in both cases only when the new token is held
+   * by the member who sent the request. A one-shot request is never sent again; it still opens
+   * the sign-in road when no newer token exists, and fails once the road ends.
    */
   private async resendAfterUnauthorized(
     error: HttpError,
@@ -414,10 +431,28 @@ export class HttpManager {
     beforeSignIn?: () => void,
   ): Promise<boolean> {
     const oneShot = options?.oneShot === true;
-    if (error.config !== undefined && (await this.tokenChangedSince(error.config))) return !oneShot;
-    beforeSignIn?.();
-    const signedIn = await authHooks.goLogin();
-    return signedIn && !oneShot;
+    const config = error.config;
+    if (config === undefined || !(await this.tokenChangedSince(config))) {
+      beforeSignIn?.();
+      if (!(await authHooks.goLogin())) return false;
+    }
+    return (await this.sameMemberHoldsToken(config)) && !oneShot;
+  }
+
+  /**
+   * Whether the stored token belongs to the member who sent the request. A request that carried
+   * no member the app knew of is anyone's. Otherwise another member (or one the service would
+   * not name) has taken over, which `memberChanged` hears of.
+   */
+  private async sameMemberHoldsToken(
+    config: InternalAxiosRequestConfig | undefined,
+  ): Promise<boolean> {
+    const sender = config === undefined ? null : (senders.get(config)?.member ?? null);
+    if (sender === null) return true;
+    const holder = (await authHooks.storedTokenMember?.()) ?? null;
+    if (holder === sender) return true;
+    authHooks.memberChanged?.();
+    return false;
   }
 
   /** A newer token was stored while the request was out: resend instead of signing in. */

@@ -11,7 +11,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import type {
   ResultRouteName,
@@ -169,11 +177,23 @@ export function handleNavigationStateChange(state: NavigationState | undefined):
     const prevIndex = previous.findIndex((r) => r.key === top.key);
     // The new top was below the old top: every page above it has been popped.
     if (prevIndex >= 0 && prevIndex < previous.length - 1 && !keys.has(prevTop.key)) {
-      for (const listener of [...(popNextListeners.get(top.key) ?? [])]) listener();
+      runReturnReload(top.key);
     }
   }
   previous = current;
   for (const l of [...topListeners]) l();
+}
+
+/** The return-reload of the page of route key `key`, as when the page above it closes. */
+function runReturnReload(key: string): void {
+  for (const listener of [...(popNextListeners.get(key) ?? [])]) listener();
+}
+
+/** The key of the page directly below the page of route key `key`, if any. */
+function keyBelow(key: string): string | undefined {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  const index = routes.findIndex((r) => r.key === key);
+  return index > 0 ? routes[index - 1].key : undefined;
 }
 
 /** Test hook. */
@@ -232,6 +252,41 @@ export function usePageNavigation<N extends RouteName = RouteName>() {
     }),
     [key],
   );
+}
+
+/**
+ * Sets what the calling page answers whenever it closes, the back included. Given a save's
+ * outcome, the opener awaiting the page learns of a change the member left before it was
+ * answered, once the answer is in. Outside a stack screen it does nothing.
+ */
+export function useCloseResult<N extends ResultRouteName>(): (
+  result: RouteResult<N> | Promise<RouteResult<N>>,
+) => void {
+  const key = useRootScreenKey();
+  return useCallback(
+    (result) => {
+      const rid = ridOf(navigatorKey.getRootState()?.routes.find((r) => r.key === key));
+      const entry = rid === undefined ? undefined : pending.get(rid);
+      if (entry !== undefined) entry.result = result;
+    },
+    [key],
+  );
+}
+
+/**
+ * Makes the page the calling screen was opened from reload as on a return (its return-reload
+ * hook runs): for a success that lands after the member left this page, whose return came
+ * before the change was made. Nothing outside a stack screen or once that page is gone.
+ */
+export function useReloadOpener(): () => void {
+  const key = useRootScreenKey();
+  const opener = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (key !== undefined) opener.current = keyBelow(key);
+  }, [key]);
+  return useCallback(() => {
+    if (opener.current !== undefined) runReturnReload(opener.current);
+  }, []);
 }
 
 /** Whether the calling view's screen is the top of the root stack (true outside the stack). */

@@ -6,8 +6,9 @@
 import type { MessagePayload } from '../model/message';
 import { cartBadgesProvider, unreadMessageProvider, userProvider } from '../providers';
 import { Api } from './api';
-import { push, pushForResult, pushFrom, replace, replaceRoute } from './navigation';
-import { removeToken } from './storage';
+import type { AuthHooks } from './http';
+import { push, pushForResult, pushFrom, replace, replaceRoute, resetToHome } from './navigation';
+import { getToken, removeToken } from './storage';
 
 export { createUpRoute } from './navigation';
 export { getPushId } from './push_id';
@@ -55,16 +56,68 @@ export async function followLateSignIn(): Promise<void> {
   for (const listener of [...lateSignInListeners]) listener();
 }
 
+const roadSignInListeners = new Set<() => void>();
+
+/** Pages that hold the member's data subscribe here to follow a sign-in on a road. */
+export function onRoadSignIn(listener: () => void): () => void {
+  roadSignInListeners.add(listener);
+  return () => void roadSignInListeners.delete(listener);
+}
+
 let road: Promise<boolean> | undefined;
 
 /** Opens the sign-in road, or joins the one that is open. */
 export function goLogin(): Promise<boolean> {
   road ??= pushForResult('LoginPage')
-    .then((result) => result === true)
+    .then((result) => {
+      const signedIn = result === true;
+      if (signedIn) for (const listener of [...roadSignInListeners]) listener();
+      return signedIn;
+    })
     .finally(() => {
       road = undefined;
     });
   return road;
+}
+
+/** The member of one token, asked once: a token always belongs to the same member. */
+let holder: { token: string; member: Promise<number> } | undefined;
+
+/**
+ * Who holds the stored token, asked of the service once per token (the member is committed);
+ * null when no token is stored or the service does not say. Never fails.
+ */
+export async function storedTokenMember(): Promise<number | null> {
+  const token = await getToken();
+  if (token === null || token === '') return null;
+  if (holder?.token !== token) {
+    const asking = {
+      token,
+      member: Api.userInfo({ tips: false }).then(async (user) => {
+        if ((await getToken()) === token) userProvider.commit(user);
+        return user.id;
+      }),
+    };
+    holder = asking;
+    asking.member.catch(() => {
+      if (holder === asking) holder = undefined;
+    });
+  }
+  return holder.member.catch(() => null);
+}
+
+let leftForToken: string | null | undefined;
+
+/**
+ * Another member signed in on a road that the first member's call opened: every page above the
+ * tab shell closes and the tabs load afresh, so nothing of the first member's stays on screen.
+ * Once per token, however many interrupted calls report it.
+ */
+export async function leaveOtherMembersPages(): Promise<void> {
+  const token = await getToken();
+  if (token === leftForToken) return;
+  leftForToken = token;
+  resetToHome();
 }
 
 /**
@@ -99,3 +152,12 @@ export async function showMessage(payload: MessagePayload, from?: string): Promi
   if (params === null || typeof params !== 'object' || Array.isArray(params)) return;
   await openPage(payload.page, params as Record<string, unknown>, from);
 }
+
+/** What the HTTP client asks of the sign-in road, given to it at start-up. */
+export const signInHooks: AuthHooks = {
+  goLogin,
+  delToken,
+  knownMember: () => userProvider.user?.id ?? null,
+  storedTokenMember,
+  memberChanged: () => void leaveOtherMembersPages().catch(() => undefined),
+};

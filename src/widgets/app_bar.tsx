@@ -50,7 +50,7 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   const foreground = tone === 'primary' ? Colors.white : Colors.text;
   const background = transparent
-    ? 'transparent'
+    ? Colors.transparent
     : tone === 'primary'
       ? Colors.primary
       : Colors.white;

@@ -19,6 +19,8 @@ export interface CachedNetworkImageWidgetProps {
   height?: DimensionValue;
   contentFit?: 'cover' | 'contain' | 'fill';
   style?: StyleProp<ViewStyle>;
+  /** The picture's test id while it loads or shows (a failed one is "image-error"). */
+  testID?: string;
 }
 
 export function CachedNetworkImageWidget({
@@ -27,6 +29,7 @@ export function CachedNetworkImageWidget({
   height,
   contentFit = 'cover',
   style,
+  testID,
 }: CachedNetworkImageWidgetProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
@@ -41,7 +44,7 @@ export function CachedNetworkImageWidget({
     );
   }
   return (
-    <View style={[box, style]}>
+    <View style={[box, style]} testID={testID}>
       <Image
         source={{ uri: url }}
         cachePolicy="disk"

@@ -28,6 +28,9 @@ export const overlayStore = createStore<OverlayState>(() => ({
   serial: 0,
 }));
 
+const showsMessage = (kind: OverlayKind) =>
+  kind === 'toast' || kind === 'success' || kind === 'error';
+
 let installed = false;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -36,7 +39,7 @@ function set(kind: OverlayKind, text: string | null, progress = 0): void {
   toastTimer = undefined;
   const serial = overlayStore.getState().serial + 1;
   overlayStore.setState({ kind, text, progress, serial });
-  if (kind === 'toast' || kind === 'success' || kind === 'error') {
+  if (showsMessage(kind)) {
     toastTimer = setTimeout(() => {
       toastTimer = undefined;
       if (overlayStore.getState().serial === serial) {
@@ -62,6 +65,21 @@ export const Loading = {
   },
   error(text: string): void {
     set('error', text);
+  },
+  /**
+   * The error overlay once the message showing now (a toast, a success, an error) has had its
+   * time, so that both can be read; at once when none shows.
+   */
+  errorAfterMessage(text: string): void {
+    if (!showsMessage(overlayStore.getState().kind)) {
+      Loading.error(text);
+      return;
+    }
+    const unsubscribe = overlayStore.subscribe(({ kind }) => {
+      if (kind !== 'none') return;
+      unsubscribe();
+      Loading.error(text);
+    });
   },
   /** Hides the spinner or progress; a toast keeps its two seconds. */
   dismissLoading(): void {

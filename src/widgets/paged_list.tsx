@@ -3,7 +3,7 @@
  * request, clears the list for page 1, tells when the total is 0, offers loading more only
  * while the list is not empty (or always, where a list says so) and stops at the last page.
  * `PagedList` draws it on FlashList (a staggered grid of the web build on plain columns):
- * pull-down refresh with a heavy haptic tick, load-more footer, the loading animation until
+ * pull-down refresh (a heavy haptic tick when it succeeds), load-more footer, the loading animation until
  * page 1 first loads (pulled down, it tries again), the empty view.
  */
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
@@ -208,7 +208,7 @@ export function pullDownTick(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
 }
 
-/** The pull-down: a heavy haptic tick, the reload, then "刷新成功" or "刷新失败" for 1 s. */
+/** The pull-down: the reload, then "刷新成功" with a heavy haptic tick, or "刷新失败", for 1 s. */
 export function usePullDown(reload: () => Promise<boolean>) {
   const [refreshNote, setRefreshNote] = useState<string | null>(null);
   const [pulling, setPulling] = useState(false);
@@ -220,9 +220,9 @@ export function usePullDown(reload: () => Promise<boolean>) {
   }, [refreshNote]);
 
   const onPullDown = useCallback(() => {
-    pullDownTick();
     setPulling(true);
     void reload().then((ok) => {
+      if (ok) pullDownTick();
       setPulling(false);
       setRefreshNote(ok ? '刷新成功' : '刷新失败');
     });

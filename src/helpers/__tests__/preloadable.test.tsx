@@ -94,6 +94,20 @@ describe('staticUntilLoaded', () => {
     expect(screen.getByText('still cart')).toBeTruthy();
   });
 
+  it('forgets a failed fetch: the next load fetches again', async () => {
+    const fetch = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce('code');
+    const source = loadable(fetch);
+    await expect(source.load()).rejects.toThrow('offline');
+    expect(source.loaded()).toBeUndefined();
+    await expect(source.load()).resolves.toBe('code');
+    await expect(source.load()).resolves.toBe('code');
+    expect(source.loaded()).toBe('code');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('passes a loaded module through its pick', async () => {
     const source = mapLoadable(
       loadable(async () => ({ Hello })),

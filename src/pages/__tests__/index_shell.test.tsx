@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,9 +18,12 @@ import { TabController, type IndexPageState } from '../tab_controller';
 
 const mockMounts: Record<string, number> = {};
 const mockHeard: IndexPageState[] = [];
+/** Tabs that throw while drawing. */
+const mockBroken = new Set<string>();
 
 function mockTab(name: string) {
   return function FakeTab({ tabs }: { tabs: TabController }) {
+    if (mockBroken.has(name)) throw new Error(`${name} cannot draw`);
     useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;
       return tabs.addListener((tab) => {
@@ -60,6 +63,7 @@ async function start(platform: 'android' | 'ios', stored: string | null) {
 beforeEach(() => {
   resetProvidersForTests();
   mockHeard.length = 0;
+  mockBroken.clear();
   for (const k of Object.keys(mockMounts)) delete mockMounts[k];
 });
 
@@ -211,6 +215,22 @@ describe('the four-tab shell', () => {
     expect(mockMounts).toEqual({ home: 1, cate: 1 });
     expect(screen.getByTestId('tab-cate')).not.toBeSelected();
     expect(screen.getByTestId('tab-home')).toBeSelected();
+  });
+
+  it('a tab that fails to draw shows the failure view in its place; the shell goes on', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockBroken.add('cate');
+    await renderShell();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-cate')));
+    expect(within(screen.getByTestId('tab-page-cate')).getByTestId('page-failure')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-home')));
+    expect(screen.getByTestId('tab-page-home')).toBeVisible();
+    expect(screen.getByText('home page')).toBeTruthy();
+    mockBroken.clear();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-cate')));
+    await act(async () => fireEvent.press(screen.getByTestId('page-retry')));
+    expect(screen.getByText('cate page')).toBeTruthy();
+    logged.mockRestore();
   });
 
   it('the cart tab shows the cart count', async () => {

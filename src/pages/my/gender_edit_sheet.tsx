@@ -24,21 +24,24 @@ export function genderText(gender: number): string {
 export function MyGenderEditPage({
   gender,
   onClose,
+  onSent,
 }: {
   gender: number;
   onClose: (saved: boolean) => void;
+  /** A save went out; its outcome (true when saved) for a sheet closed before the answer. */
+  onSent?: (saved: Promise<boolean>) => void;
 }) {
   const [selected, setSelected] = useState(gender);
   const saving = useSingleSubmission();
 
   const upload = () =>
     saving.run(async () => {
-      try {
-        await Api.updateInfo('gender', { value: selected });
-      } catch {
-        return; // shown by the client; the sheet stays open
-      }
-      onClose(true);
+      const saved = Api.updateInfo('gender', { value: selected }).then(
+        () => true,
+        () => false, // shown by the client; the sheet stays open
+      );
+      onSent?.(saved);
+      if (await saved) onClose(true);
     });
 
   return (
@@ -74,13 +77,23 @@ export function MyGenderEditPage({
   );
 }
 
-/** Opens the sheet; true once a gender was saved. */
+/**
+ * Opens the sheet; true once a gender was saved, also by a save whose answer came after the
+ * sheet was closed.
+ */
 export async function showGenderSheet(gender: number): Promise<boolean> {
+  let sent: Promise<boolean> = Promise.resolve(false);
   const saved = await showBottomSheet<boolean>(
-    (control) => <MyGenderEditPage gender={gender} onClose={(value) => control.close(value)} />,
+    (control) => (
+      <MyGenderEditPage
+        gender={gender}
+        onClose={(value) => control.close(value)}
+        onSent={(outcome) => (sent = outcome)}
+      />
+    ),
     { barrierDismissible: false },
   );
-  return saved === true;
+  return saved === true || (await sent);
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 /**
  * "昵称": edits the nickname and saves it as typed, without checks of its own; the clear icon
- * makes the value absent, so the request then goes without "value". Closes with true.
+ * makes the value absent, so the request then goes without "value". Closes with true, also
+ * when left before the answer to a save that then succeeds.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -9,7 +10,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Api } from '../../services/api';
 import { useSingleSubmission } from '../../helpers/hooks';
-import { usePageNavigation } from '../../services/navigation';
+import { useCloseResult, usePageNavigation } from '../../services/navigation';
 import type { RootStackParamList } from '../../services/route_params';
 import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
@@ -23,14 +24,17 @@ export function MyNicknameEditPage({ route }: Props) {
   const saving = useSingleSubmission();
   const page = usePageNavigation<'MyNicknameEditPage'>();
 
+  const closeWith = useCloseResult<'MyNicknameEditPage'>();
+
   const upload = () =>
     saving.run(async () => {
-      try {
-        await Api.updateInfo('nickname', { value });
-      } catch {
-        return; // shown by the client; the page stays open
-      }
-      page.pop(true);
+      const saved = Api.updateInfo('nickname', { value }).then(
+        () => true,
+        () => false, // shown by the client; the page stays open
+      );
+      // Left by back before the answer, the page still answers the save's outcome.
+      closeWith(saved);
+      if (await saved) page.pop(true);
     });
 
   return (

@@ -47,7 +47,7 @@ export function SharePoster({ invitation }: { invitation: Share | null }) {
                 ecl="L"
                 quietZone={0}
                 color={Colors.black}
-                backgroundColor="transparent"
+                backgroundColor={Colors.transparent}
               />
             </View>
           )}

@@ -14,9 +14,11 @@ const mockPage = {
   replace: jest.fn(),
   push: jest.fn(),
 };
+const mockReloadOpener = jest.fn();
 jest.mock('../../services/navigation', () => ({
   ...jest.requireActual('../../services/navigation'),
   usePageNavigation: () => mockPage,
+  useReloadOpener: () => mockReloadOpener,
 }));
 
 const [LINE] = orderJson.items;
@@ -38,6 +40,8 @@ beforeEach(() => {
   jest.spyOn(Loading, 'error').mockImplementation(() => undefined);
   fakePhotoRoad(['https://img.example.com/c1.jpg', 'https://img.example.com/c2.jpg']);
   mockPage.pop.mockClear();
+  mockPage.isShown.mockReset().mockReturnValue(true);
+  mockReloadOpener.mockReset();
 });
 
 afterEach(() => {
@@ -140,6 +144,18 @@ describe('OrderCommentPage', () => {
     await act(async () => void jest.advanceTimersByTime(1));
     expect(mockPage.pop).toHaveBeenCalledTimes(1);
     expect(evaluate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rating answered after the page was left reloads the page below instead', async () => {
+    await open();
+    await rate(0, 5);
+    await rate(1, 5);
+    mockPage.isShown.mockReturnValue(false);
+    await fireEvent.press(screen.getByTestId('submit-button'));
+    await act(async () => void jest.advanceTimersByTime(500));
+    expect(Loading.success).toHaveBeenCalledWith('评价成功');
+    expect(mockReloadOpener).toHaveBeenCalledTimes(1);
+    expect(mockPage.pop).not.toHaveBeenCalled();
   });
 
   it('a failed submission keeps the page and its input for another tap', async () => {

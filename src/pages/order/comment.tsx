@@ -6,17 +6,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
 import { Api } from '../../services/api';
 import { plainDecimal } from '../../helpers/format';
 import { useSingleSubmission } from '../../helpers/hooks';
-import { usePageNavigation } from '../../services/navigation';
+import { usePageNavigation, useReloadOpener } from '../../services/navigation';
 import type { RootStackParamList } from '../../services/route_params';
 import { sh, sw } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
 import { useRead } from '../../services/use_read';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { DefCheckBox } from '../../widgets/checkbox';
 import { Loading } from '../../widgets/loading_overlay';
 import { PhotoUploadBox } from '../../widgets/photo_upload_box';
@@ -41,6 +42,7 @@ export function OrderCommentPage({ route }: Props) {
   const [anonymous, setAnonymous] = useState(false);
   const { running, run } = useSingleSubmission();
   const page = usePageNavigation<'OrderCommentPage'>();
+  const reloadOpener = useReloadOpener();
 
   // ---- load: the lines to rate are exactly those the answer lists
 
@@ -76,6 +78,8 @@ export function OrderCommentPage({ route }: Props) {
         return;
       }
       Loading.success('评价成功');
+      // Left while the rating was out: the page below returned before the order was rated.
+      if (!page.isShown()) return reloadOpener();
       await wait(COMMENT_CLOSE_DELAY_MS);
       page.pop();
     });
@@ -159,11 +163,12 @@ function LineSection({
 }: LineSectionProps) {
   const copy = line.goods_info;
   const side = sw(145);
-  const thumbColour = (decided: 1 | 0) => (form.decided === decided ? Colors.ratingAmber : 'grey');
+  const thumbColour = (decided: 1 | 0) =>
+    form.decided === decided ? Colors.ratingAmber : Colors.grey;
   return (
     <View testID={`comment-line-${line.id}`}>
       <View style={styles.line}>
-        <Image source={{ uri: copy.picture }} style={{ width: side, height: side }} />
+        <CachedNetworkImageWidget url={copy.picture} width={side} height={side} />
         <View style={styles.lineText}>
           <View style={styles.nameRow}>
             <Text style={[styles.name, styles.grow]} numberOfLines={2}>

@@ -8,7 +8,7 @@ export const PHOTO_QUALITY = 0.9;
 
 /**
  * Answers the uploaded picture's address, or null when the user chose nothing or the upload
- * failed (then "上传失败" shows, after whatever the upload call reported itself).
+ * failed (then "上传失败" shows, once whatever the upload call reported itself has been read).
  */
 export async function pickAndUploadPhoto(): Promise<string | null> {
   const source = await pickedFile();
@@ -19,7 +19,7 @@ export async function pickAndUploadPhoto(): Promise<string | null> {
     const uploaded = await Api.uploadImage(image.uri);
     return uploaded.url;
   } catch {
-    Loading.error('上传失败');
+    Loading.errorAfterMessage('上传失败');
     return null;
   }
 }

@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
 import type { RefundOrder } from '../../model/refund_order';
@@ -17,6 +17,7 @@ import { hairline } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
 import { useRead } from '../../services/use_read';
 import { AppBar } from '../../widgets/app_bar';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { ListItem } from '../../widgets/list_item';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { refundDetailPicture, refundStatusText, type RefundPicture } from './refund_status';
@@ -95,7 +96,7 @@ function RefundLine({ line }: { line: OrderItem }) {
   const copy = line.goods_info;
   return (
     <View style={styles.line}>
-      <Image source={{ uri: copy.pictureSmall }} style={styles.linePicture} />
+      <CachedNetworkImageWidget url={copy.pictureSmall} width={60} height={60} />
       <View style={styles.lineText}>
         <Text style={styles.name} numberOfLines={2}>
           {copy.name}
@@ -133,7 +134,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: hairline(),
     borderBottomColor: Colors.divider,
   },
-  linePicture: { width: 60, height: 60 },
   lineText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: Colors.black87 },
   small: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },

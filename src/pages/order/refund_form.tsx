@@ -4,14 +4,15 @@
  * the page's place one second later).
  */
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
 import { plainDecimal } from '../../helpers/format';
 import { useMounted, useSingleSubmission } from '../../helpers/hooks';
-import { usePageNavigation } from '../../services/navigation';
+import { usePageNavigation, useReloadOpener } from '../../services/navigation';
 import { sw } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { showModal } from '../../widgets/dialogs';
 import { PhotoUploadBox } from '../../widgets/photo_upload_box';
 import { pickAndUploadPhoto } from './pick_photo';
@@ -50,6 +51,7 @@ export function useRefundForm() {
 export function useRefundSubmission(send: () => Promise<unknown>, tell: () => void) {
   const { running, run } = useSingleSubmission();
   const page = usePageNavigation();
+  const reloadOpener = useReloadOpener();
 
   const submit = () =>
     void run(async () => {
@@ -62,6 +64,8 @@ export function useRefundSubmission(send: () => Promise<unknown>, tell: () => vo
         return;
       }
       tell();
+      // Left while the refund was out: the page below returned before the refund was made.
+      if (!page.isShown()) return reloadOpener();
       await wait(REFUND_LIST_DELAY_MS);
       page.replace('/order/refund/list');
     });
@@ -76,7 +80,7 @@ export function RefundGoodsRow({ line }: { line: OrderItem }) {
   return (
     <View style={styles.lineBox} testID={`refund-line-${line.id}`}>
       <View style={styles.line}>
-        <Image source={{ uri: copy.pictureSmall }} style={{ width: side, height: side }} />
+        <CachedNetworkImageWidget url={copy.pictureSmall} width={side} height={side} />
         <View style={styles.lineText}>
           <Text style={styles.name} numberOfLines={2}>
             {copy.name}

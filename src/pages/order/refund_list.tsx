@@ -1,7 +1,7 @@
 /** The member's refunds ("退款/售后"): a paged list of cards; a tap opens the refund's detail. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { RefundOrder } from '../../model/refund_order';
 import { Api } from '../../services/api';
@@ -10,6 +10,7 @@ import { push } from '../../services/navigation';
 import { sw } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
+import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import {
   refundCountText,
@@ -55,11 +56,13 @@ export function RefundCard({ refund }: { refund: RefundOrder }) {
       </View>
       <View style={styles.strip}>
         {refundPictureLines(refund.goods).map((line) => (
-          <Image
+          <CachedNetworkImageWidget
             key={line.id}
             testID="refund-card-picture"
-            source={{ uri: line.goods_info.pictureSmall }}
-            style={[styles.picture, { width: side, height: side }]}
+            url={line.goods_info.pictureSmall}
+            width={side}
+            height={side}
+            style={styles.picture}
           />
         ))}
         <View style={styles.grow} />

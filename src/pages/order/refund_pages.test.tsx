@@ -17,9 +17,11 @@ const mockPage = {
   replace: jest.fn(),
   push: jest.fn(),
 };
+const mockReloadOpener = jest.fn();
 jest.mock('../../services/navigation', () => ({
   ...jest.requireActual('../../services/navigation'),
   usePageNavigation: () => mockPage,
+  useReloadOpener: () => mockReloadOpener,
 }));
 
 type Step = { type: string } | 'addPhoto' | 'removePhoto' | 'plus' | 'minus';
@@ -38,6 +40,8 @@ beforeEach(() => {
   jest.spyOn(Loading, 'error').mockImplementation(() => undefined);
   fakePhotoRoad(['https://img.example.com/u1.jpg', 'https://img.example.com/u2.jpg']);
   mockPage.replace.mockClear();
+  mockPage.isShown.mockReset().mockReturnValue(true);
+  mockReloadOpener.mockReset();
 });
 
 afterEach(() => {
@@ -109,6 +113,18 @@ describe('OrderRefundPage sends the order only', () => {
     expect(mockPage.replace).not.toHaveBeenCalled();
     await act(async () => void jest.advanceTimersByTime(1));
     expect(mockPage.replace).toHaveBeenCalledWith('/order/refund/list');
+  });
+
+  it('a refund answered after the page was left reloads the page below instead', async () => {
+    jest.spyOn(Api, 'orderDetail').mockResolvedValue(ORDER);
+    await renderPage(OrderRefundPage, 'OrderRefundPage', { id: ORDER.id });
+    await run([{ type: '坏' }]);
+    mockPage.isShown.mockReturnValue(false);
+    await submit();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(Loading.toast).toHaveBeenCalledWith('申请成功');
+    expect(mockReloadOpener).toHaveBeenCalledTimes(1);
+    expect(mockPage.replace).not.toHaveBeenCalled();
   });
 
   it('a failed request keeps the input and the next submit asks again', async () => {

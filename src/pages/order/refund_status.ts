@@ -14,7 +14,7 @@ export function refundStatusText(status: number): string {
 
 /** Only a completed refund stands out in the list. */
 export function refundStatusColour(status: number): string {
-  return status === 1 ? Colors.deepOrangeAccent : 'grey';
+  return status === 1 ? Colors.deepOrangeAccent : Colors.grey;
 }
 
 /** The lines whose pictures a list card shows: the first three at most. */

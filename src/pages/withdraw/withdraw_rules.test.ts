@@ -4,11 +4,13 @@ import {
   accountKind,
   accountsByKind,
   exceedsAvailable,
+  prefilledAmount,
   readAmountFen,
   selectAccount,
   withdrawConfirmText,
   withdrawFees,
 } from './withdraw_rules';
+import { floorFen } from '../../helpers/format';
 
 describe('reading the amount', () => {
   it.each([
@@ -53,8 +55,23 @@ describe('the balance check', () => {
     { amount: 26851, available: 268.5, exceeds: true },
     { amount: 30, available: 0.3, exceeds: false },
     { amount: 500, available: 0, exceeds: true },
+    { amount: 1235, available: 12.345, exceeds: true },
+    { amount: 1234, available: 12.345, exceeds: false },
+    { amount: 29, available: 0.29, exceeds: false },
   ])('$amount fen against $available', ({ amount, available, exceeds }) => {
     expect(exceedsAvailable(amount, available)).toBe(exceeds);
+  });
+
+  it.each([
+    { available: 268.5, text: '268.5' },
+    { available: 12.345, text: '12.34' },
+    { available: 0.1 + 0.2, text: '0.3' },
+    { available: 0.29, text: '0.29' },
+    { available: 100, text: '100.0' },
+    { available: 0, text: '0.0' },
+  ])('the field starts at $available as "$text", an amount it reads', ({ available, text }) => {
+    expect(prefilledAmount(available)).toBe(text);
+    expect(readAmountFen(text)).toBe(floorFen(available));
   });
 });
 

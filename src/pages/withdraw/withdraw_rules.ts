@@ -4,7 +4,13 @@
  */
 import { UserAccountType, type UserAccount } from '../../model/user_account';
 import { PayType } from '../../model/payment_channel';
-import { compareFen, fenText, multiplyFenByRate, toFen } from '../../helpers/format';
+import {
+  compareFen,
+  fenPlainText,
+  fenText,
+  floorFen,
+  multiplyFenByRate,
+} from '../../helpers/format';
 
 /** Digits with at most two decimals; "1." and ".5" are amounts, "." is not. */
 const AMOUNT_TEXT = /^(?:(\d+)(?:\.(\d{0,2}))?|\.(\d{1,2}))$/;
@@ -23,9 +29,17 @@ export function readAmountFen(text: string): number | null {
   return Number.isSafeInteger(fen) ? fen : null;
 }
 
-/** Whether `amountFen` is more than the available earnings (a double in yuan). */
+/**
+ * Whether `amountFen` is more than the available earnings (a double in yuan), of which only
+ * whole fen can be paid out: 12.35 exceeds a balance of 12.345.
+ */
 export function exceedsAvailable(amountFen: number, availableYuan: number): boolean {
-  return compareFen(amountFen, toFen(availableYuan)) > 0;
+  return compareFen(amountFen, floorFen(availableYuan)) > 0;
+}
+
+/** The amount field's first text: the balance in whole fen, as a plain decimal (12.345 → "12.34"). */
+export function prefilledAmount(availableYuan: number): string {
+  return fenPlainText(floorFen(availableYuan));
 }
 
 export interface WithdrawFees {

@@ -6,19 +6,20 @@ import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
 
 import { startService } from '../../../fake-service/server';
-import { issueToken } from '../../../fake-service/state';
+import { issueToken, resetState, world } from '../../../fake-service/state';
 import { resetProvidersForTests, userProvider } from '../../providers';
 import { HttpManager, setAuthHooks } from '../http';
 import {
   handleNavigationStateChange,
   navigatorKey,
   pop,
+  push,
   replace,
   resetNavigationForTests,
 } from '../navigation';
 import { PackageInfo } from '../package_info';
 import type { RootStackParamList } from '../route_params';
-import { delToken, goBindAccount, goLogin, hasLogin, openPage } from '../sign_in';
+import { delToken, goBindAccount, goLogin, hasLogin, openPage, signInHooks } from '../sign_in';
 import { removeToken, setToken } from '../storage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -148,6 +149,45 @@ describe('goLogin answers once per road', () => {
     const [cartAdd, user] = await Promise.all(calls);
     expect(cartAdd.code).toBe(200);
     expect(user.code).toBe(200);
+  });
+});
+
+describe('a road ended by a member', () => {
+  const readAll = () => world.log.filter((r) => r.path === 'app/message/all-read');
+
+  it.each([
+    { name: 'the same member: the call is sent again, the page stays', member: 1, same: true },
+    { name: 'another member: the call fails unsent, the tabs reload', member: 2, same: false },
+  ])('$name', async ({ member, same }) => {
+    resetState();
+    setAuthHooks(signInHooks);
+    await setToken(issueToken(1));
+    expect(await hasLogin()).toBe(true);
+    await step(() => push('OrderDetailPage', { outTradeNo: 'T1' }));
+    const shell = navigatorKey.getRootState()?.routes[0].key;
+    world.scripted.set('POST app/message/all-read', [{ code: 401, message: '请先登录', data: {} }]);
+    const call = HttpManager.instance()
+      .post('app/message/all-read')
+      .then(
+        () => 'sent again',
+        () => 'failed',
+      );
+    await waitFor(() => expect(stackNames()).toEqual(['/home', 'OrderDetailPage', 'LoginPage']));
+    expect(userProvider.user).toBeNull();
+
+    await step(async () => {
+      await setToken(issueToken(member));
+      pop(true);
+    });
+    expect(await call).toBe(same ? 'sent again' : 'failed');
+    await flush();
+    expect(
+      readAll().map((r) => r.headers.authorization?.startsWith(`Bearer tok-${member}-`)),
+    ).toEqual(same ? [true, true] : [false]);
+    expect(userProvider.user?.id).toBe(member);
+    expect(stackNames()).toEqual(same ? ['/home', 'OrderDetailPage'] : ['/home']);
+    // The tab shell is a new screen, so every tab loads again.
+    expect(navigatorKey.getRootState()?.routes[0].key === shell).toBe(same);
   });
 });
 

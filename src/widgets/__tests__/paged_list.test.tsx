@@ -177,15 +177,19 @@ describe('a failed first load', () => {
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
     expect(screen.queryByTestId('list-footer')).toBeNull();
 
+    jest.mocked(Haptics.impactAsync).mockClear();
     fetchPage.mockRejectedValueOnce(new Error('timeout'));
     await pullDownList();
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
-    expect(Haptics.impactAsync).toHaveBeenCalledWith('heavy');
+    // The tick tells a reload that succeeded.
+    expect(Haptics.impactAsync).not.toHaveBeenCalled();
 
     await pullDownList();
     expect(screen.queryByTestId('loading-dots')).toBeNull();
     expect(screen.getByText('item 1')).toBeTruthy();
     expect(fetchPage).toHaveBeenCalledTimes(3);
+    expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
+    expect(Haptics.impactAsync).toHaveBeenCalledWith('heavy');
   });
 
   it('shows the empty list where a list asks for it', async () => {
@@ -255,17 +259,26 @@ describe('lists that cannot be seen load nothing more', () => {
 });
 
 describe('pull-down', () => {
-  it('ticks heavily, reloads and tells the outcome', async () => {
-    const reload = jest.fn(async () => true);
+  it.each([
+    {
+      name: 'a reload that succeeds ticks heavily',
+      ok: true,
+      note: '刷新成功',
+      ticks: [['heavy']],
+    },
+    { name: 'a reload that fails does not tick', ok: false, note: '刷新失败', ticks: [] },
+  ])('$name and tells the outcome', async ({ ok, note, ticks }) => {
+    jest.mocked(Haptics.impactAsync).mockClear();
+    let answer!: (ok: boolean) => void;
+    const reload = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const { result } = await renderHook(() => usePullDown(reload));
     await act(async () => result.current.onPullDown());
-    await flush();
-    expect(Haptics.impactAsync).toHaveBeenCalledWith('heavy');
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(result.current.refreshNote).toBe('刷新成功');
-    reload.mockResolvedValueOnce(false);
-    await act(async () => result.current.onPullDown());
+    // Nothing ticks while the reload runs.
+    expect(Haptics.impactAsync).not.toHaveBeenCalled();
+    await act(async () => answer(ok));
     await flush();
-    expect(result.current.refreshNote).toBe('刷新失败');
+    expect(jest.mocked(Haptics.impactAsync).mock.calls).toEqual(ticks);
+    expect(result.current.refreshNote).toBe(note);
   });
 });

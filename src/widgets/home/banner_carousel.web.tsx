@@ -1,13 +1,9 @@
 /**
- * The banner's carousel on the web build, loaded after the first screen: it needs Reanimated,
- * which stays out of the first bundle (see motion_module). The banner shows its first picture
- * until then.
+ * The banner's carousel on the web build, from the motion module loaded after the first screen:
+ * it needs Reanimated, which stays out of the first bundle. Until then, or when it cannot load,
+ * the banner shows its first picture.
  */
-import { lazy } from 'react';
-import type { Carousel } from 'react-native-reanimated-carousel';
+import { motionWidget } from '../motion_module';
+import { BannerFirstSlide } from './banner_slide';
 
-import { motionWidgets } from '../motion_module';
-
-export const BannerCarousel = lazy(() =>
-  motionWidgets.load().then((m) => ({ default: m.Carousel })),
-) as unknown as typeof Carousel;
+export const BannerCarousel = motionWidget((m) => m.BannerCarouselMotion, BannerFirstSlide);

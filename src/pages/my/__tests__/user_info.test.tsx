@@ -161,6 +161,67 @@ describe('UserInfoPage', () => {
     });
   });
 
+  describe('a save left before its answer', () => {
+    it.each([
+      {
+        name: 'nickname, left by back',
+        field: 'nickname',
+        open: '昵称',
+        save: 'nickname-save',
+        leave: 'page-back',
+        changed: { nickname: '小鲜鲜' },
+        shown: shows('昵称小鲜鲜'),
+      },
+      {
+        name: 'gender, sheet cancelled',
+        field: 'gender',
+        open: '性别',
+        save: 'gender-save',
+        leave: 'gender-cancel',
+        changed: { gender: 2 },
+        shown: shows('性别女士'),
+      },
+    ])('$name: the profile reloads once the save is answered', async (c) => {
+      await openProfile();
+      await fireEvent.press(row(c.open));
+      await flush();
+      let answer: () => void = () => undefined;
+      api.updateInfo.mockImplementationOnce(
+        () => new Promise<true>((r) => (answer = () => r(true))),
+      );
+      await fireEvent.press(screen.getByTestId(c.save));
+      await fireEvent.press(screen.getByTestId(c.leave));
+      await flush();
+      expect(screen.queryByTestId('nickname-edit-page')).toBeNull();
+      expect(screen.queryByTestId('gender-sheet')).toBeNull();
+      const before = loads();
+
+      member = memberOf(c.changed);
+      await act(async () => answer());
+      await flush();
+      expect(api.updateInfo).toHaveBeenCalledWith(c.field, expect.anything());
+      expect(loads()).toBe(before + 1);
+      expect(row(c.open)).toHaveTextContent(c.shown);
+    });
+
+    it('refused, reloads nothing', async () => {
+      await openProfile();
+      await fireEvent.press(row('昵称'));
+      await flush();
+      let refuse: () => void = () => undefined;
+      api.updateInfo.mockImplementationOnce(
+        () => new Promise<true>((_, reject) => (refuse = () => reject(new Error('422')))),
+      );
+      await fireEvent.press(screen.getByTestId('nickname-save'));
+      await fireEvent.press(screen.getByTestId('page-back'));
+      await flush();
+      const before = loads();
+      await act(async () => refuse());
+      await flush();
+      expect(loads()).toBe(before);
+    });
+  });
+
   describe('gender sheet', () => {
     it.each([
       { name: 'saves the tapped gender', gender: 1, tap: 2, want: 2 },

@@ -21,6 +21,8 @@ export interface ReadOptions<T> {
   reloadOnReturn?: boolean;
   /** Load when the page opens (default true). */
   loadOnOpen?: boolean;
+  /** An answer that arrived before the page was built: shown from the first frame. */
+  initial?: T;
 }
 
 export interface Read<T> {
@@ -44,8 +46,10 @@ export function useRead<T>(fetch: () => Promise<T>, options: ReadOptions<T> = {}
   useEffect(() => {
     latest.current = { fetch, options };
   });
-  const [data, setData] = useState<T | undefined>(undefined);
-  const [state, setState] = useState<ReadState>('loading');
+  const [data, setData] = useState<T | undefined>(options.initial);
+  const [state, setState] = useState<ReadState>(
+    options.initial === undefined ? 'loading' : 'loaded',
+  );
   const [failed, setFailed] = useState(false);
   const started = useRef(0);
   const shown = useRef(0);

@@ -40,8 +40,6 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
   const cart = useCart(tabs);
   const { view, refreshing, onRefresh, lineActions, ticks } = cart;
 
-  // ---- view ---------------------------------------------------------------------------------
-
   const validLines = view.validLines ?? [];
   const rows = useMemo(() => cartRows(view), [view]);
   const refreshControl = (

@@ -12,6 +12,7 @@ import withAMap from './plugins/with_amap';
 import withAndroidQueries from './plugins/with_android_queries';
 import withIosUrlSchemes from './plugins/with_ios_url_schemes';
 import withJPush from './plugins/with_jpush';
+import withJPushIos from './plugins/with_jpush_ios';
 import { APP_MARKETS } from './src/config/app_markets';
 import { Settings } from './src/config/app';
 import { MAP_ORDER, probeUrl } from './src/platform/maps/map_urls';
@@ -43,6 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   };
   return withPlugins(native, [
     [withJPush, { appKey: Settings.jpushAppKey, channel: Settings.jpushChannel }],
+    [withJPushIos, { apsEnvironment: Settings.apsEnvironment }],
     [withAMap, { androidKey: Settings.amapAndroidKey }],
     [
       withAndroidQueries,

@@ -19,7 +19,15 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { CHECK_SETTINGS, checkAndroid, checkIos } from './native_config_checks';
+import {
+  type AndroidLibrary,
+  type AndroidManifestXml,
+  CHECK_SETTINGS,
+  checkAndroid,
+  checkIos,
+  checkPatches,
+} from './native_config_checks';
+import { patchStates } from './patch_states';
 
 const ROOT = path.resolve(__dirname, '..');
 /** Not part of the project a prebuild reads, or its own output. */
@@ -51,8 +59,21 @@ function filesUnder(dir: string, base = dir): string[] {
   });
 }
 
+interface Linked {
+  name: string;
+  /** The library's native folder for the platform (Android: the Gradle project). */
+  sourceDirs: string[];
+}
+
+interface CommunityConfig {
+  dependencies: Record<string, { platforms?: Record<string, { sourceDir?: string } | null> }>;
+}
+interface ExpoModules {
+  modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+}
+
 /** React Native libraries and Expo modules that autolinking links into a platform's build. */
-async function linkedLibraries(project: string, platform: 'ios' | 'android'): Promise<string[]> {
+async function linkedLibraries(project: string, platform: 'ios' | 'android'): Promise<Linked[]> {
   const autolinking = (command: string) =>
     run(
       'npx',
@@ -65,11 +86,45 @@ async function linkedLibraries(project: string, platform: 'ios' | 'android'): Pr
     autolinking('resolve'),
   ]);
   return [
-    ...Object.keys((JSON.parse(community) as { dependencies: object }).dependencies),
-    ...(JSON.parse(expo) as { modules: { packageName: string }[] }).modules.map(
-      (m) => m.packageName,
-    ),
+    ...Object.entries((JSON.parse(community) as CommunityConfig).dependencies).map(([name, d]) => {
+      const dir = d.platforms?.[platform]?.sourceDir;
+      return { name, sourceDirs: dir === undefined ? [] : [dir] };
+    }),
+    ...(JSON.parse(expo) as ExpoModules).modules.map((m) => ({
+      name: m.packageName,
+      sourceDirs: (m.projects ?? []).map((p) => p.sourceDir),
+    })),
   ];
+}
+
+/** What each linked Android library's Gradle file and manifest hold. */
+async function androidLibraries(linked: Linked[]): Promise<AndroidLibrary[]> {
+  return Promise.all(
+    linked.map(async ({ name, sourceDirs }) => {
+      const read = (file: string) =>
+        sourceDirs
+          .map((dir) => path.join(dir, file))
+          .filter((f) => existsSync(f))
+          .map((f) => readFileSync(f, 'utf8'));
+      const manifests = sourceDirs
+        .map((dir) => path.join(dir, 'src', 'main', 'AndroidManifest.xml'))
+        .filter((f) => existsSync(f));
+      const parsed = await Promise.all(
+        manifests.map((f) => AndroidConfig.Manifest.readAndroidManifestAsync(f)),
+      );
+      const permissions = parsed.flatMap(
+        (m) => (m.manifest as { 'uses-permission'?: unknown[] })['uses-permission'] ?? [],
+      );
+      return {
+        name,
+        gradle: [...read('build.gradle'), ...read('build.gradle.kts')].join('\n'),
+        manifest:
+          parsed.length === 0
+            ? null
+            : ({ manifest: { 'uses-permission': permissions } } as AndroidManifestXml),
+      };
+    }),
+  );
 }
 
 async function prebuildFaults(work: string): Promise<string[]> {
@@ -89,19 +144,21 @@ async function prebuildFaults(work: string): Promise<string[]> {
     path.join(android, 'src', 'main', 'AndroidManifest.xml'),
   );
   const iosDir = path.join(project, 'ios', 'Tumbrisa');
-  const readPlist = (name: string) =>
-    plist.parse(readFileSync(path.join(iosDir, name), 'utf8')) as Record<string, unknown>;
+  const readIos = (name: string) => readFileSync(path.join(iosDir, name), 'utf8');
+  const readPlist = (name: string) => plist.parse(readIos(name)) as Record<string, unknown>;
   return [
     ...checkAndroid({
-      manifest: manifest as unknown as Parameters<typeof checkAndroid>[0]['manifest'],
+      manifest: manifest as unknown as AndroidManifestXml,
       appBuildGradle: readFileSync(path.join(android, 'build.gradle'), 'utf8'),
       javaFiles: filesUnder(path.join(android, 'src', 'main', 'java')),
-      linkedLibraries: await linkedLibraries(project, 'android'),
+      libraries: await androidLibraries(await linkedLibraries(project, 'android')),
     }),
     ...checkIos({
       infoPlist: readPlist('Info.plist'),
       entitlements: readPlist('Tumbrisa.entitlements'),
-      linkedLibraries: await linkedLibraries(project, 'ios'),
+      appDelegate: readIos('AppDelegate.swift'),
+      bridgingHeader: readIos('Tumbrisa-Bridging-Header.h'),
+      linkedLibraries: (await linkedLibraries(project, 'ios')).map((l) => l.name),
     }),
   ];
 }
@@ -119,6 +176,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   try {
     const jobs = {
+      patches: patchStates(ROOT).then(checkPatches),
       prebuild: prebuildFaults(work),
       'android bundle': bundleFaults(work, 'android'),
       'ios bundle': bundleFaults(work, 'ios'),

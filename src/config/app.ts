@@ -59,6 +59,11 @@ export const Settings = {
   jpushAppKey: env(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '0123456789abcdef01234567'),
   /** The push channel: the app's set-up and the Android manifest placeholder both use it. */
   jpushChannel: env(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, 'vorn-default'),
+  /**
+   * The APNs environment of the iOS build ("development" or "production"): its entitlement and
+   * the push service's production flag follow it.
+   */
+  apsEnvironment: env(process.env.EXPO_PUBLIC_APS_ENVIRONMENT, 'production'),
   /** The iOS URL scheme Alipay answers return through. */
   alipayScheme: env(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'vornalipay'),
   amapAndroidKey: env(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, ''),

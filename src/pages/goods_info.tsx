@@ -15,11 +15,12 @@ import { push, replace } from '../services/navigation';
 import type { RootStackParamList } from '../services/route_params';
 import { Colors } from '../helpers/theme';
 import { useRead } from '../services/use_read';
-import { CartBadgeIcon } from '../widgets/cart_badge';
+import { CartBadgeIcon, useCartButtonLabel } from '../widgets/cart_badge';
 import { FormTextField } from '../widgets/form_text_field';
 import { addGoodsToCart } from '../widgets/goods_add_cart';
 import { ForwardIcon } from '../widgets/goods_icons';
 import { HexagonDots } from '../widgets/hexagon_dots';
+import { OptionalPressable } from '../widgets/optional_pressable';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { GoodsAppBar } from './goods/goods_app_bar';
 import { GoodsCommentRow } from './goods/goods_comment_row';
@@ -108,10 +109,9 @@ function GoodsBody({ goods }: { goods: Goods }) {
           </FormTextField>
         </View>
       )}
-      <Pressable
+      <OptionalPressable
         testID="goods-comment-header"
-        disabled={goods.comment_num === 0}
-        onPress={openComments}
+        onPress={goods.comment_num === 0 ? undefined : openComments}
         style={styles.commentHeader}
       >
         <Text style={styles.bold}>用户评价</Text>
@@ -121,7 +121,7 @@ function GoodsBody({ goods }: { goods: Goods }) {
             <ForwardIcon size={14} color={Colors.black54} />
           </View>
         ) : null}
-      </Pressable>
+      </OptionalPressable>
       <View style={styles.divider} />
       <View style={styles.white}>
         {goods.comments.map((comment, i) => (
@@ -132,7 +132,12 @@ function GoodsBody({ goods }: { goods: Goods }) {
         {goods.comments.length === 0 ? (
           <Text style={styles.grey}>暂无评价，期待您的评价</Text>
         ) : (
-          <Pressable testID="goods-all-comments" onPress={openComments} style={styles.allComments}>
+          <Pressable
+            accessibilityRole="button"
+            testID="goods-all-comments"
+            onPress={openComments}
+            style={styles.allComments}
+          >
             <Text style={styles.allCommentsText}>查看全部评价</Text>
           </Pressable>
         )}
@@ -151,11 +156,13 @@ function BottomBar({
   onCart: () => void;
 }) {
   const soldOut = goods !== undefined && goods.stock === 0;
+  const cartLabel = useCartButtonLabel();
   return (
     <View style={styles.bottomBar}>
       <Pressable
+        accessibilityRole="button"
         testID="goods-info-cart"
-        accessibilityLabel="购物车"
+        accessibilityLabel={cartLabel}
         onPress={onCart}
         style={styles.cartButton}
       >

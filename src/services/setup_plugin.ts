@@ -10,7 +10,7 @@ import { setStorage, StorageKeys } from './storage';
 
 export const PUSH_SETUP = {
   channel: Settings.jpushChannel,
-  production: true,
+  production: Settings.apsEnvironment !== 'development',
   debug: false,
 } as const;
 

@@ -6,7 +6,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import orderJson from '../../model/__fixtures__/order.json';
 import { Goods } from '../../model/goods';
-import { LatLng } from '../../model/lat_lng';
 import { Order } from '../../model/order';
 import { PaymentChannel, PayType } from '../../model/payment_channel';
 import { resetProvidersForTests } from '../../providers';
@@ -36,7 +35,7 @@ const pullDown = () =>
   });
 
 const returnToPage = async () => {
-  await act(async () => push('MapPage', { coordinate: new LatLng(0, 0), title: '', address: '' }));
+  await act(async () => push('MapPage', { lat: 0, lng: 0, title: '', address: '' }));
   await flush();
   await act(async () => pop());
   await flush();

@@ -38,7 +38,7 @@ export function OrderConfirmPage({ route }: Props) {
             <HexagonDots />
           </View>
         ) : (
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <Pressable tabIndex={-1} accessible={false} onPress={Keyboard.dismiss}>
             <AddressCard
               preview={preview}
               pickup={state.pickup}

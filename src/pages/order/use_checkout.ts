@@ -192,8 +192,9 @@ export function useCheckout(params: RootStackParamList['OrderConfirmPage']) {
 
   const pay = useCallback(
     async (outTradeNo: string) => {
-      wechatListener.current?.expectNewPayment();
-      const started = await startPayment(store.get().payType, outTradeNo, page.isShown);
+      const answers = wechatListener.current;
+      if (answers === null) return;
+      const started = await startPayment(store.get().payType, outTradeNo, answers, page.isShown);
       if (started.kind === 'wechatStarted' || started.kind === 'left') return;
       await apply(payOutcome('checkout', started));
     },
@@ -310,7 +311,7 @@ export function useCheckout(params: RootStackParamList['OrderConfirmPage']) {
     const preview = store.get().preview;
     if (!store.get().pickup || preview === null || !preview.delivery_pickup) return;
     const answer = await pushForResult('AddressPickup', {
-      address: preview.delivery_address,
+      addressId: preview.delivery_address.id,
     });
     if (answer !== undefined) update({ chosenPoint: answer });
   };

@@ -1,60 +1,100 @@
-import { createAlipayAdapter, type AlipaySdk } from './adapter.native';
+/**
+ * The Alipay adapter over the real @uiw/react-native-alipay JavaScript; only its native module
+ * is a fake, answering as RNAlipayModule.java and RNAlipay.m do.
+ */
+import Alipay from '@uiw/react-native-alipay';
+import { NativeModules, Platform } from 'react-native';
+
+import { createAlipayAdapter } from './adapter.native';
 import { ALIPAY_UNAVAILABLE } from './types';
 
-// The library logs and reaches for its native module at import.
-jest.mock('@uiw/react-native-alipay', () => ({ __esModule: true, default: {} }));
+// jest.setup.ts stands the binding in with an empty object; here it is the real one.
+jest.unmock('@uiw/react-native-alipay');
 
-function sdk(answer: () => Promise<unknown>): AlipaySdk & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    authInfo: jest.fn(async (info: string) => {
-      calls.push(`auth:${info}`);
-      return answer();
-    }),
-    alipay: jest.fn(async (order: string) => {
-      calls.push(`pay:${order}`);
-      return answer();
-    }),
+type Os = 'android' | 'ios';
+
+/** RNAlipay: each request answers the SDK's result map (strings) through its promise. */
+function fakeNative(os: Os, answer: () => Promise<unknown>) {
+  const calls: unknown[][] = [];
+  let scheme: string | null = null;
+  const request = (name: string) => (info: string) => {
+    calls.push(os === 'ios' ? [name, info, scheme] : [name, info]);
+    return answer();
   };
+  const native: Record<string, unknown> = {
+    alipay: request('alipay'),
+    authInfo: request('authInfo'),
+  };
+  if (os === 'ios') native.setAlipayScheme = (s: string) => void (scheme = s);
+  else native.setAlipaySandbox = () => undefined;
+  NativeModules.RNAlipay = native;
+  jest.replaceProperty(Platform, 'OS', os);
+  return calls;
 }
 
+const SUCCESS = { resultStatus: '9000', result: 'auth_code=x&result_code=200', memo: '' };
+const adapterOn = (os: string, canOpenUrl: (url: string) => Promise<boolean> = async () => true) =>
+  createAlipayAdapter(os, Alipay, canOpenUrl, 'checkalipay');
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('Alipay native adapter', () => {
-  it('hands the texts to the SDK unchanged and answers its map on Android', async () => {
-    const answer = { resultStatus: '9000', result: 'auth_code=x&result_code=200', memo: '' };
-    const lib = sdk(async () => answer);
-    const adapter = createAlipayAdapter('android', lib, async () => true);
-    await expect(adapter.isInstalled()).resolves.toBe(true);
-    await expect(adapter.auth('signed&sign=abc')).resolves.toEqual(answer);
-    await expect(adapter.pay('order-string')).resolves.toEqual(answer);
-    expect(lib.calls).toEqual(['auth:signed&sign=abc', 'pay:order-string']);
+  it.each([
+    [
+      'android',
+      [
+        ['authInfo', 'signed&sign=abc'],
+        ['alipay', 'order-string'],
+      ],
+    ],
+    // iOS returns to the app through its scheme, which the module must know first.
+    [
+      'ios',
+      [
+        ['authInfo', 'signed&sign=abc', 'checkalipay'],
+        ['alipay', 'order-string', 'checkalipay'],
+      ],
+    ],
+  ] as const)('hands the texts to the %s SDK and answers its map', async (os, expected) => {
+    const calls = fakeNative(os, async () => ({ ...SUCCESS }));
+    const adapter = adapterOn(os);
+    await expect(adapter.auth('signed&sign=abc')).resolves.toEqual(SUCCESS);
+    await expect(adapter.pay('order-string')).resolves.toEqual(SUCCESS);
+    expect(calls).toEqual(expected);
   });
 
   it.each([
-    { name: 'the SDK throws', answer: async () => Promise.reject(new Error('not linked')) },
-    { name: 'the SDK answers no map', answer: async () => 'odd' },
-  ])('answers the unavailable map when $name', async ({ answer }) => {
-    const adapter = createAlipayAdapter('android', sdk(answer), async () => true);
-    await expect(adapter.pay('order')).resolves.toEqual(ALIPAY_UNAVAILABLE);
+    ['the module rejects', async () => Promise.reject(new Error('no activity'))],
+    // RNAlipay.m's auth fallback resolves a waiting payment with an array of texts.
+    ['the module answers no map', async () => [['result=x']]],
+  ])('answers the unavailable map when %s', async (_case, answer) => {
+    fakeNative('ios', answer);
+    await expect(adapterOn('ios').pay('order')).resolves.toEqual(ALIPAY_UNAVAILABLE);
   });
 
-  it('reports Alipay unavailable on iOS without touching the SDK', async () => {
-    const lib = sdk(async () => ({ resultStatus: '9000' }));
-    const adapter = createAlipayAdapter('ios', lib, async () => true);
-    await expect(adapter.isInstalled()).resolves.toBe(false);
-    await expect(adapter.pay('order')).resolves.toEqual(ALIPAY_UNAVAILABLE);
-    await expect(adapter.auth('info')).resolves.toEqual(ALIPAY_UNAVAILABLE);
-    expect(lib.calls).toEqual([]);
+  it.each([
+    ['android', 'alipays://'],
+    ['ios', 'alipay://'],
+  ] as const)('asks %s whether %s opens', async (os, url) => {
+    fakeNative(os, async () => ({}));
+    const canOpenUrl = jest.fn(async () => true);
+    await expect(adapterOn(os, canOpenUrl).isInstalled()).resolves.toBe(true);
+    expect(canOpenUrl).toHaveBeenCalledWith(url);
   });
 
   it('counts Alipay as not installed when the URL check fails', async () => {
-    const adapter = createAlipayAdapter(
-      'android',
-      sdk(async () => ({})),
-      async () => {
-        throw new Error('no queries entry');
-      },
-    );
+    fakeNative('android', async () => ({}));
+    const adapter = adapterOn('android', async () => {
+      throw new Error('no queries entry');
+    });
     await expect(adapter.isInstalled()).resolves.toBe(false);
+  });
+
+  it('reports Alipay unavailable where the SDK has no build, without touching it', async () => {
+    const calls = fakeNative('android', async () => ({ ...SUCCESS }));
+    const adapter = adapterOn('windows');
+    await expect(adapter.isInstalled()).resolves.toBe(false);
+    await expect(adapter.pay('order')).resolves.toEqual(ALIPAY_UNAVAILABLE);
+    expect(calls).toEqual([]);
   });
 });

@@ -1,21 +1,21 @@
 /**
  * Alipay through @uiw/react-native-alipay (a legacy-architecture module, run through React
- * Native's interop layer). It cannot be built or run in this repository's CI.
+ * Native's interop layer on both platforms). It cannot be built or run in this repository's CI.
  *
- * iOS: the library's iOS source does not build with the new architecture, so the app ships
- * without it there and reports Alipay unavailable (not installed; auth and pay answer the
- * "unavailable" map).
+ * iOS: the SDK returns to the app through the app's own URL scheme, which the module must be
+ * told before it starts a request.
  */
-import * as AlipayModule from '@uiw/react-native-alipay';
+import Alipay from '@uiw/react-native-alipay';
 import { Linking, Platform } from 'react-native';
 
+import { Settings } from '../../config/app';
 import { debugLog } from '../../helpers/log';
-import { ALIPAY_UNAVAILABLE, type Alipay, type AlipayResult } from './types';
+import { ALIPAY_UNAVAILABLE, type Alipay as AlipayPort, type AlipayResult } from './types';
 
-export interface AlipaySdk {
-  authInfo(authInfo: string): Promise<unknown>;
-  alipay(orderInfo: string): Promise<unknown>;
-}
+export type AlipaySdk = Pick<typeof Alipay, 'alipay' | 'authInfo' | 'setAlipayScheme'>;
+
+/** The URL each platform's Alipay app answers (declared in the app's queries). */
+const PROBE_URL: Record<string, string> = { android: 'alipays://', ios: 'alipay://' };
 
 function asResult(raw: unknown): AlipayResult {
   return raw !== null && typeof raw === 'object' && !Array.isArray(raw)
@@ -27,11 +27,17 @@ export function createAlipayAdapter(
   os: string,
   sdk: AlipaySdk,
   canOpenUrl: (url: string) => Promise<boolean>,
-): Alipay {
-  const supported = os === 'android';
+  iosScheme: string,
+): AlipayPort {
+  const probe = PROBE_URL[os];
+  let schemeSet = false;
   const run = async (call: () => Promise<unknown>): Promise<AlipayResult> => {
-    if (!supported) return { ...ALIPAY_UNAVAILABLE };
+    if (probe === undefined) return { ...ALIPAY_UNAVAILABLE };
     try {
+      if (os === 'ios' && !schemeSet) {
+        sdk.setAlipayScheme(iosScheme);
+        schemeSet = true;
+      }
       return asResult(await call());
     } catch (error) {
       debugLog('alipay call failed', error instanceof Error ? error.message : String(error));
@@ -40,9 +46,9 @@ export function createAlipayAdapter(
   };
   return {
     isInstalled: async () => {
-      if (!supported) return false;
+      if (probe === undefined) return false;
       try {
-        return await canOpenUrl('alipays://');
+        return await canOpenUrl(probe);
       } catch {
         return false;
       }
@@ -52,11 +58,9 @@ export function createAlipayAdapter(
   };
 }
 
-// The typings declare named functions; the module's runtime export is a default class.
-const sdk: AlipaySdk =
-  (AlipayModule as unknown as { default?: AlipaySdk }).default ??
-  (AlipayModule as unknown as AlipaySdk);
-
-export const adapter = createAlipayAdapter(Platform.OS, sdk, (url) =>
-  Linking.canOpenURL(url),
-) satisfies Alipay;
+export const adapter = createAlipayAdapter(
+  Platform.OS,
+  Alipay,
+  (url) => Linking.canOpenURL(url),
+  Settings.alipayScheme,
+) satisfies AlipayPort;

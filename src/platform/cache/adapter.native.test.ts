@@ -1,79 +1,90 @@
-/** The phone adapter over a small in-memory tree standing in for expo-file-system. */
-import { adapter } from './adapter.native';
+/**
+ * The phone adapter over the real expo-file-system and expo-image JavaScript. The file system's
+ * native side is Expo's own in-memory fake (the FileSystem module jest-expo feeds it), with one
+ * file the system refuses to delete; expo-image's native module is a fake that records calls.
+ */
+import path from 'node:path';
 
-jest.mock('expo-image', () => ({
-  Image: { clearMemoryCache: jest.fn(async () => true), clearDiskCache: jest.fn(async () => true) },
-}));
+import type { Directory as DirectoryType, File as FileType } from 'expo-file-system';
 
-jest.mock('expo-file-system', () => {
-  const tree = new Set<string>();
-  const locked = new Set<string>();
-  class File {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    delete() {
-      if (locked.has(this.uri)) throw new Error('busy');
-      tree.delete(this.uri);
-    }
-  }
-  class Directory {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    list() {
-      const children = new Set<string>();
-      for (const path of tree) {
-        if (path === this.uri || !path.startsWith(this.uri)) continue;
-        const rest = path.slice(this.uri.length);
-        const name = rest.split('/')[0];
-        children.add(rest.includes('/') ? `${this.uri}${name}/` : `${this.uri}${name}`);
-      }
-      return [...children].map((uri) => (uri.endsWith('/') ? new Directory(uri) : new File(uri)));
-    }
-    delete() {
-      tree.delete(this.uri);
-    }
-  }
-  return { File, Directory, Paths: { cache: new Directory('file:///cache/') }, tree, locked };
+import type { Caches } from './types';
+
+interface NativeFileSystem {
+  __resetMockFileSystem(): void;
+  FileSystemFile: { prototype: { delete(this: { uri: string }): void } };
+}
+
+const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
+  .modules;
+const imageCalls: string[] = [];
+
+let adapter: Caches;
+let fs: typeof import('expo-file-system');
+let native: NativeFileSystem;
+
+beforeAll(() => {
+  modules.ExpoImage = {
+    clearMemoryCache: async () => imageCalls.push('memory') > 0,
+    clearDiskCache: async () => imageCalls.push('disk') > 0,
+  };
+  // expo-image looks its native module up once, at import.
+  jest.isolateModules(() => {
+    fs = require('expo-file-system');
+    // The same file jest-expo loads as the native module (the package exports no path to it).
+    native = jest.requireActual(
+      path.resolve(__dirname, '../../../node_modules/expo-file-system/mocks/FileSystem'),
+    );
+    adapter = require('./adapter.native').adapter;
+  });
 });
 
-const fs = jest.requireMock('expo-file-system') as { tree: Set<string>; locked: Set<string> };
+afterAll(() => delete modules.ExpoImage);
+
+const LOCKED = 'locked.db';
 
 beforeEach(() => {
-  fs.tree.clear();
-  fs.locked.clear();
-  for (const path of [
-    'file:///cache/',
-    'file:///cache/a.tmp',
-    'file:///cache/ImagePicker/',
-    'file:///cache/ImagePicker/picked.jpg',
-    'file:///cache/ImagePicker/old.jpg',
-    'file:///cache/deep/',
-    'file:///cache/deep/er/',
-    'file:///cache/deep/er/x.bin',
-    'file:///cache/locked.db',
-  ]) {
-    fs.tree.add(path);
-  }
-  fs.locked.add('file:///cache/locked.db');
+  native.__resetMockFileSystem();
+  const nativeDelete = native.FileSystemFile.prototype.delete;
+  jest.spyOn(native.FileSystemFile.prototype, 'delete').mockImplementation(function (this: {
+    uri: string;
+  }) {
+    if (this.uri.endsWith(`/${LOCKED}`)) throw new Error('EBUSY');
+    nativeDelete.call(this);
+  });
+  const { Directory, File, Paths } = fs;
+  const dir = (...names: string[]) => new Directory(Paths.cache, ...names).create();
+  const file = (...names: string[]) => new File(Paths.cache, ...names).create();
+  file('a.tmp');
+  dir('ImagePicker');
+  file('ImagePicker', 'picked.jpg');
+  file('ImagePicker', 'old.jpg');
+  dir('deep');
+  dir('deep', 'er');
+  file('deep', 'er', 'x.bin');
+  file(LOCKED);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
+/** Every path left under the cache directory, relative to it; folders end with "/". */
+function tree(directory: DirectoryType = fs.Paths.cache, prefix = ''): string[] {
+  return directory
+    .list()
+    .flatMap((child: DirectoryType | FileType) =>
+      child instanceof fs.Directory
+        ? [`${prefix}${child.name}/`, ...tree(child, `${prefix}${child.name}/`)]
+        : [`${prefix}${child.name}`],
+    );
+}
+
 it('empties the cache directory depth first, keeps it and the files in use, skips what fails', async () => {
-  await adapter.clearTemporaryFiles((uri) => uri === 'file:///cache/ImagePicker/picked.jpg');
-  expect([...fs.tree].sort()).toEqual([
-    'file:///cache/',
-    'file:///cache/ImagePicker/',
-    'file:///cache/ImagePicker/picked.jpg',
-    'file:///cache/locked.db',
-  ]);
+  const picked = new fs.File(fs.Paths.cache, 'ImagePicker', 'picked.jpg').uri;
+  await adapter.clearTemporaryFiles((uri) => uri === picked);
+  expect(fs.Paths.cache.exists).toBe(true);
+  expect(tree().sort()).toEqual(['ImagePicker/', 'ImagePicker/picked.jpg', LOCKED]);
 });
 
 it('clears both picture caches', async () => {
-  const { Image } = jest.requireMock('expo-image');
   await adapter.clearPictureCaches();
-  expect(Image.clearMemoryCache).toHaveBeenCalled();
-  expect(Image.clearDiskCache).toHaveBeenCalled();
+  expect(imageCalls).toEqual(['memory', 'disk']);
 });

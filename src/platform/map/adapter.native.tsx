@@ -4,7 +4,7 @@
  * the red marker and the info-window title are drawn as the marker's custom view.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AMap3d, AMapViewInstance } from './amap3d';
@@ -16,25 +16,48 @@ import { Colors } from '../../helpers/theme';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const amap: AMap3d = require('react-native-amap3d');
 
+let initialising: Promise<void> | null = null;
 let initialised = false;
 
-/** Sets the key and the privacy consent once; the SDK draws no map without full consent. */
-export function initMapSdk(sdk: MapSdkSettings): void {
-  if (initialised) return;
+/**
+ * Sets the key and the privacy consent once; the SDK draws no map without full consent. Resolves
+ * once the native side has taken them: a native module runs its calls in order, so when
+ * getVersion answers, initSDK has run. Nothing without consent.
+ */
+function initMapSdk(sdk: MapSdkSettings): Promise<void> | null {
+  if (initialising !== null) return initialising;
   const { statementNamesSdk, statementShown, agreed } = sdk.privacy;
-  if (!statementNamesSdk || !statementShown || !agreed) return;
+  if (!statementNamesSdk || !statementShown || !agreed) return null;
   // The library's init also reports the three privacy flags as given, on both platforms.
   amap.AMapSdk.init(Platform.OS === 'ios' ? sdk.apiKey.ios : sdk.apiKey.android);
-  initialised = true;
+  initialising = amap.AMapSdk.getVersion().then(
+    () => void (initialised = true),
+    () => void (initialised = true),
+  );
+  return initialising;
 }
 
 export function resetMapSdkForTests(): void {
+  initialising = null;
   initialised = false;
 }
 
+/** The map view is created only once the SDK has its key and the privacy consent. */
 function NativeMapView(props: MapViewProps) {
-  const { sdk, initialCamera, options, myLocation, markers } = props;
-  initMapSdk(sdk);
+  const [ready, setReady] = useState(initialised);
+  const { sdk } = props;
+  useEffect(() => {
+    let alive = true;
+    void initMapSdk(sdk)?.then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, [sdk]);
+  return ready ? <ReadyMapView {...props} /> : <View style={props.style} testID={props.testID} />;
+}
+
+function ReadyMapView(props: MapViewProps) {
+  const { initialCamera, options, myLocation, markers } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -71,8 +94,10 @@ function NativeMapView(props: MapViewProps) {
       }}
     >
       {markers.map((marker) => (
+        // The native marker redraws its icon from a custom view only while it has one, so a
+        // marker whose look changes is a new marker (back to the default icon, too).
         <amap.Marker
-          key={marker.key}
+          key={`${marker.key}/${marker.icon}/${marker.infoTitle ?? ''}`}
           position={marker.position}
           onPress={() => latest.current.onMarkerPress?.(marker.key)}
         >

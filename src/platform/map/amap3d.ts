@@ -60,5 +60,6 @@ export interface AMapMarkerProps {
 export interface AMap3d {
   MapView: ComponentType<AMapViewProps & { ref?: (instance: AMapViewInstance | null) => void }>;
   Marker: ComponentType<AMapMarkerProps>;
-  AMapSdk: { init(apiKey?: string): void };
+  /** sdk.ts: initSDK sets the key and reports the privacy statement shown and agreed. */
+  AMapSdk: { init(apiKey?: string): void; getVersion(): Promise<string> };
 }

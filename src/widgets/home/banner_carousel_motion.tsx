@@ -1,5 +1,8 @@
-/** The banner's auto-playing, looping carousel (Reanimated). */
-import { Easing } from 'react-native';
+/**
+ * The banner's auto-playing, looping carousel (Reanimated). The slide change runs on the UI
+ * thread, so its curve is Reanimated's own (a worklet); React Native's `Easing` is rejected there.
+ */
+import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { BannerSlide, type BannerCarouselProps } from './banner_slide';

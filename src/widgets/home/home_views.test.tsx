@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
+import { Easing as ReanimatedEasing } from 'react-native-reanimated';
 
 import { Category } from '../../model/category';
 import { categoryProvider, resetProvidersForTests } from '../../providers';
@@ -130,5 +131,9 @@ describe('BannerWidget', () => {
         animation: expect.objectContaining({ type: 'timing', duration: 2000 }),
       }),
     );
+    // The slide change runs as a worklet: React Native's curves are rejected there.
+    const { easing } = mockCarouselProps.mock.lastCall[0].animation;
+    expect(easing).toBe(ReanimatedEasing.ease);
+    expect(easing).not.toBe(Easing.ease);
   });
 });

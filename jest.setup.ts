@@ -101,6 +101,7 @@ jest.mock('./src/widgets/hexagon_dots', () => {
 
 // The vendor SDKs have no JavaScript side under Jest; their adapters load but are never called.
 jest.mock('expo-native-wechat', () => ({ __esModule: true }));
+jest.mock('expo-native-wechat/build/module', () => ({ __esModule: true, default: {} }));
 jest.mock('@uiw/react-native-alipay', () => ({}));
 jest.mock('jpush-react-native', () => ({ __esModule: true, default: {} }));
 // Loading the real module starts push-token listeners and warns about Expo Go.

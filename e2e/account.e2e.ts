@@ -186,6 +186,40 @@ test('birthday, avatar and WeChat binding for a member who has none of them', as
   expect(app.errors).toEqual([]);
 });
 
+test('binding WeChat from the profile: without WeChat the tip, a double tap authorises once', async ({
+  app,
+  service,
+}) => {
+  await app.open('/', { signedIn: 2 });
+  const page = app.page;
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const setInstalled = (installed: boolean) =>
+    page.evaluate((value) => {
+      (window as unknown as { __e2e: { wechat: { installed: boolean } } }).__e2e.wechat.installed =
+        value;
+    }, installed);
+  await setInstalled(true);
+  await openProfile(page);
+
+  await setInstalled(false);
+  await row(page, '微信').click();
+  await expect(overlay(page)).toContainText('请先安装微信');
+
+  await setInstalled(true);
+  await row(page, '微信').dblclick();
+  await expect(row(page, '微信')).toContainText('已绑定');
+  const authorisations = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __e2e: { wechat: { calls: { name: string }[] } } }
+      ).__e2e.wechat.calls.filter((c) => c.name === 'auth').length,
+  );
+  expect(authorisations).toBe(1);
+  const binds = (await service.log()).filter((r) => r.path === 'app/socialite/weixin/bind');
+  expect(binds).toHaveLength(1);
+  expect(app.errors).toEqual([]);
+});
+
 test('settings: clearing the cache, the up-to-date check, notifications and the about page', async ({
   app,
 }) => {

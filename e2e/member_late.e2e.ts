@@ -9,6 +9,7 @@ import { expect, test, type Service } from './support/fixtures';
 import { asMember, expireOnce, sentBy, signInOnRoad, slowDown } from './support/members';
 
 const RECEIVED_UNRATED = 'T202612180004';
+const PAID = 'T202612200002';
 
 /** The back arrow of the page on top, tapped at once, before a busy page settles. */
 const backAtOnce = (page: Page) =>
@@ -139,6 +140,23 @@ test.describe('an answer after its page was left', () => {
 
     await rated();
     await expect(card).toHaveCount(0);
+  });
+
+  test('a refund: the order offers "查看售后" instead of "申请退款"', async ({ app, service }) => {
+    const { page } = app;
+    await app.open(`/order-detail?outTradeNo=${PAID}`, { signedIn: true });
+    const actions = page.getByTestId('order-actions');
+    await actions.getByRole('button', { name: '申请退款' }).click();
+    await page.getByTestId('refund-reason').fill('不想要了');
+    await page.getByTestId('submit-button').click();
+    await slowDown(service, 'POST', 'app/order/refund', 1500);
+    const refunded = answerDrawn(page, 'POST', 'app/order/refund');
+    await page.getByTestId('modal-confirm').click();
+    await backAtOnce(page);
+    await expect(page.getByRole('heading', { name: '申请退款' })).toHaveCount(0);
+
+    await refunded();
+    await expect(actions.getByRole('button')).toHaveText(['查看售后']);
   });
 
   test('a nickname: the profile shows the saved name', async ({ app, service }) => {

@@ -242,3 +242,35 @@ test('paying later with WeChat: a cancelled payment changes nothing, a paid one 
   await expect(header).toContainText('待配送');
   expect(await queries()).toBe(1);
 });
+
+test('paying later from the order list: a request WeChat refuses keeps the sheet, the next one pays', async ({
+  app,
+  service,
+}) => {
+  const page = app.page;
+  await wechatInstalled(page);
+  await app.open('/order/list', { signedIn: true });
+  const card = page.getByTestId(`order-card-${UNPAID}`).filter({ visible: true });
+  await expect(card).toBeVisible();
+  const calls = async (path: string) => (await service.log()).filter((r) => r.path === path);
+  const setTakes = (takes: boolean) =>
+    page.evaluate((value) => {
+      (
+        window as unknown as { __e2e: { wechat: { takesRequests: boolean } } }
+      ).__e2e.wechat.takesRequests = value;
+    }, takes);
+
+  await setTakes(false);
+  await card.getByRole('button', { name: '去支付' }).click();
+  const sheet = page.getByTestId('pay-sheet');
+  await sheet.getByText('微信', { exact: true }).click();
+  await expect.poll(async () => (await calls('app/payments/wxpay')).length).toBe(1);
+  await expect(sheet).toBeVisible();
+
+  await setTakes(true);
+  await sheet.getByText('微信', { exact: true }).click();
+  await expect(page.getByText('已支付')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(await calls('app/payments/wxpay/query')).toHaveLength(1);
+  expect(app.errors).toEqual([]);
+});

@@ -110,3 +110,40 @@ test("a pick-up order's detail opens the map page with the point's name and addr
   await expect(page.getByTestId('map-page')).toBeHidden();
   await expect(page.getByText('提货点：阳光花园自提点')).toBeVisible();
 });
+
+test.describe('pages opened by an object survive a reload of the web build', () => {
+  test('the pick-up page reloads on its address id and shows the points near it', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await openPickupCheckout(app);
+    await page.getByText('切换').click();
+    await expect(page.getByTestId('pickup-row-1')).toBeVisible();
+    await page.reload();
+    const picker = page.getByTestId('pickup-page');
+    await expect(picker.getByText('选择提货点')).toBeVisible();
+    await expect(page.getByTestId('pickup-row-1')).toContainText('距您44米');
+    await expect(page.getByTestId('map-marker-2')).toBeVisible();
+  });
+
+  test("the map page reloads on its point's position, name and address", async ({ app }) => {
+    const { page } = app;
+    await app.open('/order-detail?outTradeNo=T202612200007', { signedIn: true });
+    await page.getByText('查看', { exact: true }).click();
+    await expect(page.getByTestId('map-page').getByTestId('map-camera')).toBeVisible();
+    await page.reload();
+    const map = page.getByTestId('map-page');
+    await expect(map.getByTestId('map-camera')).toHaveText('30.2791, 120.1305 · 15');
+    await expect(map.getByText('阳光花园自提点').last()).toBeVisible();
+    await expect(map.getByText('杭州市西湖区文三路 88 号')).toBeVisible();
+  });
+
+  for (const path of ['/address-pickup', '/address-pickup?addressId=x', '/map', '/map?lat=30.2']) {
+    test(`${path} without what the page needs closes to home`, async ({ app }) => {
+      await app.open(path, { signedIn: true });
+      await expect(app.page.getByTestId('home-page')).toBeVisible();
+      await expect(app.page.getByTestId('pickup-page')).toHaveCount(0);
+      await expect(app.page.getByTestId('map-page')).toHaveCount(0);
+    });
+  }
+});

@@ -170,6 +170,8 @@ const NUMBER_PARAMS = [
   'address_id',
   'tab',
   'gender',
+  'lat',
+  'lng',
 ];
 
 const toNumber = (value: string) => Number(value);

@@ -62,6 +62,7 @@ export function AboutUsPage() {
         <View style={styles.divider} />
         {device.platform === 'ios' && (
           <Pressable
+            accessibilityRole="button"
             style={styles.row}
             onPress={() => void openStoreReview()}
             testID="about-review"
@@ -75,12 +76,14 @@ export function AboutUsPage() {
       <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
         <View style={styles.links}>
           <Text
+            accessibilityRole="link"
             style={styles.link}
             onPress={() => openWebPage(AppConfig.agreementPageUrl, '用户协议')}
           >
             《用户协议》
           </Text>
           <Text
+            accessibilityRole="link"
             style={styles.link}
             onPress={() => openWebPage(AppConfig.privacyPageUrl, '隐私协议')}
           >

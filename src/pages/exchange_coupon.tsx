@@ -38,7 +38,7 @@ export function ExchangeCouponPage() {
 
   const enabled = code.length > 0;
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable tabIndex={-1} style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       <AppBar title="兑换红包" />
       <View style={styles.body}>
         <View style={styles.field}>

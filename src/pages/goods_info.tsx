@@ -15,7 +15,7 @@ import { debugLog } from '../helpers/log';
 import { push, replace } from '../services/navigation';
 import type { RootStackParamList } from '../services/route_params';
 import { Colors } from '../helpers/theme';
-import { CartBadgeIcon } from '../widgets/cart_badge';
+import { CartBadgeIcon, useCartButtonLabel } from '../widgets/cart_badge';
 import { FormTextField } from '../widgets/form_text_field';
 import { addGoodsToCart } from '../widgets/goods_add_cart';
 import { ForwardIcon } from '../widgets/goods_icons';
@@ -26,6 +26,7 @@ import { GoodsCommentRow } from './goods/goods_comment_row';
 import { GoodsGallery } from './goods/goods_gallery';
 import { useMounted } from '../helpers/hooks';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
+import { OptionalPressable } from '../widgets/optional_pressable';
 
 const GoodsHtml = lazy(() => import('./goods/goods_html'));
 
@@ -121,10 +122,9 @@ function GoodsBody({ goods }: { goods: Goods }) {
           </FormTextField>
         </View>
       )}
-      <Pressable
+      <OptionalPressable
         testID="goods-comment-header"
-        disabled={goods.comment_num === 0}
-        onPress={openComments}
+        onPress={goods.comment_num === 0 ? undefined : openComments}
         style={styles.commentHeader}
       >
         <Text style={styles.bold}>用户评价</Text>
@@ -134,7 +134,7 @@ function GoodsBody({ goods }: { goods: Goods }) {
             <ForwardIcon size={14} color={Colors.black54} />
           </View>
         ) : null}
-      </Pressable>
+      </OptionalPressable>
       <View style={styles.divider} />
       <View style={styles.white}>
         {goods.comments.map((comment, i) => (
@@ -145,7 +145,12 @@ function GoodsBody({ goods }: { goods: Goods }) {
         {goods.comments.length === 0 ? (
           <Text style={styles.grey}>暂无评价，期待您的评价</Text>
         ) : (
-          <Pressable testID="goods-all-comments" onPress={openComments} style={styles.allComments}>
+          <Pressable
+            accessibilityRole="button"
+            testID="goods-all-comments"
+            onPress={openComments}
+            style={styles.allComments}
+          >
             <Text style={styles.allCommentsText}>查看全部评价</Text>
           </Pressable>
         )}
@@ -164,11 +169,13 @@ function BottomBar({
   onCart: () => void;
 }) {
   const soldOut = goods !== null && goods.stock === 0;
+  const cartLabel = useCartButtonLabel();
   return (
     <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
       <Pressable
+        accessibilityRole="button"
         testID="goods-info-cart"
-        accessibilityLabel="购物车"
+        accessibilityLabel={cartLabel}
         onPress={onCart}
         style={styles.cartButton}
       >

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LatLng } from '../model/lat_lng';
 import { installMap } from '../platform/map';
 import { createMapFake } from '../platform/map/fake';
 import { pop } from '../services/navigation';
@@ -9,7 +8,7 @@ import { MapPage } from './map';
 import * as deviceSheets from '../widgets/device_sheets';
 
 jest.mock('../widgets/device_sheets', () => ({ openMap: jest.fn(async () => undefined) }));
-jest.mock('../services/navigation', () => ({ pop: jest.fn() }));
+jest.mock('../services/navigation', () => ({ pop: jest.fn(), useCloseUnusablePage: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -20,7 +19,8 @@ async function open() {
   const map = createMapFake();
   installMap(map);
   const params = {
-    coordinate: new LatLng(120.13, 30.28),
+    lat: 30.28,
+    lng: 120.13,
     title: '翠苑自提点',
     address: '翠苑街道',
   };

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapView } from '../platform/map';
 import { MAP_OPTIONS, MAP_SDK } from '../services/map_settings';
-import { pop } from '../services/navigation';
+import { pop, useCloseUnusablePage } from '../services/navigation';
 import type { RootStackParamList } from '../services/route_params';
 import { Colors } from '../helpers/theme';
 import { openMap } from '../widgets/device_sheets';
@@ -19,11 +19,14 @@ import { openMap } from '../widgets/device_sheets';
 type Props = NativeStackScreenProps<RootStackParamList, 'MapPage'>;
 
 export function MapPage({ route }: Props) {
-  const { coordinate, title, address } = route.params;
-  const position = useMemo(
-    () => ({ latitude: coordinate.lat, longitude: coordinate.lng }),
-    [coordinate],
-  );
+  const { lat, lng, title = '', address = '' } = route.params ?? {};
+  const usable = Number.isFinite(lat) && Number.isFinite(lng);
+  useCloseUnusablePage(usable);
+  return usable ? <PointMap lat={lat} lng={lng} title={title} address={address} /> : null;
+}
+
+function PointMap({ lat, lng, title, address }: RootStackParamList['MapPage']) {
+  const position = useMemo(() => ({ latitude: lat, longitude: lng }), [lat, lng]);
   const camera = useMemo(() => ({ target: position, zoom: 15, bearing: 0, tilt: 0 }), [position]);
   const markers = useMemo(
     () => [{ key: 'point', position, icon: 'default' as const, infoTitle: title }],

@@ -75,7 +75,12 @@ export function MessagePage() {
         tone="primary"
         actions={
           list.items.length > 0 ? (
-            <Pressable onPress={markAllRead} style={styles.action} testID="message-all-read">
+            <Pressable
+              accessibilityRole="button"
+              onPress={markAllRead}
+              style={styles.action}
+              testID="message-all-read"
+            >
               <Text style={styles.actionText}>全部已读</Text>
             </Pressable>
           ) : undefined

@@ -49,6 +49,7 @@ export function NotificationSettingPage() {
       <Text style={styles.hint}>
         要修改通知，您可以在系统设置中修改
         <Text
+          accessibilityRole="link"
           style={styles.link}
           onPress={() => void pushService.openSettingsForNotification().catch(() => undefined)}
           testID="notification-open-settings"
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 15, color: Colors.text },
   state: { fontSize: 14, color: Colors.textHint },
   hint: { padding: 15, fontSize: 13, color: Colors.textHint },
-  link: { color: DEEP_ORANGE },
+  link: { color: DEEP_ORANGE, textDecorationLine: 'underline' },
 });
 
 export default NotificationSettingPage;

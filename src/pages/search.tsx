@@ -135,7 +135,13 @@ export function SearchPage({ route }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="search-page">
       <View style={styles.bar}>
-        <Pressable testID="search-back" accessibilityLabel="返回" onPress={() => pop()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          testID="search-back"
+          accessibilityLabel="返回"
+          onPress={() => pop()}
+          hitSlop={8}
+        >
           <Ionicons name="chevron-back-outline" size={26} color={Colors.black} />
         </Pressable>
         <View style={styles.box}>
@@ -153,14 +159,23 @@ export function SearchPage({ route }: Props) {
             onSubmitEditing={onSubmit}
           />
           {input !== '' && (
-            <Pressable testID="search-clear" accessibilityLabel="清除" onPress={onClear}>
+            <Pressable
+              accessibilityRole="button"
+              testID="search-clear"
+              accessibilityLabel="清除"
+              onPress={onClear}
+            >
               <Ionicons name="close-circle" size={12} color={Colors.black87} />
             </Pressable>
           )}
         </View>
         <CartButton cartKey={cartKey} color={Colors.text} />
       </View>
-      <TouchableWithoutFeedback onPress={() => field.current?.blur()} accessible={false}>
+      <TouchableWithoutFeedback
+        onPress={() => field.current?.blur()}
+        accessible={false}
+        focusable={false}
+      >
         <View style={styles.body}>
           {historyView ? (
             <SearchHistoryView

@@ -50,6 +50,7 @@ export function SettingPage() {
         {user !== null && (
           <View style={styles.block}>
             <Pressable
+              accessibilityRole="button"
               style={styles.profile}
               onPress={() => push('/my/userinfo')}
               testID="setting-profile"
@@ -92,7 +93,12 @@ export function SettingPage() {
           )}
           <Tile label="关于Tumbrisa" onPress={() => push('/about_us')} />
         </View>
-        <Pressable style={styles.signOut} onPress={() => void signOut()} testID="setting-sign-out">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.signOut}
+          onPress={() => void signOut()}
+          testID="setting-sign-out"
+        >
           <Text style={styles.signOutText}>退出登录</Text>
         </Pressable>
       </ScrollView>
@@ -102,7 +108,12 @@ export function SettingPage() {
 
 function Tile({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={`setting-${label}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.tile}
+      onPress={onPress}
+      testID={`setting-${label}`}
+    >
       <Text style={styles.tileLabel}>{label}</Text>
       <Ionicons name="chevron-forward" size={16} color={Colors.textHint} />
     </Pressable>

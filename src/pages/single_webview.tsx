@@ -265,6 +265,7 @@ function BarButton({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       accessibilityLabel={label}
       onPress={onPress}

@@ -12,6 +12,7 @@ import * as signIn from '../services/sign_in';
 import { Loading } from '../widgets/loading_overlay';
 import { PageFrame } from './__fixtures__/page_frame';
 import { WithdrawPage } from './withdraw';
+import { unannouncedControls } from '../widgets/__fixtures__/unannounced_controls';
 
 const mockPop = jest.fn();
 const mockShown = jest.fn(() => true);
@@ -88,6 +89,17 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('12.0');
     expect(screen.getByTestId('withdraw-available')).toHaveTextContent('可提现金额￥12.0');
     expect(submitDisabled()).toBe(false);
+  });
+
+  it('names its amount field and announces "提现" and the account row as buttons', async () => {
+    jest.spyOn(Api, 'userInfo').mockResolvedValue(user(12));
+    await open();
+    expect(unannouncedControls()).toEqual([]);
+    expect(screen.getByLabelText('提现金额')).toBe(screen.getByTestId('withdraw-amount'));
+    expect(screen.getByRole('button', { name: '提现' })).toBe(
+      screen.getByTestId('withdraw-submit'),
+    );
+    expect(screen.getByRole('button', { name: /收款账户/ })).toBeTruthy();
   });
 
   it.each(['', '.', '1.2.3', 'abc', '1e3', '0.001', '0'])(

@@ -1,7 +1,8 @@
 /**
  * Withdrawal ("提现"): the receiving account, the amount (prefilled with the available
- * earnings), the confirmation with its fee lines, and the application. Amounts are read
- * strictly, with at most two decimals, and handled in fen.
+ * earnings in whole fen), the confirmation with its fee lines, and the application. Amounts
+ * are read strictly, with at most two decimals, and handled in fen. A sign-in road on the way
+ * leaves the page as it was and reloads what belongs to the member.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -29,7 +30,7 @@ import {
   createAccountsStore,
   takeAccounts,
 } from './withdraw/account_sheet';
-import { useAccountBinding } from './withdraw/use_account_binding';
+import { useAccountBinding } from './account_binding/use_account_binding';
 import {
   exceedsAvailable,
   prefilledAmount,
@@ -65,7 +66,11 @@ export function WithdrawPage() {
   const loadAccounts = useCallback(async () => {
     takeAccounts(accounts, await Api.userAccounts());
   }, [accounts]);
-  const binding = useAccountBinding(() => void loadAccounts().catch(ignore));
+  const binding = useAccountBinding({
+    onBound: () => void loadAccounts().catch(ignore),
+    wechatRefusalShown: false,
+    wechatProgressShown: true,
+  });
 
   /** The rules, the member, then the accounts; `prefill` puts the balance in the field. */
   const load = useCallback(
@@ -153,7 +158,12 @@ export function WithdrawPage() {
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable style={styles.fill} onPress={() => input.current?.blur()} accessible={false}>
+          <Pressable
+            tabIndex={-1}
+            style={styles.fill}
+            onPress={() => input.current?.blur()}
+            accessible={false}
+          >
             <View style={styles.card}>
               <AccountSelector store={accounts} onPress={() => void openSheet()} />
               <View style={styles.divider} />
@@ -166,10 +176,12 @@ export function WithdrawPage() {
                   value={amountText}
                   onChangeText={setAmountText}
                   keyboardType="decimal-pad"
+                  accessibilityLabel="提现金额"
                   testID="withdraw-amount"
                 />
                 {amountFen !== null && (
                   <Pressable
+                    accessibilityRole="button"
                     onPress={() => {
                       setAmountText('');
                       input.current?.focus();
@@ -186,6 +198,7 @@ export function WithdrawPage() {
                 可提现金额￥{plainDecimal(user.avail_profit)}
               </Text>
               <Pressable
+                accessibilityRole="button"
                 style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
                 disabled={!enabled}
                 onPress={() => amountFen !== null && void withdraw(amountFen)}

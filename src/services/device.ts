@@ -7,16 +7,29 @@ import { PaymentChannel, PayType } from '../model/payment_channel';
 import { device } from '../platform/device';
 import { alipay } from '../platform/alipay';
 import { wechat } from '../platform/wechat';
+import { overlay } from './overlay';
 import { PackageInfo } from './package_info';
 
-/** Whether WeChat entries are offered: always on Android, else when WeChat is installed. */
-export async function showWechatWidget(): Promise<boolean> {
-  if (device.platform === 'android') return true;
+/** The WeChat SDK's installed check; a failing check counts as not installed. */
+export async function wechatInstalled(): Promise<boolean> {
   try {
     return (await wechat.isInstalled()) === true;
   } catch {
     return false;
   }
+}
+
+/** The installed check of a WeChat action: without WeChat the tip "请先安装微信" shows. */
+export async function wechatInstalledElseTip(): Promise<boolean> {
+  if (await wechatInstalled()) return true;
+  overlay.toast('请先安装微信');
+  return false;
+}
+
+/** Whether WeChat entries are offered: always on Android, else when WeChat is installed. */
+export async function showWechatWidget(): Promise<boolean> {
+  if (device.platform === 'android') return true;
+  return wechatInstalled();
 }
 
 /** Whether the Alipay entries are offered: always on Android, else when Alipay is installed. */

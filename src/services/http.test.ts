@@ -487,35 +487,22 @@ describe('code 401', () => {
       { name: 'the service does not say who signed in', sender: 1, signedIn: null, resent: false },
       { name: 'it carried no token', sender: null, signedIn: 2, resent: true },
     ])('$name: resent $resent', async ({ sender, signedIn, resent }) => {
-      if (sender !== null) await setToken('stale');
-      known = sender;
       holder = signedIn;
-      replies.push(() => envelope(401, {}, 'first'));
-      const post = await http()
-        .post('app/user/update/nickname', { data: { value: 'A' } })
-        .catch((e: unknown) => e);
-      const get = (async () => {
-        replies.push(() => envelope(401, {}, 'first'));
-        if (sender !== null) await setToken('stale');
+      const calls = [
+        () => http().post('app/user/update/nickname', { data: { value: 'A' } }),
+        () => http().get('app/message/list', true),
+      ];
+      for (const call of calls) {
+        if (sender === null) await removeToken();
+        else await setToken('stale');
         known = sender;
-        return http()
-          .get('app/message/list', true)
-          .catch((e: unknown) => e);
-      })();
-      for (const answer of [post, await get]) {
+        replies.push(() => envelope(401, {}, 'first'));
+        const answer = await call().catch((e: unknown) => e);
         if (resent) expect(answer).toMatchObject({ code: 200 });
         else expect(isBusinessError(answer, 401)).toBe(true);
       }
-      expect(seen.map((s) => s.url)).toEqual(
-        resent
-          ? [
-              '/app/user/update/nickname',
-              '/app/user/update/nickname',
-              '/app/message/list',
-              '/app/message/list',
-            ]
-          : ['/app/user/update/nickname', '/app/message/list'],
-      );
+      const paths = ['/app/user/update/nickname', '/app/message/list'];
+      expect(seen.map((s) => s.url)).toEqual(resent ? paths.flatMap((p) => [p, p]) : paths);
       expect(memberChanged).toHaveBeenCalledTimes(resent ? 0 : 2);
     });
 

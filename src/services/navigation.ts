@@ -139,6 +139,19 @@ export function pushFrom<N extends RouteName>(
   requireNavigator().dispatch(StackActions.push(name, params[0] as AnyParams));
 }
 
+/**
+ * Closes a page that cannot draw from its params (an address of the web build typed or kept
+ * without them): to the page below, or home when it is alone.
+ */
+export function useCloseUnusablePage(usable: boolean): void {
+  const key = useRootScreenKey();
+  useEffect(() => {
+    if (usable) return;
+    if ((navigatorKey.getRootState()?.routes.length ?? 0) > 1) pop(undefined, key);
+    else resetToHome();
+  }, [usable, key]);
+}
+
 /** Back to the four-tab shell with an empty stack; pending results answer undefined. */
 export function resetToHome(): void {
   requireNavigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/home' }] }));

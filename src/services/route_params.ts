@@ -5,7 +5,6 @@
 import type { Activity } from '../model/activity';
 import type { Address } from '../model/address';
 import type { Community } from '../model/community';
-import type { LatLng } from '../model/lat_lng';
 import type { PickupLocation } from '../model/pickup_location';
 
 export type RootStackParamList = {
@@ -48,8 +47,9 @@ export type RootStackParamList = {
   OrderDetailPage: { outTradeNo: string };
   AddressEditorPage: { id: number };
   AddressChooseCommunityPage: undefined;
-  MapPage: { coordinate: LatLng; title: string; address: string };
-  AddressPickup: { address: Address };
+  // Plain values, so that the web build's address holds them and a reload rebuilds the page.
+  MapPage: { lat: number; lng: number; title: string; address: string };
+  AddressPickup: { addressId: number };
   OrderRefundPage: { id: number };
   OrderItemRefundPage: { itemId: number };
   OrderRefundDetailPage: { orderId?: number; refundId?: number };

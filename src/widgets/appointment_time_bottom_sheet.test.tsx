@@ -25,7 +25,7 @@ async function open(selected: AppointmentSelected) {
   return onSelected;
 }
 
-const slot = (time: string) => screen.getByRole('button', { name: new RegExp(time) });
+const slot = (time: string) => screen.getByRole('radio', { name: new RegExp(time) });
 
 describe('AppointmentTimeBottomSheet', () => {
   const tomorrow = new AppointmentSelected(addDays(today, 1), '15:00-17:00');
@@ -33,19 +33,19 @@ describe('AppointmentTimeBottomSheet', () => {
   it('opens on the given date with its slot marked', async () => {
     await open(tomorrow);
     expect(screen.getByText('请选择送达时间')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '明日' }).props.accessibilityState).toMatchObject({
-      selected: true,
+    expect(screen.getByRole('radio', { name: '明日' }).props.accessibilityState).toMatchObject({
+      checked: true,
     });
-    expect(slot('15:00-17:00').props.accessibilityState).toMatchObject({ selected: true });
-    expect(slot('09:00-11:00').props.accessibilityState).toMatchObject({ selected: false });
+    expect(slot('15:00-17:00').props.accessibilityState).toMatchObject({ checked: true });
+    expect(slot('09:00-11:00').props.accessibilityState).toMatchObject({ checked: false });
   });
 
   it('another date marks nothing; coming back marks the given slot again', async () => {
     await open(tomorrow);
-    await fireEvent.press(screen.getByRole('button', { name: '今日' }));
-    expect(slot('15:00-17:00').props.accessibilityState).toMatchObject({ selected: false });
-    await fireEvent.press(screen.getByRole('button', { name: '明日' }));
-    expect(slot('15:00-17:00').props.accessibilityState).toMatchObject({ selected: true });
+    await fireEvent.press(screen.getByRole('radio', { name: '今日' }));
+    expect(slot('15:00-17:00').props.accessibilityState).toMatchObject({ checked: false });
+    await fireEvent.press(screen.getByRole('radio', { name: '明日' }));
+    expect(slot('15:00-17:00').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('a full date shows every slot as "（已约满）" and ignores taps', async () => {
@@ -60,7 +60,7 @@ describe('AppointmentTimeBottomSheet', () => {
 
   it('a tap on an available slot answers that date and slot', async () => {
     const onSelected = await open(tomorrow);
-    await fireEvent.press(screen.getByRole('button', { name: '今日' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '今日' }));
     await fireEvent.press(slot('09:00-11:00'));
     const answer = onSelected.mock.calls[0][0] as AppointmentSelected;
     expect(answer.toString()).toBe('今日 09:00-11:00');
@@ -68,7 +68,7 @@ describe('AppointmentTimeBottomSheet', () => {
 
   it('a given selection without a time marks nothing', async () => {
     await open(new AppointmentSelected(addDays(today, 1), null));
-    expect(slot('09:00-11:00').props.accessibilityState).toMatchObject({ selected: false });
-    expect(slot('15:00-17:00').props.accessibilityState).toMatchObject({ selected: false });
+    expect(slot('09:00-11:00').props.accessibilityState).toMatchObject({ checked: false });
+    expect(slot('15:00-17:00').props.accessibilityState).toMatchObject({ checked: false });
   });
 });

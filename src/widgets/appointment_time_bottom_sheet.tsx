@@ -34,14 +34,14 @@ export function AppointmentTimeBottomSheet({
       <Text style={styles.title}>请选择送达时间</Text>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <ScrollView style={styles.dates}>
+        <ScrollView style={styles.dates} accessibilityRole="radiogroup" accessibilityLabel="日期">
           {dates.map((item) => {
             const active = sameDate(item.date, current.date);
             return (
               <Pressable
                 key={item.date.getTime()}
-                accessibilityRole="button"
-                aria-selected={active}
+                accessibilityRole="radio"
+                aria-checked={active}
                 style={[styles.dateTile, active && styles.dateTileActive]}
                 onPress={() => setCurrent(new AppointmentSelected(item.date, null))}
               >
@@ -50,13 +50,13 @@ export function AppointmentTimeBottomSheet({
             );
           })}
         </ScrollView>
-        <ScrollView style={styles.slots}>
+        <ScrollView style={styles.slots} accessibilityRole="radiogroup" accessibilityLabel="时间">
           {(date?.items ?? []).map((slot) => (
             <Pressable
               key={slot.time}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               aria-disabled={!slot.available}
-              aria-selected={slot.time === marked}
+              aria-checked={slot.time === marked}
               disabled={!slot.available}
               style={styles.slotTile}
               onPress={() => onSelected(new AppointmentSelected(current.date, slot.time))}

@@ -15,6 +15,11 @@ import { ErrorIcon } from './icons';
 
 export interface CachedNetworkImageWidgetProps {
   url: string;
+  /**
+   * What the picture shows, for screen readers (a goods picture: the goods' name); an empty
+   * text marks it decorative, as when the text beside it already says what it is.
+   */
+  alt: string;
   width?: DimensionValue;
   height?: DimensionValue;
   contentFit?: 'cover' | 'contain' | 'fill';
@@ -25,6 +30,7 @@ export interface CachedNetworkImageWidgetProps {
 
 export function CachedNetworkImageWidget({
   url,
+  alt,
   width,
   height,
   contentFit = 'cover',
@@ -38,6 +44,8 @@ export function CachedNetworkImageWidget({
       <View
         style={[box, styles.center, { backgroundColor: Colors.divider }, style]}
         testID="image-error"
+        accessibilityRole={alt === '' ? undefined : 'image'}
+        accessibilityLabel={alt === '' ? undefined : alt}
       >
         <ErrorIcon size={20} />
       </View>
@@ -47,6 +55,9 @@ export function CachedNetworkImageWidget({
     <View style={[box, style]} testID={testID}>
       <Image
         source={{ uri: url }}
+        // The web build writes only this one into the picture's alt text.
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         cachePolicy="disk"
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}

@@ -31,6 +31,12 @@ export function CartBadge({ count }: { count: number }) {
   );
 }
 
+/** A cart button's name: "购物车" and the count its badge shows, as a sighted shopper reads it. */
+export function useCartButtonLabel(): string {
+  const look = badgeLook(useCartCount());
+  return look === null ? '购物车' : `购物车 ${look.text}`;
+}
+
 /** A cart icon with the badge of the shared cart count. */
 export function CartBadgeIcon({
   size = 24,

@@ -20,14 +20,14 @@ export function ChoiceSheet({ choices, onCancel }: { choices: Choice[]; onCancel
         {choices.map((choice, i) => (
           <Fragment key={choice.label}>
             {i > 0 && <View style={styles.divider} />}
-            <Pressable style={styles.entry} onPress={choice.onPress}>
+            <Pressable accessibilityRole="button" style={styles.entry} onPress={choice.onPress}>
               <Text style={styles.text}>{choice.label}</Text>
             </Pressable>
           </Fragment>
         ))}
       </View>
       <View style={[styles.card, styles.cancelCard]}>
-        <Pressable style={styles.entry} onPress={onCancel}>
+        <Pressable accessibilityRole="button" style={styles.entry} onPress={onCancel}>
           <Text style={styles.text}>取消</Text>
         </Pressable>
       </View>

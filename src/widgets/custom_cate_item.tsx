@@ -10,20 +10,23 @@ export interface CustomCateItemProps {
   selected: boolean;
   /** Width and height of the logo. */
   size: number;
+  /** Without it the item only shows (the tab around it takes the taps). */
   onTap?: () => void;
+  /** How a tappable item is announced: a tab states whether it is the chosen category. */
+  accessibilityRole?: 'button' | 'tab';
 }
 
-export function CustomCateItem({ name, logo, selected, size, onTap }: CustomCateItemProps) {
+export function CustomCateItem({
+  name,
+  logo,
+  selected,
+  size,
+  onTap,
+  accessibilityRole = 'button',
+}: CustomCateItemProps) {
   const ring = selected ? Colors.primary : Colors.white;
-  return (
-    <Pressable
-      testID="cate-item"
-      accessibilityRole="button"
-      aria-selected={selected}
-      disabled={onTap === undefined}
-      onPress={onTap}
-      style={styles.item}
-    >
+  const content = (
+    <>
       <View
         testID="cate-item-ring"
         style={[
@@ -32,7 +35,7 @@ export function CustomCateItem({ name, logo, selected, size, onTap }: CustomCate
         ]}
       >
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          <CachedNetworkImageWidget url={logo} width={size} height={size} />
+          <CachedNetworkImageWidget url={logo} alt="" width={size} height={size} />
         </View>
       </View>
       <View
@@ -43,6 +46,24 @@ export function CustomCateItem({ name, logo, selected, size, onTap }: CustomCate
           {name}
         </Text>
       </View>
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <View testID="cate-item" style={styles.item}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="cate-item"
+      accessibilityRole={accessibilityRole}
+      aria-selected={accessibilityRole === 'tab' ? selected : undefined}
+      onPress={onTap}
+      style={styles.item}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -16,10 +16,20 @@ export function DatePickerSheet({
   return (
     <View testID="date-picker">
       <View style={styles.bar}>
-        <Pressable onPress={onCancel} hitSlop={8} testID="date-picker-cancel">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          hitSlop={8}
+          testID="date-picker-cancel"
+        >
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
-        <Pressable onPress={onConfirm} hitSlop={8} testID="date-picker-confirm">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onConfirm}
+          hitSlop={8}
+          testID="date-picker-confirm"
+        >
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>

@@ -159,15 +159,14 @@ async function shareToWechat(closeSheet: () => void): Promise<void> {
     Loading.dismissLoading();
   }
   closeSheet();
-  try {
-    await wechat.shareWebPage({
+  const shared = await wechat
+    .shareWebPage({
       url: invitation.url,
       title: invitation.title,
       description: invitation.description ?? invitation.url,
       thumbUrl: invitation.thumb,
       scene: 'session',
-    });
-  } catch {
-    Loading.toast('发起分享失败');
-  }
+    })
+    .catch(() => false);
+  if (!shared) Loading.toast('发起分享失败');
 }

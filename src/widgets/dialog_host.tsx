@@ -39,7 +39,7 @@ export interface LayerOptions {
 export interface LayerControl<T> {
   /** Closes the layer with a value; later calls do nothing. */
   close(value?: T): void;
-  /** While busy (a callback running), back does not close the layer. */
+  /** While busy (a callback running), a tap on the barrier does not close the layer; back does. */
   setBusy(busy: boolean): void;
   readonly closed: boolean;
 }
@@ -53,6 +53,13 @@ interface Layer {
 }
 
 let nextLayerId = 1;
+
+/**
+ * How long after a dialog or sheet closes a click still reaches nothing beneath: the second
+ * click of a double click on its button must not land on the page (within a system's usual
+ * double-click time).
+ */
+const CLOSE_SHIELD_MS = 500;
 
 /** The layers of one screen. */
 export class LayerHost {
@@ -74,6 +81,9 @@ export class LayerHost {
     };
   }
   private readonly listeners = new Set<() => void>();
+  private shieldTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A dialog or sheet closed a moment ago: clicks are caught above the page. */
+  shielded = false;
 
   constructor(
     readonly screenKey: string | undefined,
@@ -106,6 +116,7 @@ export class LayerHost {
           if (closed) return;
           closed = true;
           this.layers = this.layers.filter((l) => l.id !== id);
+          if (options.kind !== 'overlay') this.shieldClicks();
           webBackEntries.release(id);
           this.changed();
           resolve(value as T | undefined);
@@ -126,7 +137,8 @@ export class LayerHost {
         busy: false,
       };
       this.layers = [...this.layers, layer];
-      const needsEntry = this.isSoleScreen() || this.ownBrowserBack?.() === true;
+      const needsEntry =
+        this.isSoleScreen() || this.ownBrowserBack?.() === true || webBackEntries.onFirstEntry();
       if (options.kind !== 'overlay' && Platform.OS === 'web' && needsEntry) {
         webBackEntries.push(id, () => {
           this.back(id);
@@ -136,6 +148,17 @@ export class LayerHost {
       ensureBackHandler();
       this.changed();
     });
+  }
+
+  /** Catches clicks for a moment, drawn in the same frame that removes the closed layer. */
+  private shieldClicks(): void {
+    this.shielded = true;
+    if (this.shieldTimer !== undefined) clearTimeout(this.shieldTimer);
+    this.shieldTimer = setTimeout(() => {
+      this.shieldTimer = undefined;
+      this.shielded = false;
+      this.changed();
+    }, CLOSE_SHIELD_MS);
   }
 
   /** The top layer that back acts on (overlays are not closed by back). */
@@ -158,7 +181,7 @@ export class LayerHost {
     const top = this.topModal();
     if (top === undefined) return false;
     if (onlyId !== undefined && top.id !== onlyId) return false;
-    if (top.busy) return true;
+    // A running callback goes on; its end closes nothing more.
     if (top.options.backDismissible) top.control.close(undefined);
     return true;
   }
@@ -172,6 +195,9 @@ export class LayerHost {
   dispose(): void {
     this.disposed = true;
     for (const layer of [...this.layers]) layer.control.close(undefined);
+    if (this.shieldTimer !== undefined) clearTimeout(this.shieldTimer);
+    this.shieldTimer = undefined;
+    this.shielded = false;
   }
 }
 
@@ -316,6 +342,7 @@ export function ScreenLayer({ screenKey, navigation, children }: ScreenLayerProp
     <LayerHostContext.Provider value={host}>
       <View style={styles.fill}>
         {children}
+        {host.shielded && <View style={StyleSheet.absoluteFill} testID="layer-close-shield" />}
         {host.openLayers.map((layer) => (
           <LayerView key={layer.id} layer={layer} />
         ))}
@@ -341,6 +368,9 @@ function LayerView({ layer }: { layer: Layer }) {
     >
       <Pressable
         testID="layer-barrier"
+        // A tap beside the layer, not a control of its own.
+        accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
           if (options.barrierDismissible && !layer.busy) control.close(undefined);

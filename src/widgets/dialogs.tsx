@@ -80,7 +80,11 @@ export async function showTipDialog(content: string, title: string): Promise<voi
       <View style={[styles.tipBox, { width: screenWidth() * 0.8 }]} testID="tip-dialog">
         <Text style={styles.tipTitle}>{title}</Text>
         <Text style={styles.tipContent}>{content}</Text>
-        <Pressable style={styles.tipButton} onPress={() => control.close()}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.tipButton}
+          onPress={() => control.close()}
+        >
           <Text style={styles.tipButtonText}>我知道了</Text>
         </Pressable>
       </View>
@@ -98,6 +102,7 @@ export function showPrivacyModal(host?: LayerHost): Promise<boolean | undefined>
         <Text style={styles.privacyText}>
           感谢您选择TumbrisaApp！我们非常重视您的个人信息和隐私保护，为了更好地保障您的个人权益，请您务必审慎阅读、充分理解
           <Text
+            accessibilityRole="link"
             style={styles.link}
             onPress={() =>
               push('SingleWebviewPage', {
@@ -111,6 +116,7 @@ export function showPrivacyModal(host?: LayerHost): Promise<boolean | undefined>
           </Text>
           和
           <Text
+            accessibilityRole="link"
             style={styles.link}
             onPress={() =>
               push('SingleWebviewPage', {
@@ -126,11 +132,19 @@ export function showPrivacyModal(host?: LayerHost): Promise<boolean | undefined>
         </Text>
         <View style={styles.rule} />
         <View style={styles.privacyRow}>
-          <Pressable style={styles.privacyButton} onPress={() => control.close(false)}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.privacyButton}
+            onPress={() => control.close(false)}
+          >
             <Text style={styles.declineText}>不同意</Text>
           </Pressable>
           <View style={styles.divider} />
-          <Pressable style={styles.privacyButton} onPress={() => control.close(true)}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.privacyButton}
+            onPress={() => control.close(true)}
+          >
             <Text style={styles.acceptText}>同意</Text>
           </Pressable>
         </View>
@@ -169,7 +183,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   privacyText: { color: Colors.black, fontSize: 14, lineHeight: 22, padding: 15 },
-  link: { color: ACCENT },
+  link: { color: ACCENT, textDecorationLine: 'underline' },
   rule: { height: hairline(), backgroundColor: Colors.hairline },
   privacyRow: { flexDirection: 'row', height: 45 },
   privacyButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },

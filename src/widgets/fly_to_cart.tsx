@@ -15,7 +15,13 @@ const CONTINUE_AFTER_MS = 300;
 function FlyingGoods({ picture }: { picture: string }) {
   return (
     <View style={styles.frame} testID="flying-goods">
-      <Image source={{ uri: picture }} cachePolicy="disk" contentFit="cover" style={styles.fill} />
+      <Image
+        source={{ uri: picture }}
+        accessibilityLabel=""
+        cachePolicy="disk"
+        contentFit="cover"
+        style={styles.fill}
+      />
     </View>
   );
 }

@@ -47,6 +47,18 @@ describe('GoodsListWidget card', () => {
     expect(screen.getByText('重量：500g')).toBeTruthy();
   });
 
+  it.each(['vertical', 'horizontal'] as const)(
+    '%s: a link to the goods, its picture named, with its add button',
+    async (axis) => {
+      await render(<GoodsListWidget goods={makeGoods()} axis={axis} onAddCart={jest.fn()} />);
+      expect(screen.getByRole('link', { name: /有机上海青/ })).toBe(
+        screen.getByTestId('goods-card-7'),
+      );
+      expect(screen.getByLabelText('有机上海青')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '加入购物车' })).toBeTruthy();
+    },
+  );
+
   it('opens the detail page on a tap outside the add button', async () => {
     await render(<GoodsListWidget goods={makeGoods()} axis="vertical" onAddCart={jest.fn()} />);
     await fireEvent.press(screen.getByText('有机上海青'));

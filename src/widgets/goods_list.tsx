@@ -27,16 +27,26 @@ export function GoodsListWidget({ goods, axis, onAddCart }: GoodsListWidgetProps
   const vertical = axis === 'vertical';
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`goods-card-${goods.id}`}
       onPress={openDetail}
       style={[styles.card, vertical ? styles.vertical : styles.horizontal]}
     >
       {vertical ? (
         <View style={styles.squareBox}>
-          <CachedNetworkImageWidget url={goods.pictureLarge} style={StyleSheet.absoluteFill} />
+          <CachedNetworkImageWidget
+            url={goods.pictureLarge}
+            alt={goods.name}
+            style={StyleSheet.absoluteFill}
+          />
         </View>
       ) : (
-        <CachedNetworkImageWidget url={goods.pictureMedium} width={sw(145)} height={sw(145)} />
+        <CachedNetworkImageWidget
+          url={goods.pictureMedium}
+          alt={goods.name}
+          width={sw(145)}
+          height={sw(145)}
+        />
       )}
       <GoodsCardText goods={goods} onAdd={() => void addGoodsToCart(goods, onAddCart)} />
     </Pressable>

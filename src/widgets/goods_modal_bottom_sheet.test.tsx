@@ -32,7 +32,7 @@ const confirmDisabled = () =>
 describe('GoodsModalBottomSheet', () => {
   it('opens on the first spec in stock and shows its weight, stock and prices', async () => {
     await open();
-    expect(screen.getByTestId('goods-spec-12').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('goods-spec-12').props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('重量：0.5kg')).toBeTruthy();
     expect(screen.getByText('库存：2份')).toBeTruthy();
     expect(screen.getByText('￥12.50')).toBeTruthy();
@@ -47,6 +47,17 @@ describe('GoodsModalBottomSheet', () => {
     expect(screen.getByTestId('goods-sheet-quantity')).toHaveTextContent('2');
     await fireEvent.press(screen.getByTestId('goods-sheet-confirm'));
     expect(onClose).toHaveBeenCalledWith(expect.objectContaining({ num: 2, spec_id: 12 }));
+  });
+
+  it('announces the stepper bound it stands at: minus at 1, plus at the spec stock', async () => {
+    await open();
+    const disabled = () =>
+      ['减少', '增加'].map(
+        (name) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true,
+      );
+    expect(disabled()).toEqual([true, false]);
+    await fireEvent.press(screen.getByRole('button', { name: '增加' }));
+    expect(disabled()).toEqual([false, true]);
   });
 
   it('shows "库存不足" and disables "确定" for a spec without stock', async () => {
@@ -87,7 +98,7 @@ describe('GoodsModalBottomSheet', () => {
         onClose={onClose}
       />,
     );
-    expect(screen.getByTestId('goods-spec-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('goods-spec-1').props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('库存不足')).toBeTruthy();
     expect(confirmDisabled()).toBe(true);
   });

@@ -62,6 +62,7 @@ export function GoodsModalBottomSheet({ goods, onClose }: GoodsModalBottomSheetP
         ) : (
           <QuantityStepper
             quantity={choice.quantity}
+            stock={specStock(goods, choice.spec)}
             onMinus={() => setChoice(decrease(choice))}
             onPlus={() => setChoice(increase(goods, choice))}
           />
@@ -99,7 +100,7 @@ function SheetHeader({
   const spec = choice.spec;
   return (
     <View style={[styles.header, { paddingRight: sw(40) }]}>
-      <CachedNetworkImageWidget url={goods.picture} width={80} height={80} />
+      <CachedNetworkImageWidget url={goods.picture} alt={goods.name} width={80} height={80} />
       <View style={styles.headerText}>
         <Text style={styles.name}>{goods.name}</Text>
         <Text style={styles.grey} numberOfLines={1}>
@@ -120,6 +121,7 @@ function SheetHeader({
         </Text>
       </View>
       <Pressable
+        accessibilityRole="button"
         testID="goods-sheet-close"
         accessibilityLabel="关闭"
         hitSlop={8}
@@ -144,14 +146,15 @@ function SpecChips({
   return (
     <View style={styles.specArea}>
       <Text style={styles.sectionLabel}>规格</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="规格">
         {specs.map((spec) => {
           const selected = spec.id === current.id;
           return (
             <Pressable
               key={spec.id}
               testID={`goods-spec-${spec.id}`}
-              aria-selected={selected}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onChoose(spec)}
               style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
             >
@@ -166,10 +169,12 @@ function SpecChips({
 
 function QuantityStepper({
   quantity,
+  stock,
   onMinus,
   onPlus,
 }: {
   quantity: number;
+  stock: number;
   onMinus: () => void;
   onPlus: () => void;
 }) {
@@ -177,8 +182,11 @@ function QuantityStepper({
   return (
     <View style={[styles.stepper, { width: sw(200), height: sh(48) }]}>
       <Pressable
+        accessibilityRole="button"
         testID="goods-sheet-minus"
         accessibilityLabel="减少"
+        // A tap at a bound changes nothing: say so rather than offer it.
+        aria-disabled={quantity <= 1}
         onPress={onMinus}
         style={buttonStyle}
       >
@@ -188,8 +196,10 @@ function QuantityStepper({
         <Text testID="goods-sheet-quantity">{quantity}</Text>
       </View>
       <Pressable
+        accessibilityRole="button"
         testID="goods-sheet-plus"
         accessibilityLabel="增加"
+        aria-disabled={quantity >= stock}
         onPress={onPlus}
         style={buttonStyle}
       >

@@ -20,13 +20,13 @@ export function MapChoiceSheet({
         {names.map((name, i) => (
           <Fragment key={name}>
             {i > 0 && <View style={styles.divider} />}
-            <Pressable style={styles.entry} onPress={() => onChoose(i)}>
+            <Pressable accessibilityRole="button" style={styles.entry} onPress={() => onChoose(i)}>
               <Text style={styles.text}>{name}</Text>
             </Pressable>
           </Fragment>
         ))}
       </View>
-      <Pressable style={styles.entry} onPress={onCancel}>
+      <Pressable accessibilityRole="button" style={styles.entry} onPress={onCancel}>
         <Text style={styles.text}>取消</Text>
       </Pressable>
     </View>

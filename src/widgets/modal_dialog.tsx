@@ -56,6 +56,7 @@ export function ModalDialog(props: ModalDialogProps) {
         {showCancel && (
           <>
             <Pressable
+              accessibilityRole="button"
               testID="modal-cancel"
               style={[styles.button, styles.cancelCorner]}
               onPress={() => void press(props.onCancel, ModalResult.cancelled())}
@@ -66,6 +67,7 @@ export function ModalDialog(props: ModalDialogProps) {
           </>
         )}
         <Pressable
+          accessibilityRole="button"
           testID="modal-confirm"
           style={[styles.button, showCancel ? styles.confirmCorner : styles.bothCorners]}
           onPress={() => void press(props.onConfirm, ModalResult.confirmed())}

@@ -19,7 +19,6 @@ import {
 } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -39,6 +38,7 @@ import { NoData } from './no_data';
 import { PullRefreshControl } from './pull_refresh_control';
 import { useTabShown } from './swipeable_tab_body';
 import { FlashList, preloadFlashList } from './flash_list';
+import { OptionalPressable } from './optional_pressable';
 
 /** The state of loading more, which picks the footer's text. */
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -402,14 +402,13 @@ function ListCodeLoading() {
 
 export function LoadMoreFooter({ state, onRetry }: { state: LoadMoreState; onRetry: () => void }) {
   return (
-    <Pressable
+    <OptionalPressable
       style={styles.footer}
-      disabled={state !== 'failed'}
-      onPress={onRetry}
+      onPress={state === 'failed' ? onRetry : undefined}
       testID="list-footer"
     >
       <Text style={styles.footerText}>{FOOTER_TEXTS[state]}</Text>
-    </Pressable>
+    </OptionalPressable>
   );
 }
 

@@ -56,6 +56,7 @@ export function PhotoThumbnail({
     >
       <Image
         source={{ uri }}
+        accessibilityLabel=""
         cachePolicy="disk"
         contentFit={contentFit}
         style={widthFitted ? { width: '100%', aspectRatio } : StyleSheet.absoluteFill}

@@ -30,11 +30,21 @@ export function UpdateDialog(props: UpdateDialogProps) {
           <ScrollView style={{ maxHeight: screenHeight() * 0.3 }}>
             <Text style={styles.content}>{props.content}</Text>
           </ScrollView>
-          <Pressable style={styles.update} onPress={props.onUpdate} testID="update-now">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.update}
+            onPress={props.onUpdate}
+            testID="update-now"
+          >
             <Text style={styles.updateText}>升级</Text>
           </Pressable>
           {props.ignoreAllowed && (
-            <Pressable style={styles.ignore} onPress={props.onIgnore} testID="update-ignore">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.ignore}
+              onPress={props.onIgnore}
+              testID="update-ignore"
+            >
               <Text style={styles.ignoreText}>忽略此版本</Text>
             </Pressable>
           )}
@@ -42,6 +52,7 @@ export function UpdateDialog(props: UpdateDialogProps) {
       </View>
       {!props.force && (
         <Pressable
+          accessibilityRole="button"
           style={styles.close}
           onPress={props.onClose}
           accessibilityLabel="关闭"

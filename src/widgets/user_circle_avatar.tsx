@@ -20,6 +20,8 @@ export function UserCircleAvatar({ url, size = 40 }: { url?: string | null; size
     >
       <Image
         source={hasUrl ? { uri: url } : LOGO}
+        // Decorative: the member's or sender's name is always shown beside it.
+        accessibilityLabel=""
         cachePolicy="disk"
         contentFit="cover"
         style={{ width: size, height: size }}

@@ -1,6 +1,6 @@
 /**
- * Browser back for dialogs on a screen alone on the stack, or above the web container once its
- * frame has pages of its own in the history: opening one pushes a history entry (same address,
+ * Browser back for dialogs on a screen alone on the stack, on the first entry of the browser's
+ * history, or above the web container once its frame has pages of its own in the history: opening one pushes a history entry (same address,
  * same navigation state), so the browser back leaves that entry and closes the dialog instead
  * of leaving the app or stepping the frame. On other screens the navigator's own back is
  * intercepted (see ScreenLayer), so no entry is needed there.
@@ -97,7 +97,21 @@ function pushEntry(layerId: number, onBack: () => boolean, token = nextToken++):
   h.pushState({ ...state, [MARK]: token }, '');
 }
 
+/** The browser's Navigation API, where it has one (Chromium): it knows the entry's place. */
+interface NavigationHistory {
+  canGoBack: boolean;
+}
+
 export const webBackEntries = {
+  /**
+   * Whether the browser back would leave the app: the app's page is the first entry of the
+   * history (opened by its address or reloaded). Unknown without the Navigation API: false.
+   */
+  onFirstEntry(): boolean {
+    if (typeof window === 'undefined') return false;
+    const navigation = (window as { navigation?: NavigationHistory }).navigation;
+    return navigation !== undefined && !navigation.canGoBack;
+  },
   push(layerId: number, onBack: () => boolean): void {
     install();
     pushEntry(layerId, onBack);

@@ -32,6 +32,7 @@ import {
 import { NotificationSettingPage } from '../notification_setting';
 import { SettingPage } from '../setting';
 import { flush } from '../__fixtures__/test_stack';
+import { unannouncedControls } from '../../widgets/__fixtures__/unannounced_controls';
 
 jest.mock('../../services/api', () => ({ Api: { versionCheck: jest.fn() } }));
 
@@ -121,6 +122,15 @@ describe('SettingPage', () => {
       }
       await act(async () => navigatorKey.goBack());
       await flush();
+    }
+  });
+
+  it('announces every entry as a button', async () => {
+    userProvider.commit(memberOf({}));
+    await openSettings();
+    expect(unannouncedControls(screen.getByTestId('setting-page'))).toEqual([]);
+    for (const name of [/账号：13800138000/, /清理缓存/, /检查更新/, '退出登录']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
     }
   });
 

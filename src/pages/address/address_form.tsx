@@ -43,7 +43,7 @@ export interface AddressFormProps {
 
 export function AddressForm({ fields, onEdit, place, saveLabel, onSave }: AddressFormProps) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <ScrollView contentContainerStyle={s.form} keyboardShouldPersistTaps="handled">
         <TextRow
           label="收货人"
@@ -84,7 +84,12 @@ export function AddressForm({ fields, onEdit, place, saveLabel, onSave }: Addres
             />
           </View>
         </FormTextField>
-        <Pressable style={s.button} onPress={onSave} testID="address-save">
+        <Pressable
+          accessibilityRole="button"
+          style={s.button}
+          onPress={onSave}
+          testID="address-save"
+        >
           <Text style={s.buttonText}>{saveLabel}</Text>
         </Pressable>
       </ScrollView>

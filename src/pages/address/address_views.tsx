@@ -17,7 +17,7 @@ export function ChoiceChip({
   return (
     <Pressable
       accessibilityRole="radio"
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
     >
@@ -27,7 +27,11 @@ export function ChoiceChip({
 }
 
 export function ChipRow({ children }: { children: ReactNode }) {
-  return <View style={styles.chips}>{children}</View>;
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup">
+      {children}
+    </View>
+  );
 }
 
 export const addressStyles = StyleSheet.create({

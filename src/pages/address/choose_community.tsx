@@ -81,13 +81,23 @@ export function AddressChooseCommunityPage() {
             testID="community-search"
           />
           {keyword !== '' && (
-            <Pressable onPress={onClear} hitSlop={8} testID="community-clear">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClear}
+              hitSlop={8}
+              testID="community-clear"
+            >
               <Ionicons name="close-circle" size={12} color={Colors.statusGrey} />
             </Pressable>
           )}
         </View>
         {focused && (
-          <Pressable onPress={onCancel} style={styles.cancel} testID="community-cancel">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={styles.cancel}
+            testID="community-cancel"
+          >
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
         )}
@@ -102,6 +112,7 @@ export function AddressChooseCommunityPage() {
         keyExtractor={(c) => String(c.id)}
         renderItem={({ item, index }) => (
           <Pressable
+            accessibilityRole="button"
             style={[styles.row, index > 0 && styles.topBorder]}
             onPress={() => pop(item)}
             testID={`community-${item.id}`}

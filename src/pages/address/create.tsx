@@ -54,6 +54,7 @@ export function AddressCreaterPage() {
         place={
           <FormTextField label="所在小区">
             <Pressable
+              accessibilityRole="button"
               style={s.rowEnd}
               onPress={() => void chooseCommunity()}
               testID="address-community"

@@ -75,7 +75,12 @@ export function AddressManagerPage({ route }: Props) {
         title="收货地址"
         tone="primary"
         actions={
-          <Pressable onPress={addAddress} testID="address-add" style={styles.barAction}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={addAddress}
+            testID="address-add"
+            style={styles.barAction}
+          >
             <Text style={styles.barActionText}>新增地址</Text>
           </Pressable>
         }
@@ -85,7 +90,7 @@ export function AddressManagerPage({ route }: Props) {
           text="还没有收货地址喔~"
           image={NO_ADDRESS}
           child={
-            <Pressable style={styles.outlined} onPress={addAddress}>
+            <Pressable accessibilityRole="button" style={styles.outlined} onPress={addAddress}>
               <Text style={styles.outlinedText}>新增地址</Text>
             </Pressable>
           }
@@ -140,6 +145,7 @@ function AddressRow({
           </Text>
         </RowTap>
         <Pressable
+          accessibilityRole="button"
           hitSlop={8}
           accessibilityLabel="编辑"
           testID={`address-edit-${address.id}`}

@@ -18,6 +18,7 @@ jest.mock('../../widgets/dialogs', () => ({ showModal: jest.fn() }));
 jest.mock('../../services/navigation', () => ({
   usePageNavigation: () => ({ pop: mockPop }),
   useIsTopRoute: () => true,
+  useCloseUnusablePage: jest.fn(),
 }));
 // Rows of a row's height, so that every row of a page is drawn.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -65,7 +66,11 @@ const settle = async () => {
 let map: MapFake;
 
 async function open() {
-  const route = { key: 'pickup-1', name: 'AddressPickup', params: { address } } as never;
+  const route = {
+    key: 'pickup-1',
+    name: 'AddressPickup',
+    params: { addressId: address.id },
+  } as never;
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AddressPickup route={route} navigation={{} as never} />

@@ -13,7 +13,7 @@ import { MapView, mapPort, type MapController, type MapCoordinate } from '../../
 import { Api } from '../../services/api';
 import { useMounted } from '../../helpers/hooks';
 import { MAP_OPTIONS, MAP_SDK } from '../../services/map_settings';
-import { usePageNavigation } from '../../services/navigation';
+import { useCloseUnusablePage, usePageNavigation } from '../../services/navigation';
 import type { RootStackParamList } from '../../services/route_params';
 import { hairline, screenHeight, screenWidth } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
@@ -38,7 +38,13 @@ const LOGO = require('../../../assets/logo.png');
 const NO_ADDRESS = require('../../../assets/no_address.png');
 
 export function AddressPickup({ route }: Props) {
-  const { address } = route.params;
+  const addressId = route.params?.addressId;
+  const usable = Number.isSafeInteger(addressId);
+  useCloseUnusablePage(usable);
+  return usable ? <PickupChooser addressId={addressId} /> : null;
+}
+
+function PickupChooser({ addressId }: RootStackParamList['AddressPickup']) {
   const nav = usePageNavigation<'AddressPickup'>();
   const isMounted = useMounted();
   const [chosen, setChosen] = useState<PickupLocation | null>(null);
@@ -50,7 +56,7 @@ export function AddressPickup({ route }: Props) {
   );
 
   const list = usePagedList<PickupLocation>({
-    fetchPage: (page) => Api.nearPickupLocations({ addressId: address.id, page }),
+    fetchPage: (page) => Api.nearPickupLocations({ addressId, page }),
     onFirstPage: () => choose({ kind: 'firstPage' }),
   });
   const markers = useMemo(() => pickupMarkers(list.items, chosen), [list.items, chosen]);
@@ -127,6 +133,7 @@ function PickupRow({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.row, chosen ? styles.chosenRow : styles.plainRow]}
       onPress={() => onChoose({ kind: 'row', point })}
       testID={`pickup-row-${point.id}`}

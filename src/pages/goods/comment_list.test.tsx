@@ -82,7 +82,7 @@ describe('GoodsCommentListPage', () => {
     await fireEvent.press(chip(key));
     await act(async () => {});
     expect(comments).toHaveBeenLastCalledWith(7, 1, type);
-    expect(chip(key).props.accessibilityState.selected).toBe(true);
+    expect(chip(key).props.accessibilityState.checked).toBe(true);
   });
 
   it('lists reviews with remark, picture and the anonymous author', async () => {

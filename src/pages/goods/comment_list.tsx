@@ -92,7 +92,7 @@ function FilterChips({
   onChoose: (filter: GoodsCommentFilter) => void;
 }) {
   return (
-    <View style={styles.chips}>
+    <View style={styles.chips} accessibilityRole="radiogroup">
       {FILTER_CHIPS.map((chip) => (
         <Chip
           key={chip.key}
@@ -121,8 +121,8 @@ function Chip({
   return (
     <Pressable
       testID={`comment-filter-${chip.key}`}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.chip,

@@ -22,6 +22,7 @@ export function GoodsAppBar({
     <View style={[styles.bar, { paddingTop: insets.top }, shadow && styles.shadow]}>
       <View style={styles.row}>
         <Pressable
+          accessibilityRole="button"
           style={styles.back}
           accessibilityLabel="返回"
           testID="page-back"

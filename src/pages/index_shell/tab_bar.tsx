@@ -28,7 +28,11 @@ export function TabBar({
   const insets = useSafeAreaInsets();
   const cartCount = useCartCount();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      testID="tab-bar"
+      accessibilityRole="tablist"
+    >
       {INDEX_PAGE_STATES.map((tab) => {
         const { label, Icon } = ITEMS[tab];
         const color = tab === current ? Colors.primary : IDLE;

@@ -27,6 +27,7 @@ export function BenefitStamp({ kind }: { kind: StampKind }) {
       pointerEvents="none"
       style={[styles.stamp, { width: size, height: size, bottom: -sh(30) }]}
       testID={`stamp-${kind}`}
+      accessibilityRole="image"
       accessibilityLabel={text}
     >
       <Svg width={size} height={size} viewBox="0 0 100 100">

@@ -65,7 +65,12 @@ function GoodsRating({ goods, index }: { goods: CommentGoods; index: number }) {
   return (
     <View style={styles.entry} testID={`my-comment-goods-${index}`}>
       <View style={styles.goodsRow}>
-        <CachedNetworkImageWidget url={info.pictureSmall} width={sw(145)} height={sw(145)} />
+        <CachedNetworkImageWidget
+          url={info.pictureSmall}
+          alt={info.name}
+          width={sw(145)}
+          height={sw(145)}
+        />
         <View style={styles.goodsTexts}>
           <View style={styles.line}>
             <Text style={styles.name} numberOfLines={1}>

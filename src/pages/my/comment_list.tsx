@@ -47,6 +47,7 @@ function RatedOrderCard({ order }: { order: Order }) {
         <View style={styles.goods}>
           <CachedNetworkImageWidget
             url={first.goods_info.pictureSmall}
+            alt={first.goods_info.name}
             width={sw(145)}
             height={sw(145)}
           />
@@ -60,6 +61,7 @@ function RatedOrderCard({ order }: { order: Order }) {
       )}
       <View style={styles.buttons}>
         <Pressable
+          accessibilityRole="button"
           style={[styles.button, styles.orderButton]}
           onPress={() => push('OrderDetailPage', { outTradeNo: order.out_trade_no })}
           testID={`my-comment-order-${order.id}`}
@@ -67,6 +69,7 @@ function RatedOrderCard({ order }: { order: Order }) {
           <Text style={styles.orderText}>查看订单</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={[styles.button, styles.ratingButton]}
           onPress={() => push('MyCommentDetailPage', { id: order.id })}
           testID={`my-comment-detail-${order.id}`}

@@ -39,7 +39,12 @@ export default MyFriendPage;
 
 function InviteButton() {
   return (
-    <Pressable style={styles.invite} onPress={() => void share()} testID="friend-invite">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.invite}
+      onPress={() => void share()}
+      testID="friend-invite"
+    >
       <Text style={styles.inviteText}>立即邀请</Text>
     </Pressable>
   );

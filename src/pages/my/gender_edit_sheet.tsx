@@ -47,11 +47,17 @@ export function MyGenderEditPage({
   return (
     <View testID="gender-sheet">
       <View style={styles.bar}>
-        <Pressable onPress={() => onClose(false)} hitSlop={8} testID="gender-cancel">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onClose(false)}
+          hitSlop={8}
+          testID="gender-cancel"
+        >
           <Text style={styles.action}>取消</Text>
         </Pressable>
         <Text style={styles.title}>性别</Text>
         <Pressable
+          accessibilityRole="button"
           onPress={() => void upload()}
           disabled={saving.running}
           hitSlop={8}
@@ -66,7 +72,7 @@ export function MyGenderEditPage({
           style={styles.row}
           onPress={() => setSelected(value)}
           accessibilityRole="radio"
-          aria-selected={selected === value}
+          aria-checked={selected === value}
           testID={`gender-${value}`}
         >
           <Text style={styles.label}>{label}</Text>

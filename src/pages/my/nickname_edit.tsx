@@ -68,6 +68,7 @@ export function MyNicknameEditPage({ route }: Props) {
         />
         {value !== undefined && value !== '' && (
           <Pressable
+            accessibilityRole="button"
             onPress={() => setValue(undefined)}
             hitSlop={8}
             accessibilityLabel="清除"

@@ -80,6 +80,7 @@ export function PasswordField({
         {...secure}
       />
       <Pressable
+        accessibilityRole="button"
         onPress={() => setObscured((o) => !o)}
         hitSlop={8}
         accessibilityLabel={obscured ? '显示密码' : '隐藏密码'}

@@ -1,10 +1,11 @@
 /** The profile page's list: section titles and rows with their values and arrows. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../helpers/theme';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';
 import type { ProfileAction, ProfileRow, ProfileValueTone } from './profile_rows';
+import { OptionalPressable } from '../../widgets/optional_pressable';
 
 const UNBOUND_COLOR = Colors.linkBlue;
 
@@ -34,11 +35,10 @@ export function ProfileList({
             {row.title}
           </Text>
         ) : (
-          <Pressable
+          <OptionalPressable
             key={row.label}
             style={styles.row}
-            disabled={row.action === null}
-            onPress={() => row.action !== null && onAction(row.action)}
+            onPress={actionOf(row.action, onAction)}
             testID={`profile-row-${row.label}`}
           >
             {row.brand !== undefined && <Image source={BRANDS[row.brand]} style={styles.brand} />}
@@ -58,7 +58,7 @@ export function ProfileList({
                 testID={`profile-arrow-${row.label}`}
               />
             )}
-          </Pressable>
+          </OptionalPressable>
         ),
       )}
     </View>
@@ -81,3 +81,11 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 15, color: Colors.text },
   value: { fontSize: 14, marginRight: 4, maxWidth: '60%' },
 });
+
+/** The row's tap, or none for a row that only shows its value. */
+function actionOf(
+  action: ProfileAction | null,
+  onAction: (action: ProfileAction) => void,
+): (() => void) | undefined {
+  return action === null ? undefined : () => onAction(action);
+}

@@ -14,6 +14,7 @@ import { systemShare } from '../../platform/share';
 import { viewCapture } from '../../platform/view_capture';
 import { wechat } from '../../platform/wechat';
 import { Api } from '../../services/api';
+import { wechatInstalled } from '../../services/device';
 import { useMounted, useSingleSubmission } from '../../helpers/hooks';
 import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
@@ -56,8 +57,7 @@ export function SharePage() {
       Loading.error('发生了错误，请检查网络');
       return;
     }
-    const installed = await wechat.isInstalled().catch(() => false);
-    if (installed) {
+    if (await wechatInstalled()) {
       const logo = Asset.fromModule(LOGO).uri;
       await wechat.shareWebPage(wechatShareOf(invitation, logo)).catch(() => false);
     } else {
@@ -93,7 +93,13 @@ export function SharePage() {
         }
       />
       <View style={[styles.saveBar, { bottom: insets.bottom + 10 }]}>
-        <Pressable style={styles.save} disabled={saving.running} onPress={save} testID="share-save">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.save}
+          disabled={saving.running}
+          onPress={save}
+          testID="share-save"
+        >
           <Text style={styles.saveText}>保存到相册</Text>
         </Pressable>
       </View>

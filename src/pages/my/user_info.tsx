@@ -6,28 +6,22 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { alipay, ALIPAY_UNAVAILABLE } from '../../platform/alipay';
 import { picker } from '../../platform/picker';
-import { wechat } from '../../platform/wechat';
 import { userProvider } from '../../providers';
 import { useUser } from '../../providers/hooks';
 import { Api } from '../../services/api';
 import { formatDate } from '../../helpers/date';
 import { showWechatWidget } from '../../services/device';
 import { pickedFile } from '../../widgets/device_sheets';
-import { useLatestAnswer, useMounted, useSingleSubmission } from '../../helpers/hooks';
+import { useLatestAnswer, useMounted } from '../../helpers/hooks';
 import { CancelToken } from '../../services/http';
 import { pushForResult } from '../../services/navigation';
 import { Colors } from '../../helpers/theme';
-import {
-  useWechatAuthorisation,
-  type WechatAuthAnswer,
-} from '../../platform/wechat/use_wechat_auth';
 import { AppBar } from '../../widgets/app_bar';
 import { pickDate } from '../../widgets/date_picker';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { Loading } from '../../widgets/loading_overlay';
-import { readAlipayAuth } from '../sign_in_road/checks';
+import { useAccountBinding } from '../account_binding/use_account_binding';
 import { showGenderSheet } from './gender_edit_sheet';
 import { profileRows, type ProfileAction } from './profile_rows';
 import { ProfileList } from './profile_views';
@@ -45,7 +39,6 @@ export function UserInfoPage() {
   const [wechatBound, setWechatBound] = useState(false);
   const isMounted = useMounted();
   const bindingsAnswer = useLatestAnswer();
-  const binding = useSingleSubmission();
 
   /** The member into `UserProvider`, then the bound account kinds. */
   const load = useCallback(async () => {
@@ -68,24 +61,11 @@ export function UserInfoPage() {
     reload();
   }, [isMounted, reload]);
 
-  const onWechatAnswer = (answer: WechatAuthAnswer) => {
-    if (answer.errCode !== 0 || answer.code === null) {
-      Loading.error('授权失败');
-      return;
-    }
-    const code = answer.code;
-    void binding.run(async () => {
-      try {
-        await Api.bindWechatAccount(code);
-      } catch {
-        return;
-      }
-      if (!isMounted()) return;
-      setWechatBound(true);
-      Loading.success('绑定成功');
-    });
-  };
-  const wechatAuth = useWechatAuthorisation(onWechatAnswer);
+  const binding = useAccountBinding({
+    onBound: (kind) => (kind === 'alipay' ? setAlipayBound(true) : setWechatBound(true)),
+    wechatRefusalShown: true,
+    wechatProgressShown: false,
+  });
 
   const changeAvatar = async () => {
     const source = await pickedFile();
@@ -122,38 +102,6 @@ export function UserInfoPage() {
     reload();
   };
 
-  const bindAlipay = () =>
-    binding.run(async () => {
-      let authInfo: string;
-      try {
-        authInfo = await Api.alipayAuthSign();
-      } catch {
-        return;
-      }
-      const answer = await alipay.auth(authInfo).catch(() => ({ ...ALIPAY_UNAVAILABLE }));
-      if (!isMounted()) return;
-      const outcome = readAlipayAuth(answer);
-      if (outcome.kind === 'refused') {
-        Loading.error('授权失败');
-        return;
-      }
-      if (outcome.kind === 'incomplete') return;
-      try {
-        await Api.alipayAuthBind(outcome.authCode);
-      } catch {
-        return;
-      }
-      if (!isMounted()) return;
-      setAlipayBound(true);
-      Loading.success('绑定成功');
-    });
-
-  const bindWechat = async () => {
-    const installed = await wechat.isInstalled().catch(() => false);
-    if (!installed) return;
-    await wechatAuth.authorise();
-  };
-
   const reloadOnTrue = (saved: boolean | undefined) => {
     if (saved === true) reload();
   };
@@ -181,10 +129,10 @@ export function UserInfoPage() {
         );
         return;
       case 'alipay':
-        void bindAlipay();
+        void binding.bindAlipay();
         return;
       case 'wechat':
-        void bindWechat();
+        void binding.bindWechat();
         return;
     }
   };

@@ -5,6 +5,7 @@ import { WalletOrderReport } from '../../model/wallet_order_report';
 import { Api } from '../../services/api';
 import { PageFrame } from '../__fixtures__/page_frame';
 import { MyWalletPage } from './wallet';
+import { unannouncedControls } from '../../widgets/__fixtures__/unannounced_controls';
 
 const report = (paid: number) =>
   WalletOrderReport.fromJson({
@@ -52,7 +53,7 @@ const tap = (label: string) =>
   act(async () => void fireEvent.press(screen.getByTestId(`wallet-filter-${label}`)));
 const selected = () =>
   ['今日', '昨日', '近7日', '近30日'].filter(
-    (label) => screen.getByTestId(`wallet-filter-${label}`).props.accessibilityState?.selected,
+    (label) => screen.getByTestId(`wallet-filter-${label}`).props.accessibilityState?.checked,
   );
 const paid = () => screen.getByTestId('wallet-paid-amount').props.children;
 
@@ -73,6 +74,17 @@ describe('MyWalletPage', () => {
     for (const id of ['paid-num', 'paid-amount', 'profit-num', 'profit-amount']) {
       expect(screen.getByTestId(`wallet-${id}`)).toHaveTextContent('0');
     }
+  });
+
+  it('announces its links as buttons and its periods as one choice', async () => {
+    await open();
+    await act(async () => undefined);
+    expect(unannouncedControls()).toEqual([]);
+    for (const name of ['提现', /收入明细/, /提现记录/, '结算提示']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('radio', { name: '今日', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '昨日', checked: false })).toBeTruthy();
   });
 
   it('loads today first and sends nothing for a tap on the selected period', async () => {

@@ -99,6 +99,7 @@ export function MyWalletPage() {
         <View style={styles.note}>
           <Text style={styles.noteText}>{SETTLEMENT_NOTE}</Text>
           <Pressable
+            accessibilityRole="button"
             onPress={() => void showTipDialog(SETTLEMENT_TIP, '结算提示')}
             hitSlop={8}
             accessibilityLabel="结算提示"

@@ -31,16 +31,31 @@ export function BalanceHeader({
             ￥{plainDecimal(wallet.avail_profit)}
           </Text>
         </View>
-        <Pressable style={styles.withdrawButton} onPress={onWithdraw} testID="wallet-withdraw">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.withdrawButton}
+          onPress={onWithdraw}
+          testID="wallet-withdraw"
+        >
           <Text style={styles.withdrawText}>提现</Text>
         </Pressable>
       </View>
       <View style={styles.linkRow}>
-        <Pressable style={styles.link} onPress={onProfits} testID="wallet-profits">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.link}
+          onPress={onProfits}
+          testID="wallet-profits"
+        >
           <Text style={styles.linkText}>收入明细</Text>
         </Pressable>
         <View style={styles.linkDivider} />
-        <Pressable style={styles.link} onPress={onWithdrawals} testID="wallet-withdrawals">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.link}
+          onPress={onWithdrawals}
+          testID="wallet-withdrawals"
+        >
           <Text style={styles.linkText}>提现记录</Text>
         </Pressable>
       </View>
@@ -67,7 +82,7 @@ export function FilterBar({
   onTap(period: DateFilterType): void;
 }) {
   return (
-    <View style={styles.filterBar}>
+    <View style={styles.filterBar} accessibilityRole="radiogroup">
       {items.map((item, i) => (
         <Pressable
           key={item.label}
@@ -77,7 +92,8 @@ export function FilterBar({
             item.selected && styles.segmentSelected,
           ]}
           onPress={() => onTap(item.period)}
-          aria-selected={item.selected}
+          accessibilityRole="radio"
+          aria-checked={item.selected}
           testID={`wallet-filter-${item.label}`}
         >
           <Text style={[styles.segmentText, item.selected && styles.segmentTextSelected]}>
@@ -136,6 +152,7 @@ export function LinkRow({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.arrowRow, centred && styles.arrowRowCentred]}
       onPress={onPress}
       testID={testID}

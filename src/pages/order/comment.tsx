@@ -176,7 +176,7 @@ function LineSection({
   return (
     <View testID={`comment-line-${line.id}`}>
       <View style={styles.line}>
-        <CachedNetworkImageWidget url={copy.picture} width={side} height={side} />
+        <CachedNetworkImageWidget url={copy.picture} alt={copy.name} width={side} height={side} />
         <View style={styles.lineText}>
           <View style={styles.nameRow}>
             <Text style={[styles.name, styles.grow]} numberOfLines={2}>
@@ -184,9 +184,9 @@ function LineSection({
             </Text>
             <Pressable
               onPress={() => onVerdict(1)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel="好评"
-              aria-selected={form.decided === 1}
+              aria-checked={form.decided === 1}
               testID={`comment-up-${line.id}`}
             >
               <Ionicons name="thumbs-up" size={20} color={thumbColour(1)} />
@@ -194,9 +194,9 @@ function LineSection({
             <View style={{ width: 10 }} />
             <Pressable
               onPress={() => onVerdict(0)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel="差评"
-              aria-selected={form.decided === 0}
+              aria-checked={form.decided === 0}
               testID={`comment-down-${line.id}`}
             >
               <Ionicons name="thumbs-down" size={20} color={thumbColour(0)} />

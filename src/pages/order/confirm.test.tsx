@@ -338,6 +338,33 @@ describe('OrderConfirmPage payment', () => {
     expect(payQuery).toHaveBeenCalledTimes(2);
   });
 
+  it('a payment WeChat refuses ends the tap: the page stays and the next tap pays again', async () => {
+    wechat.installed = true;
+    wechat.takesRequests = false;
+    jest.spyOn(Api, 'createOrder').mockResolvedValue(order(0));
+    const pay = jest.spyOn(Api, 'pay').mockResolvedValue(
+      payData(
+        {
+          appid: 'a',
+          noncestr: 'n',
+          package: 'p',
+          partnerid: 'p',
+          prepayid: 'p',
+          sign: 's',
+          timestamp: 1,
+        },
+        false,
+      ),
+    );
+    await openAndPreview();
+    await fireEvent.press(screen.getByTestId('pay-channel-weixin'));
+    await fireEvent.press(screen.getByText('立即支付'));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    await fireEvent.press(screen.getByText('立即支付'));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(2));
+    expect(pageNavigation.replace).not.toHaveBeenCalled();
+  });
+
   it('paid already: straight to the detail', async () => {
     jest.spyOn(Api, 'createOrder').mockResolvedValue(order(0));
     jest.spyOn(Api, 'pay').mockResolvedValue(payData('', true));

@@ -203,8 +203,9 @@ export function OrderConfirmPage({ route }: Props) {
 
   const pay = useCallback(
     async (outTradeNo: string) => {
-      wechatListener.current?.expectNewPayment();
-      const started = await startPayment(store.get().payType, outTradeNo, page.isShown);
+      const answers = wechatListener.current;
+      if (answers === null) return;
+      const started = await startPayment(store.get().payType, outTradeNo, answers, page.isShown);
       if (started.kind === 'wechatStarted' || started.kind === 'left') return;
       await apply(payOutcome('checkout', started));
     },
@@ -321,7 +322,7 @@ export function OrderConfirmPage({ route }: Props) {
     const preview = store.get().preview;
     if (!store.get().pickup || preview === null || !preview.delivery_pickup) return;
     const answer = await pushForResult('AddressPickup', {
-      address: preview.delivery_address,
+      addressId: preview.delivery_address.id,
     });
     if (answer !== undefined) update({ chosenPoint: answer });
   };
@@ -365,7 +366,7 @@ export function OrderConfirmPage({ route }: Props) {
             <HexagonDots />
           </View>
         ) : (
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <Pressable tabIndex={-1} accessible={false} onPress={Keyboard.dismiss}>
             <AddressCard
               preview={preview}
               pickup={state.pickup}

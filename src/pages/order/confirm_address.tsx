@@ -47,7 +47,12 @@ function LocalDeliveryAddress({ preview, onChangeAddress }: AddressCardProps) {
       ? `[${address.tag}]`
       : '';
   return (
-    <Pressable style={styles.row} onPress={() => onChangeAddress(false)} testID="delivery-address">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onChangeAddress(false)}
+      testID="delivery-address"
+    >
       <Ionicons name="location-outline" size={20} color={Colors.primary} />
       <View style={styles.grow}>
         <Text style={styles.bold}>{`${tag}${address.address_name} ${address.extend_address}`}</Text>
@@ -103,7 +108,7 @@ export function RecommendPickupCard({
         <Text style={styles.none}>暂无提货点</Text>
       ) : (
         <View style={styles.row}>
-          <CachedNetworkImageWidget url={point.portrait} style={styles.portrait} />
+          <CachedNetworkImageWidget url={point.portrait} alt="" style={styles.portrait} />
           <View style={styles.grow}>
             <Text style={styles.text}>{point.name}</Text>
             <Text style={styles.small}>

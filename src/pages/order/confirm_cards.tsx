@@ -32,7 +32,12 @@ export function AppointmentCard({
       <View style={styles.row}>
         <Ionicons name="time-outline" size={18} color={Colors.text} />
         <Text style={[styles.text, styles.grow]}>预约时间</Text>
-        <Pressable style={styles.row} onPress={onPress} testID="appointment-label">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={onPress}
+          testID="appointment-label"
+        >
           <Text style={{ color: RED }}>{slot !== null ? slot.toString() : '请选择配送时间'}</Text>
           <Ionicons name="chevron-forward" size={14} color={RED} />
         </Pressable>

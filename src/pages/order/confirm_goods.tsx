@@ -35,6 +35,7 @@ export function GoodsCard({ preview, activities, coupons, onCouponPress }: Goods
           <View key={index} style={styles.tile}>
             <CachedNetworkImageWidget
               url={Utils.imageProcess(copy.picture, 'small')}
+              alt={copy.name}
               style={styles.picture}
             />
             <View style={styles.grow}>
@@ -58,6 +59,7 @@ export function GoodsCard({ preview, activities, coupons, onCouponPress }: Goods
           <View key={`gift-${index}`} style={styles.tile}>
             <CachedNetworkImageWidget
               url={Utils.imageProcess(gift.picture, 'small')}
+              alt={gift.name}
               style={styles.picture}
             />
             <View style={styles.grow}>
@@ -79,7 +81,12 @@ export function GoodsCard({ preview, activities, coupons, onCouponPress }: Goods
         label="配送费"
         trailing={<Text>{`￥${plainDecimal(preview.delivery_info.delivery_fee)}`}</Text>}
       />
-      <Pressable onPress={onCouponPress} disabled={coupons === null} testID="coupon-row">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCouponPress}
+        disabled={coupons === null}
+        testID="coupon-row"
+      >
         <ListItem
           label="红包抵扣"
           trailing={

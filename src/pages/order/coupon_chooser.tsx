@@ -20,7 +20,12 @@ export function showCouponChooser(
     <View style={[styles.sheet, { height: screenHeight() * 0.5 }]} testID="coupon-chooser">
       <View style={styles.header}>
         <Text style={styles.title}>可用红包</Text>
-        <Pressable style={styles.close} onPress={() => control.close()} accessibilityLabel="关闭">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={() => control.close()}
+          accessibilityLabel="关闭"
+        >
           <Ionicons name="close" size={20} color={Colors.textHint} />
         </Pressable>
       </View>

@@ -21,6 +21,7 @@ import {
 } from '../../widgets/order/order_state';
 import { OrderCard } from './order_card';
 import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
+import { OptionalPressable } from '../../widgets/optional_pressable';
 
 const DEEP_ORANGE = Colors.deepOrange;
 const RED = Colors.accentRed;
@@ -72,10 +73,16 @@ export function DetailAddressBlock({ order }: { order: Order }) {
             >{`${point?.address ?? ''}${point?.extend_address ?? ''}`}</Text>
           </View>
           <Pressable
+            accessibilityRole="button"
             style={styles.row}
             onPress={() => {
               if (point === null || coordinate === null) return;
-              push('MapPage', { coordinate, title: point.name, address: point.address });
+              push('MapPage', {
+                lat: coordinate.lat,
+                lng: coordinate.lng,
+                title: point.name,
+                address: point.address,
+              });
             }}
           >
             <Text style={styles.small}>查看</Text>
@@ -116,7 +123,7 @@ export function DetailLinesCard({ order }: { order: Order }) {
         const label = lineRefundLabel(order, line);
         return (
           <View key={line.id} style={styles.line}>
-            <CachedNetworkImageWidget url={copy.picture} style={styles.picture} />
+            <CachedNetworkImageWidget url={copy.picture} alt={copy.name} style={styles.picture} />
             <View style={styles.grow}>
               <Text style={styles.text} numberOfLines={2}>
                 {line.activity_id !== null ? (
@@ -135,13 +142,16 @@ export function DetailLinesCard({ order }: { order: Order }) {
             <View style={styles.lineRight}>
               <Text style={styles.text}>{`￥${plainDecimal(line.amount)}`}</Text>
               {label !== null ? (
-                <Pressable
-                  disabled={!label.tappable}
+                <OptionalPressable
                   style={styles.refundLabel}
-                  onPress={() => push('OrderItemRefundPage', { itemId: line.id })}
+                  onPress={
+                    label.tappable
+                      ? () => push('OrderItemRefundPage', { itemId: line.id })
+                      : undefined
+                  }
                 >
                   <Text style={styles.refundText}>{label.text}</Text>
-                </Pressable>
+                </OptionalPressable>
               ) : null}
             </View>
           </View>
@@ -224,7 +234,12 @@ export function DetailInfoCard({
 }) {
   return (
     <OrderCard padding={10}>
-      <Pressable style={styles.row} onPress={onExpand} testID="order-info-heading">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={onExpand}
+        testID="order-info-heading"
+      >
         <Text style={[styles.text, styles.grow]}>订单信息</Text>
         {!expanded ? (
           <>
@@ -248,7 +263,10 @@ export function DetailInfoCard({
         value={
           <View style={styles.row}>
             <Text style={[styles.infoValue, styles.grow]}>{order.out_trade_no}</Text>
-            <Pressable onPress={() => void copyTradeNo(order.out_trade_no)}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void copyTradeNo(order.out_trade_no)}
+            >
               <Text style={[styles.infoValue, { color: DEEP_ORANGE }]}>复制</Text>
             </Pressable>
           </View>

@@ -15,6 +15,7 @@ export function showLotteryDialog(outTradeNo: string): Promise<void> {
         <View style={[styles.picture, { width: screenWidth() * 0.7, height: screenWidth() * 0.8 }]}>
           <Text style={styles.heading}>下单拿现金大奖</Text>
           <Pressable
+            accessibilityRole="button"
             style={styles.button}
             onPress={() => {
               control.close();
@@ -28,7 +29,12 @@ export function showLotteryDialog(outTradeNo: string): Promise<void> {
             <Text style={styles.buttonText}>立即领取</Text>
           </Pressable>
         </View>
-        <Pressable onPress={() => control.close()} accessibilityLabel="关闭" style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => control.close()}
+          accessibilityLabel="关闭"
+          style={styles.close}
+        >
           <Ionicons name="close-circle-outline" size={36} color={Colors.white} />
         </Pressable>
       </View>

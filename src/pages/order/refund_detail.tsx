@@ -118,7 +118,7 @@ function RefundLine({ line }: { line: OrderItem }) {
   const copy = line.goods_info;
   return (
     <View style={styles.line}>
-      <CachedNetworkImageWidget url={copy.pictureSmall} width={60} height={60} />
+      <CachedNetworkImageWidget url={copy.pictureSmall} alt={copy.name} width={60} height={60} />
       <View style={styles.lineText}>
         <Text style={styles.name} numberOfLines={2}>
           {copy.name}

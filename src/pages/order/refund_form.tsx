@@ -80,7 +80,12 @@ export function RefundGoodsRow({ line }: { line: OrderItem }) {
   return (
     <View style={styles.lineBox} testID={`refund-line-${line.id}`}>
       <View style={styles.line}>
-        <CachedNetworkImageWidget url={copy.pictureSmall} width={side} height={side} />
+        <CachedNetworkImageWidget
+          url={copy.pictureSmall}
+          alt={copy.name}
+          width={side}
+          height={side}
+        />
         <View style={styles.lineText}>
           <Text style={styles.name} numberOfLines={2}>
             {copy.name}

@@ -44,6 +44,7 @@ export function RefundCard({ refund }: { refund: RefundOrder }) {
   const side = sw(145);
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.card}
       onPress={() => push('OrderRefundDetailPage', { refundId: refund.id })}
       testID={`refund-card-${refund.id}`}
@@ -60,6 +61,7 @@ export function RefundCard({ refund }: { refund: RefundOrder }) {
             key={line.id}
             testID="refund-card-picture"
             url={line.goods_info.pictureSmall}
+            alt={line.goods_info.name}
             width={side}
             height={side}
             style={styles.picture}

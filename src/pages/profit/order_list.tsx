@@ -34,6 +34,7 @@ export function ProfitOrderListPage() {
 export function ProfitOrderRow({ entry, now }: { entry: ProfitOrder; now?: Date }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => push('ProfitOrderDetailPage', { id: entry.id })}
       testID={`profit-order-${entry.id}`}
     >

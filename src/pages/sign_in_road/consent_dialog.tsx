@@ -19,10 +19,18 @@ export async function showConsentDialog(lead: string): Promise<boolean> {
           的全部条款，接受后可开始使用我们的服务
         </Text>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.decline]} onPress={() => control.close(false)}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.decline]}
+            onPress={() => control.close(false)}
+          >
             <Text style={styles.declineText}>不同意</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.accept]} onPress={() => control.close(true)}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.accept]}
+            onPress={() => control.close(true)}
+          >
             <Text style={styles.acceptText}>同意</Text>
           </Pressable>
         </View>

@@ -32,7 +32,7 @@ export function SignInFrame({ testID, children }: { testID: string; children: Re
         contentContainerStyle={styles.scroll}
         bounces={false}
       >
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable tabIndex={-1} style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
           {children}
         </Pressable>
       </ScrollView>
@@ -58,7 +58,13 @@ export function SignInHeader({ left, right }: { left: ReactNode; right?: ReactNo
 
 export function CloseIcon({ onPress, color }: { onPress: () => void; color?: string }) {
   return (
-    <Pressable onPress={onPress} hitSlop={10} accessibilityLabel="关闭" testID="sign-in-close">
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityLabel="关闭"
+      testID="sign-in-close"
+    >
       <Ionicons name="close" size={28} color={color ?? Colors.white} />
     </Pressable>
   );
@@ -66,7 +72,7 @@ export function CloseIcon({ onPress, color }: { onPress: () => void; color?: str
 
 export function HeaderTextButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} hitSlop={10}>
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10}>
       <Text style={styles.headerButton}>{title}</Text>
     </Pressable>
   );
@@ -123,7 +129,7 @@ export function CodeButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} testID="sms-code-button">
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} testID="sms-code-button">
       <Text style={[styles.codeButton, { color: counting ? DISABLED_COLOR : Colors.primary }]}>
         {label}
       </Text>
@@ -201,11 +207,11 @@ export function WideButton({
 export function AgreementLinks({ joiner }: { joiner: string }) {
   return (
     <>
-      <Text style={styles.link} onPress={openAgreement}>
+      <Text accessibilityRole="link" style={styles.link} onPress={openAgreement}>
         「用户协议」
       </Text>
       {joiner}
-      <Text style={styles.link} onPress={openPrivacy}>
+      <Text accessibilityRole="link" style={styles.link} onPress={openPrivacy}>
         「隐私政策」
       </Text>
     </>
@@ -231,6 +237,7 @@ export function AgreementRow({
         hitSlop={8}
         accessibilityRole="checkbox"
         aria-checked={agreed}
+        accessibilityLabel="已阅读并同意「用户协议」、「隐私政策」"
         testID="agreement-box"
         style={[styles.box, agreed && styles.boxTicked]}
       >
@@ -277,6 +284,7 @@ export function OtherSignInEntries({ roads }: { roads: ThirdPartyRoads }) {
       <View style={styles.othersRow}>
         {OTHER_ENTRIES.filter((entry) => roads[entry.shown]).map((entry) => (
           <Pressable
+            accessibilityRole="button"
             key={entry.testID}
             style={styles.entry}
             onPress={() => void roads[entry.press]()}
@@ -348,7 +356,8 @@ const styles = StyleSheet.create({
   },
   boxTicked: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   agreementText: { fontSize: 12, lineHeight: 18, color: Colors.textSecondary },
-  link: { color: Colors.primary },
+  // Underlined: the colour alone does not tell the links from the text around them.
+  link: { color: Colors.primary, textDecorationLine: 'underline' },
   others: { marginTop: 'auto', paddingTop: 40, alignItems: 'center' },
   othersCaption: { fontSize: 13, color: Colors.textHint },
   othersRow: { flexDirection: 'row', marginTop: 15, gap: 25 },

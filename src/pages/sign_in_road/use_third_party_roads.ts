@@ -7,10 +7,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { alipay, ALIPAY_UNAVAILABLE } from '../../platform/alipay';
 import { appleSignIn } from '../../platform/apple_sign_in';
-import { wechat } from '../../platform/wechat';
 import { useWechatAuthorisation } from '../../platform/wechat/use_wechat_auth';
 import { Api } from '../../services/api';
-import { showAlipayWidget, showWechatWidget } from '../../services/device';
+import { showAlipayWidget, showWechatWidget, wechatInstalledElseTip } from '../../services/device';
 import { Loading } from '../../widgets/loading_overlay';
 import { readAlipayAuth } from './checks';
 import { useMounted, type SingleSubmission } from '../../helpers/hooks';
@@ -72,16 +71,7 @@ export function useThirdPartyRoads({
   }, [isMounted]);
 
   const weixinLogin = async () => {
-    let installed = false;
-    try {
-      installed = await wechat.isInstalled();
-    } catch {
-      installed = false;
-    }
-    if (!installed) {
-      Loading.toast('请先安装微信');
-      return;
-    }
+    if (!(await wechatInstalledElseTip())) return;
     if (!(await ensureConsent())) return;
     await wechatAuth.authorise();
   };

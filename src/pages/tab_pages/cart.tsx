@@ -455,7 +455,12 @@ function CartAppBar({
       onBack={showBack ? undefined : null}
       actions={
         action !== null && (
-          <Pressable style={styles.action} onPress={onAction} testID="cart-edit">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.action}
+            onPress={onAction}
+            testID="cart-edit"
+          >
             <Text style={styles.actionText}>{action}</Text>
           </Pressable>
         )
@@ -482,7 +487,7 @@ function EmptyCart({ signedIn }: { signedIn: boolean }) {
 
 function OutlinedButton({ text, onPress }: { text: string; onPress(): void }) {
   return (
-    <Pressable style={styles.outlined} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.outlined} onPress={onPress}>
       <Text style={styles.outlinedText}>{text}</Text>
     </Pressable>
   );

@@ -204,7 +204,12 @@ function CategoryBody(props: CategoryBodyProps) {
       text="无法获取到分类信息"
       image={require('../../../assets/no_network.png')}
       child={
-        <Pressable testID="category-retry" onPress={props.onRetry} style={styles.retry}>
+        <Pressable
+          accessibilityRole="button"
+          testID="category-retry"
+          onPress={props.onRetry}
+          style={styles.retry}
+        >
           <Ionicons name="refresh" size={16} color={Colors.text} />
           <Text style={styles.retryText}>点击刷新</Text>
         </Pressable>

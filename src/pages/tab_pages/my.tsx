@@ -169,6 +169,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
               onPress={() => (signedIn ? push('/message') : signIn())}
             />
             <Pressable
+              accessibilityRole="button"
               onPress={() => push('SettingPage')}
               hitSlop={8}
               accessibilityLabel="设置"

@@ -8,6 +8,7 @@ import { plainDecimal } from '../../helpers/format';
 import { Colors } from '../../helpers/theme';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';
 import { orderBadgeText, unreadBadgeText } from './my_badges';
+import { OptionalPressable } from '../../widgets/optional_pressable';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -17,7 +18,13 @@ const CELL_TEXT = Colors.text;
 export function MessageAction({ count, onPress }: { count: number; onPress: () => void }) {
   const badge = unreadBadgeText(count);
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityLabel="消息" testID="my-message">
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityLabel={badge === null ? '消息' : `消息 ${badge}`}
+      testID="my-message"
+    >
       <Ionicons name="chatbubble-ellipses-outline" size={24} color={Colors.text} />
       {badge !== null ? (
         <View style={styles.barBadge} testID="my-unread-badge">
@@ -39,7 +46,12 @@ export function MemberHeader({
 }) {
   if (user === null) {
     return (
-      <Pressable style={styles.header} onPress={onSignIn} testID="my-header">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.header}
+        onPress={onSignIn}
+        testID="my-header"
+      >
         <View style={styles.logoAvatar}>
           <Image source={require('../../../assets/logo.png')} style={styles.logoImage} />
         </View>
@@ -54,7 +66,13 @@ export function MemberHeader({
         <Text style={styles.nickname} numberOfLines={1}>
           {user.nickname !== null && user.nickname !== '' ? user.nickname : '未设置'}
         </Text>
-        <Pressable style={styles.grade} onPress={onGradeHelp} hitSlop={6} testID="my-grade">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.grade}
+          onPress={onGradeHelp}
+          hitSlop={6}
+          testID="my-grade"
+        >
           <Text style={styles.gradeText}>{user.grade_name}</Text>
           <Ionicons name="help-circle-outline" size={14} color={Colors.white} />
         </Pressable>
@@ -84,6 +102,7 @@ export function Dashboard({ user, couponCount, onPoints, onCoupons, onWallet }: 
     <View style={styles.dashboard}>
       {cells.map((cell) => (
         <Pressable
+          accessibilityRole="button"
           key={cell.label}
           style={styles.dashboardCell}
           onPress={cell.onPress}
@@ -117,6 +136,7 @@ export function OrderNavItem({
   const badge = orderBadgeText(count);
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.cell}
       onPress={signedIn ? onPress : onSignIn}
       testID={`my-order-${label}`}
@@ -155,6 +175,7 @@ export function ServiceNavItem({
 }: ServiceNavItemProps) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.serviceCell}
       onPress={allowed ? onPress : onSignIn}
       testID={`my-service-${label}`}
@@ -180,11 +201,7 @@ export function Card({
 }) {
   return (
     <View style={styles.card}>
-      <Pressable
-        style={styles.cardHeader}
-        onPress={onPressHeader}
-        disabled={onPressHeader === undefined}
-      >
+      <OptionalPressable style={styles.cardHeader} onPress={onPressHeader}>
         <Text style={styles.cardTitle}>{title}</Text>
         {trailing !== undefined ? (
           <View style={styles.cardTrailing}>
@@ -192,7 +209,7 @@ export function Card({
             <Ionicons name="chevron-forward" size={14} color={Colors.textHint} />
           </View>
         ) : null}
-      </Pressable>
+      </OptionalPressable>
       {children}
     </View>
   );

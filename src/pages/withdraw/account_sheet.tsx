@@ -53,6 +53,7 @@ export function KindLogo({ kind, size = 22 }: { kind: AccountKind; size?: number
   return (
     <Image
       source={kind === 'alipay' ? ALIPAY_LOGO : WECHAT_LOGO}
+      accessibilityLabel=""
       style={{ width: size, height: size }}
       contentFit="contain"
     />
@@ -64,7 +65,12 @@ export function AccountSelector({ store, onPress }: { store: AccountsStore; onPr
   const selected = useStore(store, (s) => s.selected);
   const kind = selected === null ? null : accountKind(selected.type);
   return (
-    <Pressable style={styles.selector} onPress={onPress} testID="withdraw-account">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.selector}
+      onPress={onPress}
+      testID="withdraw-account"
+    >
       <Text style={styles.rowLabel}>收款账户</Text>
       <View style={styles.selectorValue}>
         {kind === null ? (
@@ -106,6 +112,7 @@ export function AccountSheet({
       <View style={styles.heading}>
         <Text style={styles.headingText}>选择收款账号</Text>
         <Pressable
+          accessibilityRole="button"
           style={styles.close}
           onPress={onClose}
           hitSlop={8}
@@ -148,13 +155,19 @@ function AccountTile({
   const avatar = account?.avatar ?? null;
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.tile}
       onPress={() => (account === null ? onBind() : onChoose(account))}
       testID={`account-tile-${kind}`}
     >
       <View style={styles.tileMark}>
         {avatar !== null && avatar !== '' ? (
-          <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={{ uri: avatar }}
+            accessibilityLabel=""
+            style={styles.avatar}
+            contentFit="cover"
+          />
         ) : (
           <KindLogo kind={kind} size={32} />
         )}

@@ -35,6 +35,7 @@ export function WithdrawOrderListPage() {
 export function WithdrawOrderRow({ order, now }: { order: WithdrawOrder; now?: Date }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => push('WithdrawOrderDetailPage', { id: order.id })}
       testID={`withdraw-order-${order.id}`}
     >

@@ -1,72 +1,111 @@
 /**
  * WeChat through expo-native-wechat (an Expo module on the new architecture). It cannot be
- * built or run in this repository's CI; it is kept thin and typed.
+ * built or run in this repository's CI; its tests run the binding's JavaScript over a fake of
+ * its native side.
  */
-import * as NativeWechat from 'expo-native-wechat';
-
-import type { Wechat, WechatResponse } from './types';
+import type { Wechat, WechatResponse, WechatScene } from './types';
 import { createAnswerStream } from './stream';
+import { binding, nativeModule, shareScenes, type NativeAnswer } from './binding.native';
 
 const stream = createAnswerStream();
 
-type Loose = Record<string, unknown>;
-const sdk = NativeWechat as unknown as Record<string, (...args: unknown[]) => unknown>;
+/** The registration started at launch; every other call waits for it. */
+let registration: Promise<boolean> | null = null;
 
-function call<T>(name: string, ...args: unknown[]): Promise<T> {
-  const fn = sdk[name];
-  if (typeof fn !== 'function') return Promise.reject(new Error(`WeChat SDK lacks ${name}`));
-  return Promise.resolve(fn(...args) as T);
+/** Requests whose acknowledgement ("taken" or "refused") has not come yet, by request id. */
+const acknowledgements = new Map<string, (taken: boolean) => void>();
+let listening = false;
+let lastRequestId = 0;
+
+function toResponse(answer: NativeAnswer): WechatResponse | null {
+  switch (answer.type) {
+    case 'SendAuthResp':
+      return {
+        type: 'auth',
+        errCode: answer.errorCode,
+        code: typeof answer.data.code === 'string' ? answer.data.code : null,
+        state: typeof answer.data.state === 'string' ? answer.data.state : null,
+      };
+    case 'PayResp':
+      return { type: 'pay', errCode: answer.errorCode, errStr: answer.errorStr || null };
+    default:
+      return null;
+  }
 }
 
-function toResponse(type: 'auth' | 'pay', raw: unknown): WechatResponse {
-  const r = (raw ?? {}) as Loose;
-  const data = ((r.data as Loose | undefined) ?? r) as Loose;
-  const errCode = Number(data.errCode ?? r.errorCode ?? -1);
-  return type === 'auth'
-    ? {
-        type,
-        errCode,
-        code: typeof data.code === 'string' ? data.code : null,
-        state: typeof data.state === 'string' ? data.state : null,
-      }
-    : { type, errCode, errStr: typeof data.errStr === 'string' ? data.errStr : null };
+/** Both events are listened to before the first request goes out. */
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  nativeModule.addListener('ResponseData', (ack) => {
+    const settle = acknowledgements.get(ack.id);
+    if (settle === undefined) return;
+    acknowledgements.delete(ack.id);
+    settle(ack.success === true);
+  });
+  nativeModule.addListener('ResponseFromNotification', (answer) => {
+    const response = toResponse(answer);
+    if (response !== null) stream.emit(response);
+  });
 }
+
+/**
+ * Sends a request whose final answer comes on the stream; resolves when WeChat took it (true)
+ * or refused it (false).
+ */
+async function request(send: (id: string) => void): Promise<boolean> {
+  if (!(await registered())) return false;
+  listen();
+  lastRequestId += 1;
+  const id = `tumbrisa-${lastRequestId}`;
+  const taken = new Promise<boolean>((resolve) => acknowledgements.set(id, resolve));
+  try {
+    send(id);
+  } catch (error) {
+    acknowledgements.delete(id);
+    throw error;
+  }
+  return taken;
+}
+
+async function registered(): Promise<boolean> {
+  return registration === null ? false : registration.catch(() => false);
+}
+
+const SCENES: Record<WechatScene, 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'> = {
+  session: 'WXSceneSession',
+  timeline: 'WXSceneTimeline',
+  favorite: 'WXSceneFavorite',
+};
 
 export const adapter = {
-  register: async (appId, universalLink) => {
-    await call('registerApp', { appid: appId, universalLink });
-    return true;
+  register: (appId, universalLink) => {
+    registration ??= (async () => {
+      listen();
+      const ack = await binding.registerApp({ appid: appId, universalLink });
+      return ack?.success === true;
+    })();
+    return registration;
   },
-  isInstalled: () => call<boolean>('isWechatInstalled'),
-  auth: async (scope, state) => {
-    try {
-      stream.emit(toResponse('auth', await call('sendAuthRequest', { scope, state })));
-    } catch (error) {
-      stream.emit(toResponse('auth', error));
-    }
+  isInstalled: async () => {
+    if (!(await registered())) return false;
+    return (await binding.isWechatInstalled()).success === true;
   },
-  pay: async (params) => {
-    try {
-      stream.emit(
-        toResponse(
-          'pay',
-          await call('requestPayment', {
-            partnerId: params.partnerid,
-            prepayId: params.prepayid,
-            nonceStr: params.noncestr,
-            timeStamp: params.timestamp,
-            sign: params.sign,
-            package: params.package,
-          }),
-        ),
-      );
-    } catch (error) {
-      stream.emit(toResponse('pay', error));
-    }
-  },
+  auth: (scope, state) => request((id) => nativeModule.sendAuthRequest({ id, scope, state })),
+  pay: (params) =>
+    request((id) =>
+      nativeModule.requestPayment({
+        id,
+        partnerId: params.partnerid,
+        prepayId: params.prepayid,
+        nonceStr: params.noncestr,
+        timeStamp: params.timestamp,
+        sign: params.sign,
+      }),
+    ),
   shareWebPage: async (share) => {
-    const scene = share.scene === 'session' ? 0 : share.scene === 'timeline' ? 1 : 2;
-    await call('shareWebpage', {
+    if (!(await registered())) return false;
+    const ack = await binding.shareWebpage({
       webpageUrl: share.url,
       title: share.title,
       description: share.description,
@@ -75,12 +114,12 @@ export const adapter = {
       coverUrl: /^https?:\/\//i.test(share.thumbUrl ?? '')
         ? (share.thumbUrl ?? undefined)
         : undefined,
-      scene,
+      scene: shareScenes[SCENES[share.scene]],
     });
-    return true;
+    return ack.success === true;
   },
   openCustomerServiceChat: async (corpId, url) => {
-    await call('openCustomerService', { corpid: corpId, url });
+    if (await registered()) await binding.openCustomerService({ corpid: corpId, url });
   },
   subscribe: (listener) => stream.subscribe(listener),
 } satisfies Wechat;

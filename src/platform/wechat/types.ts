@@ -27,10 +27,14 @@ export type WechatResponse =
 export interface Wechat {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
-  /** Starts an authorisation; its answer arrives on the stream. */
-  auth(scope: string, state: string): Promise<void>;
-  /** Starts a payment; its answer arrives on the stream. */
-  pay(params: WechatPayParams): Promise<void>;
+  /**
+   * Sends an authorisation request: true once WeChat took it, false when it refused it. The
+   * answer arrives later on the stream.
+   */
+  auth(scope: string, state: string): Promise<boolean>;
+  /** Sends a payment request, answering as `auth` does; the answer arrives on the stream. */
+  pay(params: WechatPayParams): Promise<boolean>;
+  /** True when WeChat took the share; false when it refused it or the cover failed. */
   shareWebPage(share: WechatShareWebPage): Promise<boolean>;
   openCustomerServiceChat(corpId: string, url: string): Promise<void>;
   /** The app-wide answer stream; returns the unsubscribe function. */

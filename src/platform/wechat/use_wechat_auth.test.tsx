@@ -77,4 +77,16 @@ describe('WeChat authorisation answers', () => {
     expect(started).toBe(false);
     expect([below, above]).toEqual([[], []]);
   });
+
+  it('waiting for an answer ends with null once none can come, with the answer otherwise', async () => {
+    const { profile, signIn } = await twoPages();
+    const waits: Promise<WechatAuthAnswer | null>[] = [];
+    await act(async () => void waits.push(profile.result.current.authoriseAndWait()));
+    await act(async () => void waits.push(signIn.result.current.authoriseAndWait()));
+    await act(async () => wechat.emit(answer('above')));
+    await act(async () => void waits.push(profile.result.current.authoriseAndWait()));
+    await act(async () => profile.unmount());
+    const answers = await Promise.all(waits);
+    expect(answers.map((a) => a?.code ?? null)).toEqual([null, 'above', null]);
+  });
 });

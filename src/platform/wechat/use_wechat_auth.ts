@@ -16,10 +16,24 @@ export const WECHAT_AUTH_STATE = 'auth';
 
 /** The page whose authorisation the next answer belongs to; the latest request wins. */
 let pendingOwner: symbol | null = null;
+/** Whoever waits for the pending request's answer; told null when none will come. */
+let pendingWaiter: ((answer: WechatAuthAnswer | null) => void) | null = null;
+
+function endPending(answer: WechatAuthAnswer | null): void {
+  const waiter = pendingWaiter;
+  pendingOwner = null;
+  pendingWaiter = null;
+  waiter?.(answer);
+}
 
 export interface WechatAuthorisation {
-  /** Sends the authorisation request; false when the SDK refused to start it. */
+  /** Sends the authorisation request; false when WeChat refused it (no answer will come). */
   authorise(): Promise<boolean>;
+  /**
+   * Sends the authorisation request and waits for its answer: null when WeChat refused the
+   * request, a later request of another page took its place, or this view went away.
+   */
+  authoriseAndWait(): Promise<WechatAuthAnswer | null>;
 }
 
 /**
@@ -28,7 +42,7 @@ export interface WechatAuthorisation {
  * answer is skipped.
  */
 export function useWechatAuthorisation(
-  onAnswer: (answer: WechatAuthAnswer) => void,
+  onAnswer: (answer: WechatAuthAnswer) => void = () => undefined,
 ): WechatAuthorisation {
   const [owner] = useState(() => Symbol('wechat-authorisation'));
   const latest = useRef(onAnswer);
@@ -43,32 +57,47 @@ export function useWechatAuthorisation(
       if (sameWechatResponse(last.current, answer)) return;
       last.current = answer;
       if (answer.type !== 'auth' || pendingOwner !== owner) return;
-      pendingOwner = null;
       latest.current(answer);
+      endPending(answer);
     });
     return () => {
       unsubscribe();
-      if (pendingOwner === owner) pendingOwner = null;
+      if (pendingOwner === owner) endPending(null);
     };
   }, [owner]);
 
-  const authorise = useCallback(async (): Promise<boolean> => {
-    pendingOwner = owner;
-    // A new request: its answer may equal an earlier one (the SDK reuses nothing, fakes do).
-    last.current = undefined;
-    try {
-      await wechat.auth(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE);
-      return true;
-    } catch {
-      if (pendingOwner === owner) pendingOwner = null;
-      return false;
-    }
-  }, [owner]);
+  const send = useCallback(
+    async (waiter: ((answer: WechatAuthAnswer | null) => void) | null): Promise<boolean> => {
+      // An earlier request, of this view or another, gets no answer any more.
+      if (pendingOwner !== null) endPending(null);
+      pendingOwner = owner;
+      pendingWaiter = waiter;
+      // A new request: its answer may equal an earlier one (the SDK reuses nothing, fakes do).
+      last.current = undefined;
+      let taken = false;
+      try {
+        taken = await wechat.auth(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE);
+      } catch {
+        taken = false;
+      }
+      // A refused request is never answered.
+      if (!taken && pendingOwner === owner) endPending(null);
+      return taken;
+    },
+    [owner],
+  );
 
-  return { authorise };
+  const authorise = useCallback(() => send(null), [send]);
+  const authoriseAndWait = useCallback(
+    () => new Promise<WechatAuthAnswer | null>((resolve) => void send(resolve)),
+    [send],
+  );
+
+  return { authorise, authoriseAndWait };
 }
 
 /** Test hook. */
 export function resetWechatAuthorisationForTests(): void {
   pendingOwner = null;
+  pendingWaiter = null;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { DefCheckBox } from '../checkbox';
 import { couponPath } from '../coupon_shape_border';
 import { ModalDialog } from '../modal_dialog';
@@ -63,6 +64,17 @@ describe('UserCircleAvatar', () => {
   ])('address "$url" shows $id', async ({ url, id }) => {
     await render(<UserCircleAvatar url={url} />);
     expect(screen.getByTestId(id)).toBeTruthy();
+  });
+});
+
+describe('CachedNetworkImageWidget', () => {
+  it.each([
+    { name: 'a goods picture is read by its name', alt: '赣南脐橙', images: ['赣南脐橙'] },
+    { name: 'a decorative picture is left out', alt: '', images: [] },
+  ])('$name', async ({ alt, images }) => {
+    await render(<CachedNetworkImageWidget url="https://img/g.png" alt={alt} width={80} />);
+    const named = screen.container.queryAll((node) => node.props.accessible === true);
+    expect(named.map((node) => node.props.accessibilityLabel)).toEqual(images);
   });
 });
 

@@ -225,6 +225,23 @@ describe('invitation sharing', () => {
     });
   });
 
+  it.each([
+    ['WeChat takes it', true, false],
+    ['WeChat refuses it', false, true],
+  ])('a WeChat share of the invitation when %s', async (_case, taken, tip) => {
+    platform('android');
+    wechat.sharesTaken = taken;
+    const invitation = Share.fromJson({ url: 'https://s.example/i', title: '邀请', code: 'A1' });
+    jest.spyOn(Api, 'share').mockResolvedValue(invitation);
+    jest.spyOn(Loading, 'show').mockImplementation(() => undefined);
+    const toast = jest.spyOn(Loading, 'toast').mockImplementation(() => undefined);
+    await renderLayer();
+    await act(async () => void share());
+    await act(async () => fireEvent.press(screen.getByText('发送给微信好友')));
+    await flush();
+    expect(toast.mock.calls).toEqual(tip ? [['发起分享失败']] : []);
+  });
+
   it('a failing invitation call keeps the sheet open', async () => {
     platform('android');
     jest.spyOn(Api, 'share').mockRejectedValue(new Error('boom'));

@@ -110,6 +110,36 @@ describe('showModal', () => {
     expect((answer() as ModalResult).confirm).toBe(true);
   });
 
+  it('back closes the dialog while its callback runs; the callback goes on and closes nothing', async () => {
+    await renderLayer();
+    let release!: () => void;
+    const finished = jest.fn();
+    const { answer } = await open(() =>
+      showModal('是否全部设置已读？', {
+        onConfirm: async () => {
+          await new Promise<void>((r) => (release = r));
+          finished();
+        },
+      }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('modal-confirm')));
+    let consumed = false;
+    await act(async () => {
+      consumed = currentLayerHost()!.back();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('modal-dialog')).toBeNull();
+    expect(answer()).toBeUndefined();
+    // Nothing is left for a second back.
+    expect(currentLayerHost()!.back()).toBe(false);
+
+    await act(async () => release());
+    await flush();
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(answer()).toBeUndefined();
+    expect(screen.getByText('page')).toBeTruthy();
+  });
+
   it('back closes the dialog with no value and leaves the page', async () => {
     await renderLayer();
     const { answer } = await open(() => showModal('内容'));

@@ -54,7 +54,7 @@ function PremiumGoodsTile({ gift, topBorder }: { gift: ActivityGoods; topBorder:
   const unit = gift.unit ?? '份';
   return (
     <View style={[styles.tile, topBorder && styles.topBorder]}>
-      <CachedNetworkImageWidget url={gift.pictureSmall} width={80} height={80} />
+      <CachedNetworkImageWidget url={gift.pictureSmall} alt={gift.name} width={80} height={80} />
       <View style={styles.tileBody}>
         <View style={styles.giftTitle}>
           <Text style={styles.giftTag}>赠品</Text>
@@ -88,7 +88,12 @@ export function AddressBar({ address, onAction }: { address: Address | null; onA
           ? '请先添加收货地址'
           : `收货地址：${address.address_name}${address.extend_address}`}
       </Text>
-      <Pressable onPress={onAction} testID="cart-address-action" hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onAction}
+        testID="cart-address-action"
+        hitSlop={8}
+      >
         <Text style={styles.addressAction}>{address === null ? '添加' : '修改'}</Text>
       </Pressable>
     </View>

@@ -86,9 +86,14 @@ export const CartLineRow = memo(function CartLineRow({
       >
         <View style={[styles.row, !first && styles.topBorder]}>
           <LineTick line={line} index={index} actions={actions} ticks={ticks} />
-          <CachedNetworkImageWidget url={line.goods_info.pictureSmall} width={80} height={80} />
+          <CachedNetworkImageWidget
+            url={line.goods_info.pictureSmall}
+            alt={line.goods_info.name}
+            width={80}
+            height={80}
+          />
           <View style={styles.body}>
-            <Pressable onPress={() => actions.current?.onOpenGoods(line)}>
+            <Pressable accessibilityRole="link" onPress={() => actions.current?.onOpenGoods(line)}>
               <Text style={styles.name} numberOfLines={2}>
                 {line.goods_info.name}
               </Text>
@@ -134,6 +139,7 @@ function Stepper({
   return (
     <View style={styles.stepper} testID={testID}>
       <Pressable
+        accessibilityRole="button"
         style={styles.stepButton}
         onPress={onMinus}
         accessibilityLabel="减少"
@@ -145,6 +151,7 @@ function Stepper({
         {num}
       </Text>
       <Pressable
+        accessibilityRole="button"
         style={styles.stepButton}
         onPress={onPlus}
         accessibilityLabel="增加"
@@ -164,7 +171,12 @@ export function DisabledLinesCard({ lines, onFlush }: { lines: CartLine[]; onFlu
       {lines.map((line, index) => (
         <View key={line.id} style={[styles.row, index > 0 && styles.topBorder]}>
           <Text style={styles.invalid}>失效</Text>
-          <CachedNetworkImageWidget url={line.goods_info.pictureSmall} width={80} height={80} />
+          <CachedNetworkImageWidget
+            url={line.goods_info.pictureSmall}
+            alt={line.goods_info.name}
+            width={80}
+            height={80}
+          />
           <View style={styles.body}>
             <Text style={[styles.name, styles.grey]} numberOfLines={2}>
               {line.goods_info.name}
@@ -184,7 +196,12 @@ export function DisabledLinesCard({ lines, onFlush }: { lines: CartLine[]; onFlu
         </View>
       ))}
       <View style={styles.divider} />
-      <Pressable style={styles.flush} onPress={onFlush} testID="cart-flush">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.flush}
+        onPress={onFlush}
+        testID="cart-flush"
+      >
         <Text style={styles.flushText}>清空失效商品</Text>
       </Pressable>
     </View>

@@ -56,14 +56,21 @@ export function AllCatePanelFrame({
           testID="all-cate-scrim"
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
-          accessibilityLabel="收起"
+          // The "点击收起" button says the same to assistive technology.
+          accessible={false}
+          tabIndex={-1}
         />,
       )}
       {panel(
         <>
           <Text style={styles.title}>全部分类</Text>
           <PanelGrid currentIndex={currentIndex} onChoose={onChoose} />
-          <Pressable testID="all-cate-collapse" onPress={onDismiss} style={styles.collapse}>
+          <Pressable
+            testID="all-cate-collapse"
+            accessibilityRole="button"
+            onPress={onDismiss}
+            style={styles.collapse}
+          >
             <Text style={styles.collapseText}>点击收起</Text>
           </Pressable>
         </>,
@@ -109,7 +116,11 @@ function PanelGrid({
   const cellWidth = (width - 20) / columns;
   const cellHeight = cellWidth / panelCellRatio(width, columns);
   return (
-    <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+    <ScrollView
+      style={styles.grid}
+      contentContainerStyle={styles.gridContent}
+      accessibilityRole="tablist"
+    >
       {categories.map((category, index) => (
         <View
           key={category.id}
@@ -121,6 +132,7 @@ function PanelGrid({
             logo={category.logo}
             selected={index === currentIndex}
             size={40}
+            accessibilityRole="tab"
             onTap={() => onChoose(index)}
           />
         </View>

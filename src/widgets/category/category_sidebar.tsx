@@ -23,7 +23,7 @@ export function CategorySidebar({ children, onTap }: CategorySidebarProps) {
   };
 
   return (
-    <ScrollView testID="category-sidebar">
+    <ScrollView testID="category-sidebar" accessibilityRole="tablist">
       {cateItems.map((item, index) => {
         const selected = index === selectedIndex;
         return (

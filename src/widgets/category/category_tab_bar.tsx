@@ -36,6 +36,7 @@ export function CategoryTabBar({
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.tabs}
+        accessibilityRole="tablist"
       >
         {categories.map((category, index) => (
           <Pressable
@@ -62,7 +63,13 @@ export function CategoryTabBar({
         ))}
       </ScrollView>
       <View style={styles.divider} />
-      <Pressable testID="category-show-all" onPress={onShowAll} style={styles.all}>
+      <Pressable
+        testID="category-show-all"
+        accessibilityRole="button"
+        accessibilityLabel="全部分类"
+        onPress={onShowAll}
+        style={styles.all}
+      >
         <Text style={styles.allText}>全</Text>
         <Text style={styles.allText}>部</Text>
         <Ionicons name="chevron-down" size={14} color={Colors.text} />

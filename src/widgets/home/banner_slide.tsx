@@ -13,7 +13,7 @@ export interface BannerCarouselProps {
 export function BannerSlide({ url }: { url: string }) {
   return (
     <View style={styles.slide}>
-      <CachedNetworkImageWidget url={url} style={StyleSheet.absoluteFill} />
+      <CachedNetworkImageWidget url={url} alt="" style={StyleSheet.absoluteFill} />
     </View>
   );
 }

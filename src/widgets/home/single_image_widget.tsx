@@ -24,6 +24,7 @@ export function SingleImageWidget({ value }: { value: SingleImageValue }) {
     >
       <Image
         source={{ uri: value.image }}
+        accessibilityLabel=""
         cachePolicy="disk"
         contentFit="cover"
         onLoad={(e) => {

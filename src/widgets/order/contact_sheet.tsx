@@ -13,6 +13,7 @@ export function showContactSheet(phone: string | null): Promise<void> {
       <View style={styles.wrap} testID="contact-sheet">
         <View style={styles.box}>
           <Pressable
+            accessibilityRole="button"
             style={styles.item}
             onPress={() => {
               if (phone !== null)
@@ -26,6 +27,7 @@ export function showContactSheet(phone: string | null): Promise<void> {
           </Pressable>
           {phone !== null ? (
             <Pressable
+              accessibilityRole="button"
               style={[styles.item, styles.border]}
               onPress={() => {
                 control.close();
@@ -36,7 +38,11 @@ export function showContactSheet(phone: string | null): Promise<void> {
             </Pressable>
           ) : null}
         </View>
-        <Pressable style={[styles.box, styles.item]} onPress={() => control.close()}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.box, styles.item]}
+          onPress={() => control.close()}
+        >
           <Text style={styles.text}>取消</Text>
         </Pressable>
       </View>

@@ -148,6 +148,36 @@ describe('paying later from the action row', () => {
     expect(screen.getByText('选择支付方式')).toBeTruthy();
   });
 
+  it('a request WeChat refuses keeps the sheet open, and no later answer is taken for it', async () => {
+    wechat.installed = true;
+    wechat.takesRequests = false;
+    jest.spyOn(Api, 'pay').mockResolvedValue(payData(WECHAT_INFO, false));
+    const query = jest.spyOn(Api, 'payQuery').mockResolvedValue(paidAnswer('A', 1));
+    await renderRows([unpaid('A')]);
+    await payWith('A', '微信');
+    await waitFor(() => expect(wechat.calls.some((c) => c.name === 'pay')).toBe(true));
+    await act(async () => wechat.emit({ type: 'pay', errCode: 0, errStr: null }));
+    expect(screen.getByText('选择支付方式')).toBeTruthy();
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('a payment left unanswered in one row is given up when another row pays', async () => {
+    wechat.installed = true;
+    wechat.nextPayErrCode = null;
+    jest.spyOn(Api, 'pay').mockResolvedValue(payData(WECHAT_INFO, false));
+    const query = jest
+      .spyOn(Api, 'payQuery')
+      .mockImplementation(async ({ outTradeNo }) => paidAnswer(outTradeNo, 1));
+    const [paidA, paidB] = await renderRows([unpaid('A'), unpaid('B')]);
+    await payWith('A', '微信');
+    await sheetClosed();
+    wechat.nextPayErrCode = 0;
+    await payWith('B', '微信');
+    await waitFor(() => expect(paidB).toHaveBeenCalledTimes(1));
+    expect(query.mock.calls).toEqual([[{ payType: PayType.weixin, outTradeNo: 'B' }]]);
+    expect(paidA).not.toHaveBeenCalled();
+  });
+
   it('a WeChat failure changes nothing', async () => {
     wechat.installed = true;
     wechat.nextPayErrCode = -1;

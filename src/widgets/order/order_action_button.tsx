@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderButtonEnum, type Order, type OrderButton } from '../../model/order';
 import { PayType, type PaymentChannel } from '../../model/payment_channel';
-import { wechat } from '../../platform/wechat';
+import { wechatInstalled } from '../../services/device';
 import { useMounted } from '../../helpers/hooks';
 import { push } from '../../services/navigation';
 import { Utils } from '../../services/utils';
@@ -37,7 +37,6 @@ export function OrderActionButton(props: OrderActionButtonProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const awaitingWechat = useRef(false);
   const isMounted = useMounted();
 
   const apply = async (effects: PayEffects, channel: PayType): Promise<void> => {
@@ -58,10 +57,8 @@ export function OrderActionButton(props: OrderActionButtonProps) {
         if (alive) setChannels(list);
       })
       .catch(() => undefined);
+    // Only the row whose sheet started the WeChat payment takes its answer.
     const subscription = listenWechatPay((errCode) => {
-      // Only the row whose sheet started the WeChat payment takes its answer.
-      if (!awaitingWechat.current) return;
-      awaitingWechat.current = false;
       apply(payOutcome('row', { kind: 'wechatAnswer', errCode }), PayType.weixin).catch(
         () => undefined,
       );
@@ -77,13 +74,16 @@ export function OrderActionButton(props: OrderActionButtonProps) {
 
   /** Answers whether the sheet closes; rejects (sheet stays) when the pay call fails. */
   const pay = async (channel: PayType): Promise<boolean> => {
-    listener.current?.expectNewPayment();
-    const started = await startPayment(channel, latest.current.order.out_trade_no, isMounted);
+    const answers = listener.current;
+    if (answers === null) return false;
+    const started = await startPayment(
+      channel,
+      latest.current.order.out_trade_no,
+      answers,
+      isMounted,
+    );
     if (started.kind === 'left') return false;
-    if (started.kind === 'wechatStarted') {
-      awaitingWechat.current = started.accepted;
-      return started.accepted;
-    }
+    if (started.kind === 'wechatStarted') return started.accepted;
     const effects = payOutcome('row', started);
     await apply(effects, channel);
     return effects.closeSheet === true;
@@ -113,7 +113,7 @@ export function OrderActionButton(props: OrderActionButtonProps) {
   const onExtra = async (button: OrderButton) => {
     if (button.type !== OrderButtonEnum.call) return;
     const phone = typeof button.value === 'string' && button.value !== '' ? button.value : null;
-    if (await wechat.isInstalled()) {
+    if (await wechatInstalled()) {
       void showContactSheet(phone);
     } else if (phone !== null) {
       void phoneCall(phone);

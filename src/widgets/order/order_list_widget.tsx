@@ -36,7 +36,10 @@ export function OrderListWidget({
     (order.status === 1 || order.status === 2);
   return (
     <View style={styles.card} testID={`order-card-${order.out_trade_no}`}>
-      <Pressable onPress={() => push('OrderDetailPage', { outTradeNo: order.out_trade_no })}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => push('OrderDetailPage', { outTradeNo: order.out_trade_no })}
+      >
         <View style={styles.row}>
           <Text style={[styles.small, styles.grow]}>{`订单编号：${order.out_trade_no}`}</Text>
           <Text style={[styles.small, { color: DEEP_ORANGE }]}>{orderCardStateText(order)}</Text>
@@ -46,6 +49,7 @@ export function OrderListWidget({
             <CachedNetworkImageWidget
               key={line.id}
               url={Utils.imageProcess(line.goods_info.picture, 'small')}
+              alt={line.goods_info.name}
               style={[styles.picture, { width: side, height: side }]}
             />
           ))}

@@ -30,11 +30,21 @@ function PaySheet({
   return (
     <View style={styles.sheet} testID="pay-sheet">
       <Text style={styles.title}>选择支付方式</Text>
-      <Pressable style={styles.close} onPress={() => control.close()} accessibilityLabel="关闭">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={() => control.close()}
+        accessibilityLabel="关闭"
+      >
         <Ionicons name="close" size={20} color={Colors.textHint} />
       </Pressable>
       {channels.map((channel) => (
-        <Pressable key={channel.id} style={styles.tile} onPress={() => void onTile(channel.id)}>
+        <Pressable
+          accessibilityRole="button"
+          key={channel.id}
+          style={styles.tile}
+          onPress={() => void onTile(channel.id)}
+        >
           <Image source={channel.icon} style={styles.icon} />
           <Text style={styles.name}>{channel.name}</Text>
           <Ionicons name="chevron-forward" size={16} color={Colors.textHint} />

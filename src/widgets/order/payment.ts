@@ -7,6 +7,7 @@ import { PayType } from '../../model/payment_channel';
 import { alipay, type AlipayResult } from '../../platform/alipay';
 import { sameWechatResponse, wechat, type WechatResponse } from '../../platform/wechat';
 import { Api } from '../../services/api';
+import { wechatInstalled } from '../../services/device';
 import { LONG_CALL_TIMEOUT_MS } from '../../services/api/common';
 import { debugLog } from '../../helpers/log';
 import { Utils } from '../../services/utils';
@@ -39,17 +40,19 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * Starts paying `outTradeNo` through `channel`. Rejects when the service's pay call fails (the
- * client has shown why). A WeChat payment's outcome arrives later on the answer stream.
+ * client has shown why). A WeChat payment's outcome arrives later on the answer stream, to
+ * `answers`, which awaits it from before the request goes out.
  * `stillShown` tells whether the page that asked is still there: no SDK payment is started
  * for a page the shopper has left (the order stays payable from its detail).
  */
 export async function startPayment(
   channel: PayType,
   outTradeNo: string,
+  answers: WechatPayListener,
   stillShown: () => boolean = () => true,
 ): Promise<PayStart> {
   const isWechat = channel === PayType.weixin;
-  if (isWechat && !(await wechat.isInstalled())) return { kind: 'wechatNotInstalled' };
+  if (isWechat && !(await wechatInstalled())) return { kind: 'wechatNotInstalled' };
   const data: PayData = await Api.pay({
     payType: channel,
     outTradeNo,
@@ -70,8 +73,10 @@ export async function startPayment(
   } catch {
     return { kind: 'wechatDataInvalid' };
   }
+  answers.awaitPayment();
+  let accepted = false;
   try {
-    await wechat.pay({
+    accepted = await wechat.pay({
       appid: info.appid,
       partnerid: info.partnerid,
       prepayid: info.prepayid,
@@ -80,11 +85,12 @@ export async function startPayment(
       timestamp: String(info.timestamp),
       sign: info.sign,
     });
-    return { kind: 'wechatStarted', accepted: true };
   } catch (error) {
     debugLog('wechat pay failed', error);
-    return { kind: 'wechatStarted', accepted: false };
   }
+  // A refused request is never answered.
+  if (!accepted) answers.stopAwaiting();
+  return { kind: 'wechatStarted', accepted };
 }
 
 /** Asks the service whether the order is paid now; rejects when the call fails. */
@@ -96,27 +102,45 @@ export async function queryPayment(channel: PayType, outTradeNo: string): Promis
 export interface WechatPayListener {
   unsubscribe(): void;
   /**
-   * Called when this listener starts a new payment: the answer to that payment must not be
-   * taken for a repeat of the previous payment's answer.
+   * Called before a payment request goes out: the next payment answer is this page's, even
+   * when it equals the previous payment's answer.
    */
-  expectNewPayment(): void;
+  awaitPayment(): void;
+  /** The request was refused: no answer is coming. */
+  stopAwaiting(): void;
 }
 
+/** The listener whose payment request went out last: WeChat answers only that one. */
+let awaitingListener: symbol | null = null;
+
 /**
- * Listens to the WeChat answer stream for payment answers, skipping an answer equal to the one
- * received just before it.
+ * Listens to the WeChat answer stream for the answer to this page's own payment request: the
+ * first payment answer after `awaitPayment`, skipping an answer equal to the one received just
+ * before it. Answers to other pages' payments are ignored, and a request left unanswered is
+ * given up once another page sends one.
  */
 export function listenWechatPay(onAnswer: (errCode: number) => void): WechatPayListener {
+  const me = Symbol('wechat-payment');
   let last: WechatResponse | undefined;
+  const stopAwaiting = () => {
+    if (awaitingListener === me) awaitingListener = null;
+  };
   const unsubscribe = wechat.subscribe((response) => {
     if (sameWechatResponse(last, response)) return;
     last = response;
-    if (response.type === 'pay') onAnswer(response.errCode);
+    if (response.type !== 'pay' || awaitingListener !== me) return;
+    awaitingListener = null;
+    onAnswer(response.errCode);
   });
   return {
-    unsubscribe,
-    expectNewPayment: () => {
-      last = undefined;
+    unsubscribe: () => {
+      unsubscribe();
+      stopAwaiting();
     },
+    awaitPayment: () => {
+      last = undefined;
+      awaitingListener = me;
+    },
+    stopAwaiting,
   };
 }

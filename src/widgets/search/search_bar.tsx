@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../services/navigation';
 import { Colors } from '../../helpers/theme';
-import { CartBadgeIcon } from '../cart_badge';
+import { CartBadgeIcon, useCartButtonLabel } from '../cart_badge';
 
 export interface SearchBarProps {
   showCart: boolean;
@@ -39,10 +39,12 @@ export function CartButton({
   cartKey?: RefObject<View | null>;
   color?: string;
 }) {
+  const label = useCartButtonLabel();
   return (
     <Pressable
+      accessibilityRole="button"
       testID="search-cart-button"
-      accessibilityLabel="购物车"
+      accessibilityLabel={label}
       onPress={() => push('CartPage')}
       style={styles.cart}
     >

@@ -24,6 +24,7 @@ export function SearchHistoryView(props: SearchHistoryViewProps) {
           <View style={styles.titleRow}>
             <Text style={styles.title}>历史搜索</Text>
             <Pressable
+              accessibilityRole="button"
               testID="search-history-delete"
               accessibilityLabel="删除历史"
               onPress={props.onDeleteHistory}
@@ -39,6 +40,7 @@ export function SearchHistoryView(props: SearchHistoryViewProps) {
           <View style={styles.titleRow}>
             <Text style={styles.title}>热门搜索</Text>
             <Pressable
+              accessibilityRole="button"
               testID="search-hot-toggle"
               accessibilityLabel="显示或隐藏"
               onPress={props.onToggleHot}
@@ -70,6 +72,7 @@ function Chips({
     <View style={styles.chips}>
       {keywords.map((keyword, i) => (
         <Pressable
+          accessibilityRole="button"
           key={`${i}-${keyword}`}
           testID={testID}
           onPress={() => onChip(keyword)}

@@ -13,6 +13,7 @@ import { hairline, sh, sp } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
 import { CouponShapeBorder } from '../coupon_shape_border';
 import { formatValidityDate } from './coupon_dates';
+import { OptionalPressable } from '../optional_pressable';
 
 const NOTCH = 20;
 
@@ -64,11 +65,7 @@ export function BenefitCard({
 
   const content = (
     <View style={{ opacity }}>
-      <Pressable
-        style={[styles.upper, { height: mainHeight }]}
-        onPress={onTap}
-        disabled={onTap === undefined}
-      >
+      <OptionalPressable style={[styles.upper, { height: mainHeight }]} onPress={onTap}>
         <View style={styles.nameBlock}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
@@ -88,7 +85,7 @@ export function BenefitCard({
           </Text>
           {noThreshold && <Text style={styles.small}>无门槛</Text>}
         </View>
-      </Pressable>
+      </OptionalPressable>
       <View style={styles.line} />
       <View style={styles.lower}>
         <View style={styles.scopeBlock}>

@@ -8,7 +8,7 @@ import { mediaLibrary } from '../../platform/media';
 import { picker } from '../../platform/picker';
 import { systemShare } from '../../platform/share';
 import { wechat } from '../../platform/wechat';
-import { getVersion } from '../../services/device';
+import { getVersion, wechatInstalled } from '../../services/device';
 import { phoneCall, pickedFile } from '../device_sheets';
 import { showModal } from '../dialogs';
 import { debugLog } from '../../helpers/log';
@@ -66,9 +66,10 @@ export function createBridgeServices(page: { popTop(): void }): BridgeServices {
       await mediaLibrary.saveImage(local);
       return { isSuccess: true, filePath: local };
     },
-    wechatInstalled: async () => (await wechat.isInstalled()) === true,
+    wechatInstalled,
     wechatShareWebPage: async ({ url, title, description, thumb }) => {
-      await wechat.shareWebPage({ url, title, description, thumbUrl: thumb, scene: 'session' });
+      const share = { url, title, description, thumbUrl: thumb, scene: 'session' as const };
+      if (!(await wechat.shareWebPage(share))) throw new Error('WeChat did not take the share');
     },
     systemShare: (text, subject) => {
       void systemShare.shareText({ message: text, title: subject ?? undefined });

@@ -5,7 +5,10 @@ import { overlayStore } from '../loading_overlay';
 import { browserTitle, menuItems } from './menu_drawer';
 import type { WebViewHandle } from './web_view_types';
 
-jest.mock('../../services/device', () => ({ showWechatWidget: jest.fn(async () => false) }));
+jest.mock('../../services/device', () => ({
+  ...jest.requireActual('../../services/device'),
+  showWechatWidget: jest.fn(async () => false),
+}));
 
 const view = (title: string | null): WebViewHandle => ({
   currentUrl: () => 'https://m.tumbrisa.cn/pages/coupon/coupon?_t=1',

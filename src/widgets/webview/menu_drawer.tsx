@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemShare } from '../../platform/share';
 import { wechat, type WechatScene } from '../../platform/wechat';
-import { showWechatWidget } from '../../services/device';
+import { showWechatWidget, wechatInstalledElseTip } from '../../services/device';
 import { sh, sw } from '../../helpers/screen';
 import { Loading } from '../loading_overlay';
 import { openExternal } from './bridge_services';
@@ -33,10 +33,7 @@ export const browserTitle = (os: string): string =>
 
 function wechatShare(scene: WechatScene, notice: () => void) {
   return async (view: WebViewHandle) => {
-    if (!(await wechat.isInstalled())) {
-      Loading.toast('请先安装微信');
-      return;
-    }
+    if (!(await wechatInstalledElseTip())) return;
     const url = view.currentUrl();
     if (url === null) return;
     const title = view.title() ?? FALLBACK_TITLE;
@@ -147,6 +144,7 @@ export function MenuDrawer({ controller, onClose }: MenuDrawerProps) {
       <View style={styles.divider} />
       <TileRow items={lower} view={view} />
       <Pressable
+        accessibilityRole="button"
         style={[styles.cancel, { paddingBottom: 14 + insets.bottom }]}
         onPress={onClose}
         testID="webview-menu-cancel"

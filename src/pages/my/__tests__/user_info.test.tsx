@@ -26,6 +26,7 @@ import {
 } from '../__fixtures__/account_stack';
 import { MyNicknameEditPage } from '../nickname_edit';
 import { UserInfoPage } from '../user_info';
+import { unannouncedControls } from '../../../widgets/__fixtures__/unannounced_controls';
 
 jest.mock('../../../services/api', () => ({
   Api: {
@@ -109,6 +110,15 @@ describe('UserInfoPage', () => {
     expect(row('支付宝')).toHaveTextContent(shows('支付宝未绑定'));
     expect(row('微信')).toHaveTextContent(shows('微信已绑定'));
     expect(screen.queryByTestId('profile-arrow-微信')).toBeNull();
+  });
+
+  it('announces the rows that open something as buttons, and only those', async () => {
+    api.socialiteBinds.mockImplementation(async () => ['weixin']);
+    await openProfile();
+    expect(unannouncedControls()).toEqual([]);
+    expect(screen.getByRole('button', { name: /^昵称/ })).toBe(row('昵称'));
+    expect(screen.getByRole('button', { name: /^支付宝/ })).toBe(row('支付宝'));
+    expect(screen.queryByRole('button', { name: /^微信/ })).toBeNull();
   });
 
   it('keeps the flags and shows the member when the binding call fails', async () => {
@@ -232,7 +242,7 @@ describe('UserInfoPage', () => {
       await fireEvent.press(row('性别'));
       await flush();
       const sheet = screen.getByTestId('gender-sheet');
-      expect(within(sheet).queryAllByRole('radio', { selected: true })).toHaveLength(
+      expect(within(sheet).queryAllByRole('radio', { checked: true })).toHaveLength(
         gender === 0 ? 0 : 1,
       );
       if (tap !== null) await fireEvent.press(screen.getByTestId(`gender-${tap}`));

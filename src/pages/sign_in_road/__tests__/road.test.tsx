@@ -199,6 +199,15 @@ describe('the SMS-code page', () => {
     expect(screen.queryByTestId('consent-dialog')).toBeNull();
   });
 
+  it('announces the agreement box by what it agrees to, and the code and sign-in buttons', async () => {
+    await openPage();
+    expect(screen.getByRole('checkbox', { name: /用户协议.*隐私政策/, checked: false })).toBe(
+      screen.getByTestId('agreement-box'),
+    );
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeTruthy();
+  });
+
   it('"不同意" sends nothing and leaves the box unticked; "同意" ticks it and signs in at once', async () => {
     await openPage();
     await fillSmsForm();

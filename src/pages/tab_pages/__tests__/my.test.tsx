@@ -23,6 +23,7 @@ import {
 import { TabController } from '../../tab_controller';
 import { orderBadgeText, unreadBadgeText } from '../my_badges';
 import { MyPage } from '../my';
+import { unannouncedControls } from '../../../widgets/__fixtures__/unannounced_controls';
 
 jest.mock('../../../services/api', () => ({
   Api: {
@@ -177,6 +178,18 @@ describe('MyPage', () => {
     await fireEvent.press(screen.getByTestId('my-order-待付款'));
     await flush();
     expect(stackNames()).toEqual(['/home', '/order/list']);
+  });
+
+  it.each([
+    { name: 'signed in', load: async () => member() },
+    { name: 'signed out', load: signedOut },
+  ])('$name: every entry is announced as a button', async ({ load }) => {
+    api.userInfo.mockImplementation(load);
+    await openTab();
+    expect(unannouncedControls()).toEqual([]);
+    for (const name of [/^消息/, /^设置$/, /我的余额/, /收货地址/, /退款\/售后/, /查看全部订单/]) {
+      expect(screen.getAllByRole('button', { name }).length).toBeGreaterThan(0);
+    }
   });
 
   it('shows "未设置" for a member without a nickname', async () => {

@@ -106,11 +106,11 @@ test('a sheet is a modal dialog: focus moves in and stays, Escape closes it and 
 }) => {
   const { page } = app;
   await app.open('/', { signedIn: 2 });
-  const add = page.getByTestId('goods-add-3').first();
+  const add = page.getByTestId('goods-add-6').first();
   await tabTo(page, add);
   await page.keyboard.press('Enter');
 
-  const sheet = page.getByRole('dialog', { name: '云南小土豆' });
+  const sheet = page.getByRole('dialog', { name: '赣南脐橙' });
   await expect(sheet).toBeVisible();
   await expect(sheet).toHaveAttribute('aria-modal', 'true');
   expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
@@ -152,13 +152,13 @@ test('a confirm dialog closes on Escape as on back, answering nothing', async ({
 test('home → goods → cart → checkout with the keyboard only', async ({ app, service }) => {
   const { page } = app;
   await app.open('/', { signedIn: true });
-  await tabTo(page, page.getByTestId('goods-card-3').first());
+  await tabTo(page, page.getByTestId('goods-card-6').first());
   await page.keyboard.press('Enter');
   await expect(heading(page, '商品详情')).toBeFocused();
 
   await tabTo(page, page.getByTestId('goods-info-add'));
   await page.keyboard.press('Enter');
-  const sheet = page.getByRole('dialog', { name: '云南小土豆' });
+  const sheet = page.getByRole('dialog', { name: '赣南脐橙' });
   await expect(sheet).toBeVisible();
   await tabTo(page, page.getByTestId('goods-sheet-confirm'), 30);
   await page.keyboard.press('Enter');
@@ -167,7 +167,7 @@ test('home → goods → cart → checkout with the keyboard only', async ({ app
   await tabTo(page, page.getByTestId('goods-info-cart'));
   await page.keyboard.press('Enter');
   const cart = page.getByTestId('cart-page').filter({ visible: true });
-  await expect(cart.getByText('云南小土豆')).toBeVisible();
+  await expect(cart.getByText('赣南脐橙')).toBeVisible();
   const settle = cart.getByTestId('cart-settle');
   await tabTo(page, settle);
   await page.keyboard.press('Enter');

@@ -21,6 +21,7 @@ import { PackageInfo } from '../package_info';
 import type { RootStackParamList } from '../route_params';
 import { delToken, goBindAccount, goLogin, hasLogin, openPage, signInHooks } from '../sign_in';
 import { removeToken, setToken } from '../storage';
+import { flush } from '../../pages/__fixtures__/test_stack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Page = ({ label }: { label: string }) => <Text>{label}</Text>;
@@ -50,7 +51,6 @@ async function renderApp() {
   );
 }
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 const step = async (fn: () => unknown) => {
   await act(async () => {

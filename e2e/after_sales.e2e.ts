@@ -22,11 +22,6 @@ async function addPhoto(page: Page, box: string) {
   await expect(page.getByTestId(`${box}-photo`)).toBeVisible();
 }
 
-const posts = async (
-  service: { log(): Promise<{ method: string; path: string; body: unknown }[]> },
-  path: string,
-) => (await service.log()).filter((r) => r.method === 'POST' && r.path === path);
-
 test('one line of a received order is refunded for 2 units with a photo; the list takes the page', async ({
   app,
   service,
@@ -54,7 +49,7 @@ test('one line of a received order is refunded for 2 units with a photo; the lis
   await expect(page.getByText('申请成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '退款/售后' })).toBeVisible();
 
-  const sent = await posts(service, 'app/order/refund');
+  const sent = await service.calls('app/order/refund', 'POST');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual({
     item_id: RECEIVED_LINE,
@@ -88,7 +83,7 @@ test('a paid order is refunded whole without a photo', async ({ app, service }) 
   await page.getByTestId('submit-button').click();
   await page.getByTestId('modal-confirm').click();
   await expect(page.getByRole('heading', { name: '退款/售后' })).toBeVisible();
-  const sent = await posts(service, 'app/order/refund');
+  const sent = await service.calls('app/order/refund', 'POST');
   expect(sent.map((r) => r.body)).toEqual([{ order_id: 102, reason: '不想要了' }]);
   await page.getByTestId('page-back').filter({ visible: true }).click();
   await expect(page.getByTestId('order-actions').getByRole('button')).toHaveText(['查看售后']);
@@ -152,7 +147,7 @@ test('a received order is rated from the list; the tab loads again without it', 
   await expect(page.getByRole('heading', { name: '订单评价' })).toHaveCount(0);
   await expect(card).toHaveCount(0);
 
-  const sent = await posts(service, 'app/order/evaluate');
+  const sent = await service.calls('app/order/evaluate', 'POST');
   expect(sent.map((r) => r.body)).toEqual([
     {
       id: 104,

@@ -20,7 +20,7 @@ async function wechatInstalled(page: Page) {
 
 /** Checkout from the cart: the seeded cart's valid lines and the default address. */
 async function creations(service: Service) {
-  return (await service.log()).filter((r) => r.method === 'POST' && r.path === 'app/order/create');
+  return service.calls('app/order/create', 'POST');
 }
 
 test('checkout to a paid order: delivery with a coupon and a slot, paid with WeChat', async ({

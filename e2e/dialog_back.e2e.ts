@@ -24,9 +24,7 @@ test('back closes "全部已读" while its call runs; the call goes on and marks
   await service.hold('POST', 'app/message/all-read');
   await list.getByTestId('message-all-read').click();
   await page.getByText('确定', { exact: true }).click();
-  await expect
-    .poll(async () => (await service.log()).filter((r) => r.path === 'app/message/all-read'))
-    .toHaveLength(1);
+  await expect.poll(async () => service.calls('app/message/all-read')).toHaveLength(1);
 
   await page.goBack();
   await expect(page.getByText('是否全部设置已读？')).toHaveCount(0);

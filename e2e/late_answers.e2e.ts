@@ -8,9 +8,6 @@ import { answerDrawn } from './support/answers';
 import { expect, test, type Service } from './support/fixtures';
 import { openCheckout } from './support/checkout';
 
-const calls = async (service: Service, method: string, path: string) =>
-  (await service.log()).filter((r) => r.method === method && r.path === path);
-
 /** How many unpaid orders the signed-in member has, asked of the stand-in directly. */
 async function unpaidOrders(service: Service): Promise<number> {
   const res = await fetch(`${service.url}/api/app/order/list?page=1&limit=10&type=0`, {
@@ -20,8 +17,8 @@ async function unpaidOrders(service: Service): Promise<number> {
 }
 
 /** Resolves once the stand-in has received `count` calls of one path (their answers held). */
-const arrived = (service: Service, method: string, path: string, count = 1) =>
-  expect.poll(async () => (await calls(service, method, path)).length).toBe(count);
+const arrived = (service: Service, method: 'GET' | 'POST', path: string, count = 1) =>
+  expect.poll(async () => (await service.calls(path, method)).length).toBe(count);
 
 /**
  * The browser's back, as the system back on a phone: the loading overlay that covers the page
@@ -45,10 +42,10 @@ test('back while the order is being made: the cart stays, nothing is paid, the o
 
   await service.release('POST', 'app/order/create');
   await created();
-  expect(await calls(service, 'POST', 'app/order/create')).toHaveLength(1);
+  expect(await service.calls('app/order/create', 'POST')).toHaveLength(1);
   await expect(page.getByTestId('cart-page')).toBeVisible();
   await expect(page.getByTestId('order-status-header')).toHaveCount(0);
-  expect(await calls(service, 'POST', 'app/payments/alipay')).toEqual([]);
+  expect(await service.calls('app/payments/alipay', 'POST')).toEqual([]);
 
   // The order is there to be paid from the order list, unpaid.
   await page.goto(`${service.url}/order/list?tab=1`);
@@ -78,7 +75,7 @@ test('back while an edited address is being saved keeps the address list open', 
 
   await service.release('POST', 'app/user/address/update');
   await saved();
-  expect(await calls(service, 'POST', 'app/user/address/update')).toHaveLength(1);
+  expect(await service.calls('app/user/address/update', 'POST')).toHaveLength(1);
   await expect(list).toBeVisible();
   await expect(page.getByTestId('home-page')).not.toBeVisible();
 });
@@ -89,18 +86,18 @@ test('"立即支付" during a preview shows busy and goes on with that preview',
 }) => {
   const { page } = app;
   await openCheckout(app);
-  const previews = (await calls(service, 'POST', 'app/order/preview')).length;
+  const previews = (await service.calls('app/order/preview', 'POST')).length;
   await service.hold('POST', 'app/order/preview');
   await page.getByTestId('pickup-switch').click();
   await arrived(service, 'POST', 'app/order/preview', previews + 1);
   const pay = page.getByTestId('confirm-pay');
   await pay.click();
   await expect(pay).toHaveAttribute('aria-busy', 'true');
-  expect(await calls(service, 'POST', 'app/order/create')).toEqual([]);
+  expect(await service.calls('app/order/create', 'POST')).toEqual([]);
 
   await service.release('POST', 'app/order/preview');
   await expect(page.getByTestId('order-status-header')).toContainText('待配送');
-  const creations = await calls(service, 'POST', 'app/order/create');
+  const creations = await service.calls('app/order/create', 'POST');
   expect(creations).toHaveLength(1);
   expect((creations[0].body as Record<string, unknown>).mode).toBe('pickup');
 });
@@ -108,21 +105,19 @@ test('"立即支付" during a preview shows busy and goes on with that preview',
 test('choosing a cart address loads the cart lines once', async ({ app, service }) => {
   const { page } = app;
   await app.open('/', { signedIn: true });
+  const loaded = answerDrawn(page, 'GET', 'app/cart/list');
   await page.getByTestId('tab-cart').click();
   const cart = page.getByTestId('cart-page');
   await expect(cart.getByText(/^收货地址：/)).toBeVisible();
-  await expect
-    .poll(async () => (await calls(service, 'GET', 'app/cart/list')).length)
-    .toBeGreaterThan(0);
-  await page.waitForTimeout(500);
-  const before = (await calls(service, 'GET', 'app/cart/list')).length;
+  await loaded();
+  const before = (await service.calls('app/cart/list', 'GET')).length;
 
   await page.getByTestId('cart-address-action').click();
   const reloaded = answerDrawn(page, 'GET', 'app/cart/list');
   await page.getByTestId('address-row-2').getByText('翠苑一区').click();
   await expect(cart.getByText(/^收货地址：翠苑一区/)).toBeVisible();
   await reloaded();
-  const after = await calls(service, 'GET', 'app/cart/list');
+  const after = await service.calls('app/cart/list', 'GET');
   expect(after.slice(before)).toHaveLength(1);
   expect(after.at(-1)?.query.address_id).toBe('2');
 });

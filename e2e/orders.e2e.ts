@@ -252,7 +252,6 @@ test('paying later from the order list: a request WeChat refuses keeps the sheet
   await app.open('/order/list', { signedIn: true });
   const card = page.getByTestId(`order-card-${UNPAID}`).filter({ visible: true });
   await expect(card).toBeVisible();
-  const calls = async (path: string) => (await service.log()).filter((r) => r.path === path);
   const setTakes = (takes: boolean) =>
     page.evaluate((value) => {
       (
@@ -264,13 +263,13 @@ test('paying later from the order list: a request WeChat refuses keeps the sheet
   await card.getByRole('button', { name: '去支付' }).click();
   const sheet = page.getByTestId('pay-sheet');
   await sheet.getByText('微信', { exact: true }).click();
-  await expect.poll(async () => (await calls('app/payments/wxpay')).length).toBe(1);
+  await expect.poll(async () => (await service.calls('app/payments/wxpay')).length).toBe(1);
   await expect(sheet).toBeVisible();
 
   await setTakes(true);
   await sheet.getByText('微信', { exact: true }).click();
   await expect(page.getByText('已支付')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  expect(await calls('app/payments/wxpay/query')).toHaveLength(1);
+  expect(await service.calls('app/payments/wxpay/query')).toHaveLength(1);
   expect(app.errors).toEqual([]);
 });

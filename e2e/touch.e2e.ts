@@ -11,12 +11,9 @@ import { pullDown, swipeAcross } from './support/touch';
 const PAID = 'T202612200002';
 const SERVER_ERROR = { code: 500, message: '服务繁忙', data: {} };
 
-const requests = async (service: Service, path: string) =>
-  (await service.log()).filter((r) => r.path === path);
-
 /** Waits until the stand-in has answered `path` `count` times in all. */
 async function answered(service: Service, path: string, count: number) {
-  await expect.poll(async () => (await requests(service, path)).length).toBe(count);
+  await expect.poll(async () => (await service.calls(path)).length).toBe(count);
 }
 
 const refreshNote = (page: Page) => page.getByTestId('refresh-note').filter({ visible: true });
@@ -33,7 +30,7 @@ test('pulling the order list down reloads page 1 with a note, and opens no order
 
   await pullDown(page, card);
   await answered(service, 'app/order/list', 2);
-  expect((await requests(service, 'app/order/list'))[1].query.page).toBe('1');
+  expect((await service.calls('app/order/list'))[1].query.page).toBe('1');
   await expect(refreshNote(page)).toHaveText('刷新成功');
   await expect(page.getByTestId('order-status-header')).toHaveCount(0);
   await expect(card).toBeVisible();
@@ -50,7 +47,7 @@ test('a pull that is too short refreshes nothing', async ({ app, service }) => {
   await pullDown(page, card, 60);
   // Back at rest: the release has been decided on.
   await expect.poll(async () => (await card.boundingBox())?.y).toBe(restingTop);
-  expect(await requests(service, 'app/order/list')).toHaveLength(1);
+  expect(await service.calls('app/order/list')).toHaveLength(1);
 });
 
 test.describe('a failed first load keeps the loading animation until a pull-down loads', () => {
@@ -152,7 +149,7 @@ test('order tabs switch by swipe; the hidden "全部" list loads no more pages',
   // The last tab's own load is the last one due.
   await paidLoaded();
 
-  const loads = await requests(service, 'app/order/list');
+  const loads = await service.calls('app/order/list');
   const allPages = loads.filter((r) => r.query.type === undefined).map((r) => r.query.page);
   expect(allPages).toEqual(['1']);
   expect(loads.map((r) => r.query.type)).toEqual([undefined, '0', '1']);
@@ -160,7 +157,7 @@ test('order tabs switch by swipe; the hidden "全部" list loads no more pages',
   // Back by a tap: the kept "全部" list, not loaded again.
   await page.getByRole('tab', { name: '全部' }).click();
   await expect(all.getByTestId(`order-card-${PAID}`)).toBeVisible();
-  expect(await requests(service, 'app/order/list')).toHaveLength(3);
+  expect(await service.calls('app/order/list')).toHaveLength(3);
 });
 
 test('the coupons page switches to its vouchers by swipe and back', async ({ app }) => {

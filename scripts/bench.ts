@@ -5,6 +5,8 @@
  * - navigation start to the first hot goods name painted, cold context, app / floor, medians of
  *   interleaved rounds;
  * - the cart with 100 lines: opening it, and "全选";
+ * - the web home grid over 20 pages of hot goods: the document's elements and the heap after
+ *   each appended page against those after the first append, and the longest task of an append;
  * - the records' readers against JSON.parse alone.
  * Settings: BENCH_ROUNDS (paint pairs, 15), BENCH_PORT (first of two ports, 9390),
  * BENCH_APP_DIST / BENCH_FLOOR_DIST (reuse builds instead of exporting fresh ones).
@@ -15,6 +17,7 @@ import { join } from 'node:path';
 
 import { benchCart, benchPaint } from './bench/browser';
 import { appBuild, floorBuild } from './bench/builds';
+import { benchHomeGrid } from './bench/home_grid';
 import { benchReader } from './bench/reader';
 import { targetLine, type Target } from './bench/stats';
 import { initialJsGzipBytes } from './web_bundle_size';
@@ -22,6 +25,7 @@ import { initialJsGzipBytes } from './web_bundle_size';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? 9390);
 const CART_LINES = 100;
+const GRID_PAGES = 20;
 
 async function main(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'vorn-bench-'));
@@ -72,6 +76,38 @@ async function main(): Promise<void> {
       max: 50,
       unit: 'ms',
       detail: `${cartDetail}, tap to every mounted tick redrawn`,
+    });
+    console.log(targetLine(targets[targets.length - 1]));
+
+    const grid = await benchHomeGrid(appDir, PORT, GRID_PAGES);
+    const [second] = grid.appended;
+    const last = grid.appended[grid.appended.length - 1];
+    const most = (pick: (f: typeof second) => number) => Math.max(...grid.appended.map(pick));
+    const gridDetail = (pick: (f: typeof second) => number, unit: string, digits: number) =>
+      `page 1 ${pick(grid.first).toFixed(digits)}${unit} (top), page 2 ${pick(second).toFixed(digits)}` +
+      `${unit}, page ${grid.pages} ${pick(last).toFixed(digits)}${unit}, most ${most(pick).toFixed(digits)}${unit}`;
+    targets.push({
+      label: `home grid elements, ${grid.pages} pages`,
+      value: most((f) => f.elements) / second.elements,
+      max: 1.2,
+      unit: 'x',
+      detail: `${gridDetail((f) => f.elements, '', 0)}; ${last.cards} cards mounted at the end`,
+    });
+    console.log(targetLine(targets[targets.length - 1]));
+    targets.push({
+      label: `home grid heap, ${grid.pages} pages`,
+      value: most((f) => f.heapMb) / second.heapMb,
+      max: 1.2,
+      unit: 'x',
+      detail: gridDetail((f) => f.heapMb, ' MB', 1),
+    });
+    console.log(targetLine(targets[targets.length - 1]));
+    targets.push({
+      label: 'home grid page appended',
+      value: Math.max(...grid.longestTaskMs),
+      max: 50,
+      unit: 'ms',
+      detail: `longest task while a page was appended (0: none of 50 ms); pages 2 to ${grid.pages}`,
     });
     console.log(targetLine(targets[targets.length - 1]));
   } finally {

@@ -1,6 +1,7 @@
 /**
- * axe-core in the page: its script comes from node_modules (nothing is downloaded), and a page's
- * findings are the critical and serious violations, node by node, that the app must not have.
+ * The accessibility findings of a page as it stands: axe-core's critical and serious violations,
+ * node by node (its script is injected from node_modules, nothing is downloaded), and the
+ * tappable elements that carry no role.
  */
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, NodeResult } from 'axe-core';
@@ -92,11 +93,8 @@ function unannouncedControls(page: Page): Promise<Finding[]> {
 export async function axeFindings(page: Page): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
-  const results = await page.evaluate(
-    () =>
-      (
-        window as unknown as { axe: { run(): Promise<AxeResults> } }
-      ).axe.run() as Promise<AxeResults>,
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),
   );
   const axe = results.violations
     .filter((v) => v.impact !== undefined && v.impact !== null && BLOCKING.includes(v.impact))

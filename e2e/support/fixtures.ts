@@ -21,6 +21,8 @@ export interface Service {
    */
   hold(method: 'GET' | 'POST', path: string): Promise<void>;
   release(method: 'GET' | 'POST', path: string): Promise<void>;
+  /** The logged calls of one path ("app/order/create"), of one method when given. */
+  calls(path: string, method?: 'GET' | 'POST'): Promise<Awaited<ReturnType<Service['log']>>>;
   log(): Promise<
     {
       method: string;
@@ -74,6 +76,10 @@ export const test = base.extend<{ service: Service; app: App }, { server: { url:
       hold: async (method, path) => void (await control(server.url, 'hold', { method, path })),
       release: async (method, path) =>
         void (await control(server.url, 'release', { method, path })),
+      calls: async (path, method) =>
+        (await service.log()).filter(
+          (r) => r.path === path && (method === undefined || r.method === method),
+        ),
       log: async () => (await control(server.url, 'log')) as Awaited<ReturnType<Service['log']>>,
     };
     await service.reset();

@@ -3,9 +3,8 @@
  * a bottom bar with the cart button and the add button. Pull-down reloads the goods.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { lazy, Suspense } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Goods } from '../model/goods';
 import { cartBadgesProvider } from '../providers';
@@ -15,18 +14,17 @@ import { debugLog } from '../helpers/log';
 import { push, replace } from '../services/navigation';
 import type { RootStackParamList } from '../services/route_params';
 import { Colors } from '../helpers/theme';
+import { useRead } from '../services/use_read';
 import { CartBadgeIcon, useCartButtonLabel } from '../widgets/cart_badge';
 import { FormTextField } from '../widgets/form_text_field';
 import { addGoodsToCart } from '../widgets/goods_add_cart';
 import { ForwardIcon } from '../widgets/goods_icons';
 import { HexagonDots } from '../widgets/hexagon_dots';
-import { usePullRefresh } from '../widgets/paged_list';
+import { OptionalPressable } from '../widgets/optional_pressable';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { GoodsAppBar } from './goods/goods_app_bar';
 import { GoodsCommentRow } from './goods/goods_comment_row';
 import { GoodsGallery } from './goods/goods_gallery';
-import { useMounted } from '../helpers/hooks';
-import { PullRefreshControl } from '../widgets/pull_refresh_control';
-import { OptionalPressable } from '../widgets/optional_pressable';
 
 const GoodsHtml = lazy(() => import('./goods/goods_html'));
 
@@ -34,49 +32,38 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GoodsInfoPage'>;
 
 export function GoodsInfoPage({ route }: Props) {
   const goodsId = route.params.id;
-  const [goods, setGoods] = useState<Goods | null>(null);
-  const isMounted = useMounted();
-
-  const load = useCallback(async () => {
+  const read = useRead(async () => {
     const next = await Api.goodsInfo(goodsId);
-    if (isMounted()) setGoods(next);
-    try {
-      cartBadgesProvider.commit(await Api.cartCount());
-    } catch (e) {
-      debugLog('cart count failed', e);
-    }
-  }, [goodsId, isMounted]);
-
-  useEffect(() => {
-    void Promise.resolve()
-      .then(load)
-      .catch(() => undefined);
-  }, [load]);
-
-  const { refreshing, onRefresh } = usePullRefresh(load);
+    void refreshCartCount();
+    return next;
+  });
+  const goods = read.data;
 
   const addToCart = () => {
-    if (goods !== null && goods.stock !== 0) void addGoodsToCart(goods);
+    if (goods !== undefined && goods.stock !== 0) void addGoodsToCart(goods);
   };
 
   return (
-    <View style={styles.page} testID="goods-info-page">
-      <GoodsAppBar title="商品详情" />
-      <ScrollView
-        style={styles.page}
-        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {goods === null ? (
-          <View style={styles.loading} testID="goods-info-loading">
-            <HexagonDots size={30} />
-          </View>
-        ) : (
-          <GoodsBody goods={goods} />
-        )}
-      </ScrollView>
-      <BottomBar goods={goods} onAdd={addToCart} onCart={() => replace('CartPage')} />
-    </View>
+    <ScreenFrame
+      appBar={<GoodsAppBar title="商品详情" />}
+      loading={goods === undefined}
+      loadingTestID="goods-info-loading"
+      onRefresh={read.reload}
+      bottomBar={<BottomBar goods={goods} onAdd={addToCart} onCart={() => replace('CartPage')} />}
+      testID="goods-info-page"
+    >
+      {goods !== undefined && <GoodsBody goods={goods} />}
+    </ScreenFrame>
   );
+}
+
+/** The cart button's count; a failure changes nothing else. */
+async function refreshCartCount() {
+  try {
+    cartBadgesProvider.commit(await Api.cartCount());
+  } catch (e) {
+    debugLog('cart count failed', e);
+  }
 }
 
 function GoodsBody({ goods }: { goods: Goods }) {
@@ -164,14 +151,14 @@ function BottomBar({
   onAdd,
   onCart,
 }: {
-  goods: Goods | null;
+  goods: Goods | undefined;
   onAdd: () => void;
   onCart: () => void;
 }) {
-  const soldOut = goods !== null && goods.stock === 0;
+  const soldOut = goods !== undefined && goods.stock === 0;
   const cartLabel = useCartButtonLabel();
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+    <View style={styles.bottomBar}>
       <Pressable
         accessibilityRole="button"
         testID="goods-info-cart"
@@ -190,15 +177,13 @@ function BottomBar({
       >
         <Text style={styles.addText}>{soldOut ? '已售完' : '加入购物车'}</Text>
       </Pressable>
-    </SafeAreaView>
+    </View>
   );
 }
 
 const DISABLED_COLOR = Colors.black38;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  loading: { paddingVertical: 120, alignItems: 'center' },
   info: { backgroundColor: Colors.white, padding: 12, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   hotTag: {
@@ -240,7 +225,6 @@ const styles = StyleSheet.create({
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },

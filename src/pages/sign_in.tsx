@@ -4,42 +4,34 @@
  * record, with the success dialog.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../services/api';
 import { showTipDialog } from '../widgets/dialogs';
 import { useMounted, useSingleSubmission } from '../helpers/hooks';
 import { push } from '../services/navigation';
+import { useRead } from '../services/use_read';
 import { Colors } from '../helpers/theme';
 import { AppBar } from '../widgets/app_bar';
 import { DEFAULT_RULE_TEXT, ruleText } from './sign_in/check_in_calendar';
 import { showCheckInSuccess } from './sign_in/check_in_success';
 import { CheckInCalendar, CheckInHeader, CheckInLinks } from './sign_in/check_in_views';
 
+const NO_DAYS: number[] = [];
+
 export function SignInPage() {
-  const [record, setRecord] = useState<number[]>([]);
   // Disabled until the record tells otherwise.
   const [checkedToday, setCheckedToday] = useState(true);
-  const [rules, setRules] = useState(DEFAULT_RULE_TEXT);
+  const recordRead = useRead(() => Api.userSignInRecord(), {
+    onAnswer: (days) => setCheckedToday(days.includes(new Date().getDate())),
+  });
+  const record = recordRead.data ?? NO_DAYS;
+  const ruleLines = useRead(() => Api.signInRule()).data;
+  const rules = ruleLines !== undefined ? ruleText(ruleLines) : DEFAULT_RULE_TEXT;
   const checkIn = useSingleSubmission();
   const isMounted = useMounted();
   const today = new Date();
-
-  useEffect(() => {
-    Api.userSignInRecord()
-      .then((days) => {
-        if (!isMounted()) return;
-        setRecord(days);
-        setCheckedToday(days.includes(new Date().getDate()));
-      })
-      .catch(() => undefined);
-    Api.signInRule()
-      .then((lines) => {
-        if (isMounted() && lines !== undefined) setRules(ruleText(lines));
-      })
-      .catch(() => undefined);
-  }, [isMounted]);
 
   const signIn = () =>
     void checkIn.run(async () => {
@@ -53,7 +45,7 @@ export function SignInPage() {
       void showCheckInSuccess(points);
       const day = new Date().getDate();
       setCheckedToday(true);
-      setRecord((days) => [...days, day]);
+      recordRead.update((days) => [...days, day]);
     });
 
   return (

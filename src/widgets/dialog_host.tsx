@@ -16,6 +16,7 @@ import {
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigatorKey, RootScreenContext } from '../services/navigation';
+import { swallowRepeatClicks, watchPresses } from './repeat_clicks';
 import { webBackEntries } from './web_back_entries';
 import { Colors } from '../helpers/theme';
 
@@ -54,13 +55,6 @@ interface Layer {
 
 let nextLayerId = 1;
 
-/**
- * How long after a dialog or sheet closes a click still reaches nothing beneath: the second
- * click of a double click on its button must not land on the page (within a system's usual
- * double-click time).
- */
-const CLOSE_SHIELD_MS = 500;
-
 /** The layers of one screen. */
 export class LayerHost {
   private layers: Layer[] = [];
@@ -81,9 +75,6 @@ export class LayerHost {
     };
   }
   private readonly listeners = new Set<() => void>();
-  private shieldTimer: ReturnType<typeof setTimeout> | undefined;
-  /** A dialog or sheet closed a moment ago: clicks are caught above the page. */
-  shielded = false;
 
   constructor(
     readonly screenKey: string | undefined,
@@ -116,7 +107,7 @@ export class LayerHost {
           if (closed) return;
           closed = true;
           this.layers = this.layers.filter((l) => l.id !== id);
-          if (options.kind !== 'overlay') this.shieldClicks();
+          if (options.kind !== 'overlay') swallowRepeatClicks();
           webBackEntries.release(id);
           this.changed();
           resolve(value as T | undefined);
@@ -137,6 +128,7 @@ export class LayerHost {
         busy: false,
       };
       this.layers = [...this.layers, layer];
+      if (options.kind !== 'overlay') watchPresses();
       const needsEntry =
         this.isSoleScreen() || this.ownBrowserBack?.() === true || webBackEntries.onFirstEntry();
       if (options.kind !== 'overlay' && Platform.OS === 'web' && needsEntry) {
@@ -148,17 +140,6 @@ export class LayerHost {
       ensureBackHandler();
       this.changed();
     });
-  }
-
-  /** Catches clicks for a moment, drawn in the same frame that removes the closed layer. */
-  private shieldClicks(): void {
-    this.shielded = true;
-    if (this.shieldTimer !== undefined) clearTimeout(this.shieldTimer);
-    this.shieldTimer = setTimeout(() => {
-      this.shieldTimer = undefined;
-      this.shielded = false;
-      this.changed();
-    }, CLOSE_SHIELD_MS);
   }
 
   /** The top layer that back acts on (overlays are not closed by back). */
@@ -195,9 +176,6 @@ export class LayerHost {
   dispose(): void {
     this.disposed = true;
     for (const layer of [...this.layers]) layer.control.close(undefined);
-    if (this.shieldTimer !== undefined) clearTimeout(this.shieldTimer);
-    this.shieldTimer = undefined;
-    this.shielded = false;
   }
 }
 
@@ -342,7 +320,6 @@ export function ScreenLayer({ screenKey, navigation, children }: ScreenLayerProp
     <LayerHostContext.Provider value={host}>
       <View style={styles.fill}>
         {children}
-        {host.shielded && <View style={StyleSheet.absoluteFill} testID="layer-close-shield" />}
         {host.openLayers.map((layer) => (
           <LayerView key={layer.id} layer={layer} />
         ))}

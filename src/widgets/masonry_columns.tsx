@@ -1,8 +1,12 @@
 /**
  * A staggered grid drawn as plain columns in a scroll view, for the web build's home grid.
  * FlashList measures its container and every item in extra render passes before it shows the
- * first item, which on the web costs more than drawing one page of cards outright; the grid
- * grows a page at a time, so it is not virtualised.
+ * first item, which on the web costs more than drawing one page of cards outright.
+ *
+ * Only the cards near the visible part stay drawn: a card farther than half a visible length
+ * above or below it gives way to a blank of its height (runs of them to one blank), so what is
+ * mounted stays bounded however many pages were appended. A card not laid out yet counts as
+ * the average laid-out card until it is drawn; before any card is laid out, all are drawn.
  *
  * Each item goes into the column that is shortest when it arrives (ties to the left) and stays
  * there: heights come from the columns' last layouts, an item laid out since counting as the
@@ -16,6 +20,7 @@ import {
   isValidElement,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ComponentType,
@@ -50,6 +55,46 @@ export interface MasonryColumnsProps<T> {
   /** How many items the first frame with items draws. */
   initialNumToRender?: number;
   testID?: string;
+}
+
+/** How far beyond the visible part, in visible lengths, cards stay drawn. */
+const OVERSCAN = 0.5;
+
+/** The part of the columns whose cards are drawn, from the top of the columns. */
+export interface DrawnBand {
+  top: number;
+  bottom: number;
+}
+
+type Drawn<T> = { item: T; index: number; key: string } | { gap: number; key: string };
+
+/**
+ * A column's cells as drawn in `band`: a cell outside it becomes a blank of its height, or of
+ * `estimate` while it has not been laid out. Without an estimate such a cell is drawn.
+ */
+export function windowColumn<T>(
+  cells: readonly { item: T; index: number; key: string }[],
+  heights: ReadonlyMap<string, number>,
+  band: DrawnBand | null,
+  estimate: number | undefined,
+): Drawn<T>[] {
+  if (band === null) return [...cells];
+  const out: Drawn<T>[] = [];
+  let y = 0;
+  let gap: { gap: number; key: string } | null = null;
+  for (const cell of cells) {
+    const height = heights.get(cell.key) ?? estimate;
+    const outside = height !== undefined && (y + height < band.top || y > band.bottom);
+    if (outside) {
+      if (gap === null) out.push((gap = { gap: 0, key: `gap-${cell.key}` }));
+      gap.gap += height;
+    } else {
+      gap = null;
+      out.push(cell);
+    }
+    y += height ?? 0;
+  }
+  return out;
 }
 
 export interface Placement {
@@ -138,10 +183,49 @@ export function MasonryColumns<T>({
     firstKey: undefined,
     measured: [],
   }));
-  const columns = useMemo(
-    () => placeInColumns(drawn, keyExtractor, numColumns, placement),
-    [drawn, keyExtractor, numColumns, placement],
-  );
+  // Each card's last laid-out height, by key; forgotten when the list is placed afresh. A new
+  // height draws again, so that cards laid out outside the band give way to blanks.
+  const [heights] = useState(() => new Map<string, number>());
+  const [, heightsChanged] = useReducer((n: number) => n + 1, 0);
+  const onCellLayout = (key: string, e: LayoutChangeEvent) => {
+    if (heights.get(key) === e.nativeEvent.layout.height) return;
+    heights.set(key, e.nativeEvent.layout.height);
+    heightsChanged();
+  };
+  let estimate: number | undefined;
+  if (heights.size > 0) {
+    let sum = 0;
+    for (const height of heights.values()) sum += height;
+    estimate = sum / heights.size;
+  }
+  const columns = useMemo(() => {
+    const firstKey = placement.firstKey;
+    const placed = placeInColumns(drawn, keyExtractor, numColumns, placement);
+    if (placement.firstKey !== firstKey) heights.clear();
+    return placed;
+  }, [drawn, keyExtractor, numColumns, placement, heights]);
+
+  // The band of the columns kept drawn: moved when the view has scrolled a quarter of a visible
+  // length from where the band was last placed, so scrolling redraws only now and then.
+  const [band, setBand] = useState<(DrawnBand & { anchor: number; height: number }) | null>(null);
+  const columnsTop = useRef(0);
+  const placeBand = () => {
+    const { height, offset } = viewport.current;
+    if (height === 0) return;
+    const anchor = offset - columnsTop.current;
+    setBand((current) =>
+      current !== null &&
+      current.height === height &&
+      Math.abs(anchor - current.anchor) < height / 4
+        ? current
+        : {
+            anchor,
+            height,
+            top: anchor - OVERSCAN * height,
+            bottom: anchor + (1 + OVERSCAN) * height,
+          },
+    );
+  };
 
   // The end is near when what is left below the visible part is within the threshold. As in
   // FlashList: nothing is asked while there are no items, and only once per approach to the
@@ -163,10 +247,12 @@ export function MasonryColumns<T>({
     viewport.current.offset = e.nativeEvent.contentOffset.y;
     viewport.current.height = e.nativeEvent.layoutMeasurement.height;
     viewport.current.content = e.nativeEvent.contentSize.height;
+    placeBand();
     checkEnd();
   };
   const onLayout = (e: LayoutChangeEvent) => {
     viewport.current.height = e.nativeEvent.layout.height;
+    placeBand();
     checkEnd();
   };
   const onContentSizeChange = (_width: number, height: number) => {
@@ -186,7 +272,13 @@ export function MasonryColumns<T>({
       testID={testID}
     >
       {slot(ListHeaderComponent)}
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        onLayout={(e) => {
+          columnsTop.current = e.nativeEvent.layout.y;
+          placeBand();
+        }}
+      >
         {columns.map((cells, column) => (
           <View
             key={column}
@@ -198,9 +290,15 @@ export function MasonryColumns<T>({
               };
             }}
           >
-            {cells.map(({ item, index, key }) => (
-              <View key={key}>{renderItem({ item, index, target: 'Cell' })}</View>
-            ))}
+            {windowColumn(cells, heights, band, estimate).map((cell) =>
+              'gap' in cell ? (
+                <View key={cell.key} style={{ height: cell.gap }} />
+              ) : (
+                <View key={cell.key} onLayout={(e) => onCellLayout(cell.key, e)}>
+                  {renderItem({ item: cell.item, index: cell.index, target: 'Cell' })}
+                </View>
+              ),
+            )}
           </View>
         ))}
       </View>

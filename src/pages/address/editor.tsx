@@ -3,12 +3,13 @@
  * saves the whole record back once; closes with true.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../model/address';
 import { Api } from '../../services/api';
 import type { RootStackParamList } from '../../services/route_params';
+import { useRead } from '../../services/use_read';
 import { FormTextField } from '../../widgets/form_text_field';
 import { HexagonDots } from '../../widgets/hexagon_dots';
 import { AppBar } from '../../widgets/app_bar';
@@ -19,21 +20,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddressEditorPage'>;
 
 export function AddressEditorPage({ route }: Props) {
   const { id } = route.params;
-  const [copy, setCopy] = useState<Address | null>(null);
   // The working copy is edited in place; this redraws after each edit.
+  const copy = useRead(() => Api.getAddressInfo(id)).data ?? null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let shown = true;
-    Api.getAddressInfo(id)
-      .then((address) => {
-        if (shown && address !== undefined) setCopy(address);
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [id]);
 
   const edit = (change: Partial<AddressFields>) => {
     if (copy === null) return;

@@ -3,20 +3,20 @@
  * of the badge call. Switching the filter keeps the old reviews until the new page arrives.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsComment } from '../../model/goods_comment';
 import { Api } from '../../services/api';
 import type { RootStackParamList } from '../../services/route_params';
 import { sh, sw } from '../../helpers/screen';
+import { useRead } from '../../services/use_read';
 import { ThumbDownIcon, ThumbUpIcon } from '../../widgets/goods_icons';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import { PhotoThumbnail } from '../../widgets/photo_thumbnail';
 import { GoodsAppBar } from './goods_app_bar';
 import { chipCount, FILTER_CHIPS, GoodsCommentFilter, type FilterChip } from './comment_filter';
 import { GoodsCommentRow } from './goods_comment_row';
-import { useMounted } from '../../helpers/hooks';
 import { Colors } from '../../helpers/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsCommentListPage'>;
@@ -26,26 +26,14 @@ const NO_COMMENT_PICTURE = require('../../../assets/no_comment.png');
 export function GoodsCommentListPage({ route }: Props) {
   const goodsId = route.params.id;
   const [filter, setFilter] = useState(GoodsCommentFilter.all);
-  const [counts, setCounts] = useState<Record<string, number> | null>(null);
   const filterRef = useRef(filter);
-  const isMounted = useMounted();
+  // A failed badge call leaves the chips with their labels only.
+  const badge = useRead(() => Api.goodsCommentBadge(goodsId));
+  const counts = badge.data ?? null;
 
   const comments = usePagedList<GoodsComment>({
     fetchPage: (page) => Api.goodsComments(goodsId, page, filterRef.current),
   });
-
-  const loadBadge = useCallback(async () => {
-    try {
-      const next = await Api.goodsCommentBadge(goodsId);
-      if (isMounted()) setCounts(next);
-    } catch {
-      // The chips keep their labels only.
-    }
-  }, [goodsId, isMounted]);
-
-  useEffect(() => {
-    void Promise.resolve().then(loadBadge);
-  }, [loadBadge]);
 
   const chooseFilter = (next: GoodsCommentFilter) => {
     filterRef.current = next;
@@ -54,7 +42,7 @@ export function GoodsCommentListPage({ route }: Props) {
   };
 
   const onRefresh = () => {
-    void loadBadge();
+    badge.reload().catch(() => undefined);
     return comments.refresh();
   };
 

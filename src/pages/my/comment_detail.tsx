@@ -3,57 +3,47 @@
  * thumb, price, quantity, remark and photo. Loads once; a failure keeps the loading animation.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import type { Comment, CommentGoods } from '../../model/comment';
+import type { CommentGoods } from '../../model/comment';
 import { Api } from '../../services/api';
 import { plainDecimal } from '../../helpers/format';
-import { useMounted } from '../../helpers/hooks';
 import type { RootStackParamList } from '../../services/route_params';
 import { sh, sw } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
-import { AppBar } from '../../widgets/app_bar';
+import { useRead } from '../../services/use_read';
 import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { ThumbDownIcon, ThumbUpIcon } from '../../widgets/goods_icons';
-import { HexagonDots } from '../../widgets/hexagon_dots';
 import { PhotoThumbnail } from '../../widgets/photo_thumbnail';
 import { RatingBarListWidget } from '../../widgets/rating_bar_list';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyCommentDetailPage'>;
 
 export function MyCommentDetailPage({ route }: Props) {
   const orderId = route.params.id;
-  const [comment, setComment] = useState<Comment | null>(null);
-  const isMounted = useMounted();
-
-  useEffect(() => {
-    Api.evaluateDetail(orderId)
-      .then((answer) => {
-        if (isMounted()) setComment(answer);
-      })
-      .catch(() => undefined);
-  }, [orderId, isMounted]);
+  const comment = useRead(() => Api.evaluateDetail(orderId)).data;
 
   return (
-    <View style={styles.page} testID="my-comment-detail">
-      <AppBar title="我的评价" tone="primary" />
-      {comment === null ? (
-        <View style={styles.center} testID="my-comment-loading">
-          <HexagonDots size={30} />
-        </View>
-      ) : (
-        <ScrollView>
+    <ScreenFrame
+      title="我的评价"
+      tone="primary"
+      loading={comment === undefined}
+      loadingTestID="my-comment-loading"
+      testID="my-comment-detail"
+    >
+      {comment !== undefined && (
+        <>
           <RatingBarListWidget title="配送服务" initialRating={comment.delivery_decided} readOnly />
           <View style={styles.divider} />
           <RatingBarListWidget title="服务态度" initialRating={comment.service_decided} readOnly />
           {comment.goods.map((goods, i) => (
             <GoodsRating key={i} goods={goods} index={i} />
           ))}
-        </ScrollView>
+        </>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -130,8 +120,6 @@ function DottedBottom() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: sw(1), backgroundColor: Colors.divider },
   entry: { backgroundColor: Colors.white, marginTop: 10 },
   goodsRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },

@@ -65,6 +65,14 @@ export function ProfileList({
   );
 }
 
+/** The row's tap, or none for a row that only shows its value. */
+function actionOf(
+  action: ProfileAction | null,
+  onAction: (action: ProfileAction) => void,
+): (() => void) | undefined {
+  return action === null ? undefined : () => onAction(action);
+}
+
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8, color: Colors.textHint },
   row: {
@@ -81,11 +89,3 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 15, color: Colors.text },
   value: { fontSize: 14, marginRight: 4, maxWidth: '60%' },
 });
-
-/** The row's tap, or none for a row that only shows its value. */
-function actionOf(
-  action: ProfileAction | null,
-  onAction: (action: ProfileAction) => void,
-): (() => void) | undefined {
-  return action === null ? undefined : () => onAction(action);
-}

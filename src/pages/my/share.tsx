@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,8 +15,9 @@ import { viewCapture } from '../../platform/view_capture';
 import { wechat } from '../../platform/wechat';
 import { Api } from '../../services/api';
 import { wechatInstalled } from '../../services/device';
-import { useMounted, useSingleSubmission } from '../../helpers/hooks';
+import { useSingleSubmission } from '../../helpers/hooks';
 import { Colors } from '../../helpers/theme';
+import { useRead } from '../../services/use_read';
 import { AppBar } from '../../widgets/app_bar';
 import { Loading } from '../../widgets/loading_overlay';
 import { savePoster } from './poster_save';
@@ -37,20 +38,11 @@ export function wechatShareOf(invitation: Share, logoAddress: string) {
 }
 
 export function SharePage() {
-  const [invitation, setInvitation] = useState<Share | null>(null);
+  // A failure keeps the poster's loading frame.
+  const invitation = useRead(() => Api.share()).data ?? null;
   const poster = useRef<View>(null);
-  const isMounted = useMounted();
   const saving = useSingleSubmission();
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    Api.share()
-      .then((answer) => {
-        if (isMounted()) setInvitation(answer);
-      })
-      // The client has reported the failure; the poster keeps its loading frame.
-      .catch(() => undefined);
-  }, [isMounted]);
 
   const toShare = async () => {
     if (invitation === null) {

@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../services/api';
 import { showTipDialog } from '../../widgets/dialogs';
@@ -14,8 +14,7 @@ import { CancelToken } from '../../services/http';
 import { push, useReturnReload } from '../../services/navigation';
 import { plainDecimal } from '../../helpers/format';
 import { Colors } from '../../helpers/theme';
-import { AppBar } from '../../widgets/app_bar';
-import { usePullRefresh } from '../../widgets/paged_list';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { useWalletReports } from './wallet_reports';
 import {
   BalanceHeader,
@@ -25,7 +24,6 @@ import {
   ReportFigures,
   type WalletAmounts,
 } from './wallet_views';
-import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 const SETTLEMENT_NOTE = '每个已完成的订单结算周期为3天，建议第4天再进行提现';
 const SETTLEMENT_TIP =
@@ -62,67 +60,59 @@ export function MyWalletPage() {
     loadWallet().catch(ignore);
   });
 
-  const { refreshing, onRefresh } = usePullRefresh(async () => {
+  const reloadAll = async () => {
     const token = new CancelToken();
     await loadWallet(token);
     await load(currentPeriod(), token, true);
-  });
+  };
 
   const toProfits = () => push('/profit/order/list');
 
   return (
-    <View style={styles.page} testID="wallet-page">
-      <AppBar title="我的钱包" tone="primary" />
-      <ScrollView
-        refreshControl={
-          <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-        }
-      >
-        <BalanceHeader
-          wallet={wallet}
-          onWithdraw={() => push('/withdraw')}
-          onProfits={toProfits}
-          onWithdrawals={() => push('/withdraw/order/list')}
+    <ScreenFrame title="我的钱包" tone="primary" onRefresh={reloadAll} testID="wallet-page">
+      <BalanceHeader
+        wallet={wallet}
+        onWithdraw={() => push('/withdraw')}
+        onProfits={toProfits}
+        onWithdrawals={() => push('/withdraw/order/list')}
+      />
+      <View style={[styles.card, styles.figureRow]}>
+        <Figure
+          label="待结算预估收入（元）"
+          value={plainDecimal(wallet.frozen_profit)}
+          testID="wallet-frozen"
         />
-        <View style={[styles.card, styles.figureRow]}>
-          <Figure
-            label="待结算预估收入（元）"
-            value={plainDecimal(wallet.frozen_profit)}
-            testID="wallet-frozen"
-          />
-          <Figure
-            label="已提现金额（元）"
-            value={plainDecimal(wallet.withdrawal)}
-            testID="wallet-withdrawn"
-          />
-        </View>
-        <View style={styles.note}>
-          <Text style={styles.noteText}>{SETTLEMENT_NOTE}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void showTipDialog(SETTLEMENT_TIP, '结算提示')}
-            hitSlop={8}
-            accessibilityLabel="结算提示"
-            testID="wallet-settlement-help"
-          >
-            <Ionicons name="help-circle-outline" size={16} color={Colors.textHint} />
-          </Pressable>
-        </View>
-        <View style={styles.card}>
-          <LinkRow label="全部订单明细" onPress={toProfits} testID="wallet-all-orders" />
-          <FilterBar items={reports.items} onTap={(period) => void reports.select(period)} />
-          <ReportFigures report={reports.current} />
-        </View>
-        <LinkRow label="查看更多数据" onPress={toProfits} testID="wallet-more" centred />
-      </ScrollView>
-    </View>
+        <Figure
+          label="已提现金额（元）"
+          value={plainDecimal(wallet.withdrawal)}
+          testID="wallet-withdrawn"
+        />
+      </View>
+      <View style={styles.note}>
+        <Text style={styles.noteText}>{SETTLEMENT_NOTE}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void showTipDialog(SETTLEMENT_TIP, '结算提示')}
+          hitSlop={8}
+          accessibilityLabel="结算提示"
+          testID="wallet-settlement-help"
+        >
+          <Ionicons name="help-circle-outline" size={16} color={Colors.textHint} />
+        </Pressable>
+      </View>
+      <View style={styles.card}>
+        <LinkRow label="全部订单明细" onPress={toProfits} testID="wallet-all-orders" />
+        <FilterBar items={reports.items} onTap={(period) => void reports.select(period)} />
+        <ReportFigures report={reports.current} />
+      </View>
+      <LinkRow label="查看更多数据" onPress={toProfits} testID="wallet-more" centred />
+    </ScreenFrame>
   );
 }
 
 export default MyWalletPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
   card: { backgroundColor: Colors.white, marginTop: 10 },
   figureRow: { flexDirection: 'row', paddingVertical: 16 },
   note: {

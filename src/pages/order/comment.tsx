@@ -5,25 +5,24 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Order } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
 import { Api } from '../../services/api';
 import { plainDecimal } from '../../helpers/format';
-import { useMounted, useSingleSubmission } from '../../helpers/hooks';
+import { useSingleSubmission } from '../../helpers/hooks';
 import { usePageNavigation, useReloadOpener } from '../../services/navigation';
 import type { RootStackParamList } from '../../services/route_params';
 import { sh, sw } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
-import { AppBar } from '../../widgets/app_bar';
+import { useRead } from '../../services/use_read';
 import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
 import { DefCheckBox } from '../../widgets/checkbox';
-import { HexagonDots } from '../../widgets/hexagon_dots';
 import { Loading } from '../../widgets/loading_overlay';
 import { PhotoUploadBox } from '../../widgets/photo_upload_box';
 import { RatingBarListWidget } from '../../widgets/rating_bar_list';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SubmitBar } from '../../widgets/submit_bar';
 import { commentFormJson, newCommentForm, withVerdict, type CommentFormData } from './comment_form';
 import { pickAndUploadPhoto } from './pick_photo';
@@ -37,27 +36,19 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export function OrderCommentPage({ route }: Props) {
   const { outTradeNo } = route.params;
-  const [order, setOrder] = useState<Order | null>(null);
   const [forms, setForms] = useState<CommentFormData[]>([]);
   const [deliveryRating, setDeliveryRating] = useState<number | null>(null);
   const [serviceRating, setServiceRating] = useState<number | null>(null);
   const [anonymous, setAnonymous] = useState(false);
-  const isMounted = useMounted();
   const { running, run } = useSingleSubmission();
   const page = usePageNavigation<'OrderCommentPage'>();
   const reloadOpener = useReloadOpener();
 
   // ---- load: the lines to rate are exactly those the answer lists
 
-  useEffect(() => {
-    Api.orderDetail({ outTradeNo, notRefund: true })
-      .then((answer) => {
-        if (!isMounted()) return;
-        setForms(answer.items.map((line) => newCommentForm(line.id)));
-        setOrder(answer);
-      })
-      .catch(() => undefined);
-  }, [outTradeNo, isMounted]);
+  const order = useRead(() => Api.orderDetail({ outTradeNo, notRefund: true }), {
+    onAnswer: (answer) => setForms(answer.items.map((line) => newCommentForm(line.id))),
+  }).data;
 
   // ---- actions
 
@@ -66,14 +57,14 @@ export function OrderCommentPage({ route }: Props) {
 
   const addPhoto = async (lineId: number) => {
     const url = await pickAndUploadPhoto();
-    if (url !== null && isMounted()) updateForm(lineId, (form) => ({ ...form, image: url }));
+    if (url !== null) updateForm(lineId, (form) => ({ ...form, image: url }));
   };
 
-  const canSubmit = order !== null && deliveryRating !== null && serviceRating !== null;
+  const canSubmit = order !== undefined && deliveryRating !== null && serviceRating !== null;
 
   const submit = () =>
     void run(async () => {
-      if (order === null || deliveryRating === null || serviceRating === null) return;
+      if (order === undefined || deliveryRating === null || serviceRating === null) return;
       try {
         await Api.orderEvaluate({
           id: order.id,
@@ -96,14 +87,21 @@ export function OrderCommentPage({ route }: Props) {
   // ---- view
 
   return (
-    <View style={styles.page}>
-      <AppBar title="订单评价" />
-      {order === null ? (
-        <View style={styles.loading} testID="comment-loading">
-          <HexagonDots />
-        </View>
-      ) : (
-        <ScrollView style={styles.fill}>
+    <ScreenFrame
+      title="订单评价"
+      loading={order === undefined}
+      loadingTestID="comment-loading"
+      footer={
+        <SubmitBar
+          text="提交评价"
+          enabled={canSubmit && !running}
+          onPress={submit}
+          disabledTextColor={Colors.white70}
+        />
+      }
+    >
+      {order !== undefined && (
+        <>
           <RatingBarListWidget
             title="配送服务"
             initialRating={0}
@@ -140,15 +138,9 @@ export function OrderCommentPage({ route }: Props) {
               testID="comment-anonymous"
             />
           </View>
-        </ScrollView>
+        </>
       )}
-      <SubmitBar
-        text="提交评价"
-        enabled={canSubmit && !running}
-        onPress={submit}
-        disabledTextColor={Colors.white70}
-      />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -240,10 +232,7 @@ function LineSection({
 export default OrderCommentPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  fill: { flex: 1 },
   grow: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ratingDivider: { height: 1, backgroundColor: Colors.divider, marginLeft: 15 },
   line: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 10 },
   lineText: { flex: 1, marginLeft: 10 },

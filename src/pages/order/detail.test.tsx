@@ -111,3 +111,34 @@ describe('OrderDetailPage payment count-down', () => {
     expect(screen.queryByText('超过支付时间')).toBeNull();
   });
 });
+
+describe('OrderDetailPage lottery dialog', () => {
+  const withChance = (status: number, lottery_chance: number) =>
+    Order.fromJson({ ...orderJson, status, lottery_chance, buttons: null });
+  const pullDown = () =>
+    act(async () => {
+      const [scroll] = screen.container.queryAll((n) => n.props.refreshControl !== undefined);
+      await scroll.props.refreshControl.props.onRefresh();
+    });
+
+  it.each([
+    {
+      name: 'opens after the opening load of an order with a chance',
+      first: withChance(1, 1),
+      shown: true,
+    },
+    { name: 'stays shut for a closed order', first: withChance(-1, 1), shown: false },
+    { name: 'stays shut for an order without a chance', first: withChance(1, 0), shown: false },
+  ])('$name', async ({ first, shown }) => {
+    await open(first);
+    expect(screen.queryByTestId('lottery-dialog') !== null).toBe(shown);
+  });
+
+  it('never opens after a reload', async () => {
+    await open(withChance(1, 0));
+    jest.spyOn(Api, 'orderDetail').mockResolvedValue(withChance(1, 1));
+    await pullDown();
+    expect(Api.orderDetail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('lottery-dialog')).toBeNull();
+  });
+});

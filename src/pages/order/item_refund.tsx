@@ -4,18 +4,17 @@
  * takes this page's place.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
 import { Api } from '../../services/api';
-import { useMounted } from '../../helpers/hooks';
 import type { RootStackParamList } from '../../services/route_params';
 import { Colors } from '../../helpers/theme';
-import { AppBar } from '../../widgets/app_bar';
-import { HexagonDots } from '../../widgets/hexagon_dots';
+import { useRead } from '../../services/use_read';
 import { Loading } from '../../widgets/loading_overlay';
 import { NumberInput } from '../../widgets/number_input';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SubmitBar } from '../../widgets/submit_bar';
 import { RefundForm, RefundGoodsRow, useRefundForm, useRefundSubmission } from './refund_form';
 
@@ -37,20 +36,11 @@ export function quantityBounds(line: Pick<OrderItem, 'num' | 'refunded_num'>) {
 
 export function OrderItemRefundPage({ route }: Props) {
   const { itemId } = route.params;
-  const [line, setLine] = useState<OrderItem | null>(null);
   const [quantity, setQuantity] = useState(1);
   const form = useRefundForm();
-  const isMounted = useMounted();
-
-  useEffect(() => {
-    Api.orderItem(itemId)
-      .then((answer) => {
-        if (!isMounted()) return;
-        setLine(answer);
-        setQuantity(quantityBounds(answer).start);
-      })
-      .catch(() => undefined);
-  }, [itemId, isMounted]);
+  const line = useRead(() => Api.orderItem(itemId), {
+    onAnswer: (answer) => setQuantity(quantityBounds(answer).start),
+  }).data;
 
   const { running, submit } = useRefundSubmission(
     () =>
@@ -64,14 +54,20 @@ export function OrderItemRefundPage({ route }: Props) {
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title="申请退款" />
-      {line === null ? (
-        <View style={styles.loading} testID="refund-loading">
-          <HexagonDots />
-        </View>
-      ) : (
-        <ScrollView style={styles.fill}>
+    <ScreenFrame
+      title="申请退款"
+      loading={line === undefined}
+      loadingTestID="refund-loading"
+      footer={
+        <SubmitBar
+          text="提交申请"
+          enabled={line !== undefined && quantity >= 1 && form.reason !== '' && !running}
+          onPress={submit}
+        />
+      }
+    >
+      {line !== undefined && (
+        <>
           <RefundGoodsRow line={line} />
           <RefundForm
             header={<QuantityRow line={line} onChange={setQuantity} />}
@@ -81,14 +77,9 @@ export function OrderItemRefundPage({ route }: Props) {
             onAddPhoto={form.addPhoto}
             onRemovePhoto={form.removePhoto}
           />
-        </ScrollView>
+        </>
       )}
-      <SubmitBar
-        text="提交申请"
-        enabled={line !== null && quantity >= 1 && form.reason !== '' && !running}
-        onPress={submit}
-      />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -112,9 +103,6 @@ function QuantityRow({ line, onChange }: { line: OrderItem; onChange(value: numb
 export default OrderItemRefundPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   label: { flex: 1, color: Colors.redAccent, fontSize: 14 },
 });

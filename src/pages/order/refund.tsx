@@ -3,17 +3,11 @@
  * request names the order only. On success the refund list takes this page's place.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import type { Order } from '../../model/order';
 import { Api } from '../../services/api';
-import { useMounted } from '../../helpers/hooks';
 import type { RootStackParamList } from '../../services/route_params';
-import { Colors } from '../../helpers/theme';
-import { AppBar } from '../../widgets/app_bar';
-import { HexagonDots } from '../../widgets/hexagon_dots';
+import { useRead } from '../../services/use_read';
 import { Loading } from '../../widgets/loading_overlay';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SubmitBar } from '../../widgets/submit_bar';
 import { RefundForm, RefundGoodsRow, useRefundForm, useRefundSubmission } from './refund_form';
 
@@ -21,17 +15,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OrderRefundPage'>;
 
 export function OrderRefundPage({ route }: Props) {
   const orderId = route.params.id;
-  const [order, setOrder] = useState<Order | null>(null);
   const form = useRefundForm();
-  const isMounted = useMounted();
-
-  useEffect(() => {
-    Api.orderDetail({ id: orderId })
-      .then((answer) => {
-        if (isMounted()) setOrder(answer);
-      })
-      .catch(() => undefined);
-  }, [orderId, isMounted]);
+  const order = useRead(() => Api.orderDetail({ id: orderId })).data;
 
   const { running, submit } = useRefundSubmission(
     () => Api.refund({ reason: form.reason, image: form.photo, orderId: order?.id ?? orderId }),
@@ -39,14 +24,20 @@ export function OrderRefundPage({ route }: Props) {
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title="申请退款" />
-      {order === null ? (
-        <View style={styles.loading} testID="refund-loading">
-          <HexagonDots />
-        </View>
-      ) : (
-        <ScrollView style={styles.fill}>
+    <ScreenFrame
+      title="申请退款"
+      loading={order === undefined}
+      loadingTestID="refund-loading"
+      footer={
+        <SubmitBar
+          text="提交申请"
+          enabled={order !== undefined && form.reason !== '' && !running}
+          onPress={submit}
+        />
+      }
+    >
+      {order !== undefined && (
+        <>
           {order.items.map((line) => (
             <RefundGoodsRow key={line.id} line={line} />
           ))}
@@ -57,21 +48,10 @@ export function OrderRefundPage({ route }: Props) {
             onAddPhoto={form.addPhoto}
             onRemovePhoto={form.removePhoto}
           />
-        </ScrollView>
+        </>
       )}
-      <SubmitBar
-        text="提交申请"
-        enabled={order !== null && form.reason !== '' && !running}
-        onPress={submit}
-      />
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default OrderRefundPage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

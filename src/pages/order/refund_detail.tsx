@@ -6,24 +6,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../model/order_item';
 import type { RefundOrder } from '../../model/refund_order';
 import { Api } from '../../services/api';
 import { plainDecimal } from '../../helpers/format';
-import { useMounted } from '../../helpers/hooks';
 import type { RootStackParamList } from '../../services/route_params';
 import { hairline } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
+import { useRead } from '../../services/use_read';
 import { AppBar } from '../../widgets/app_bar';
 import { CachedNetworkImageWidget } from '../../widgets/cached_network_image_widget';
-import { HexagonDots } from '../../widgets/hexagon_dots';
 import { ListItem } from '../../widgets/list_item';
-import { usePullRefresh } from '../../widgets/paged_list';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { refundDetailPicture, refundStatusText, type RefundPicture } from './refund_status';
-import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderRefundDetailPage'>;
 
@@ -41,44 +38,25 @@ const PICTURE_ICONS: Record<RefundPicture, keyof typeof Ionicons.glyphMap> = {
 
 export function OrderRefundDetailPage({ route }: Props) {
   const { refundId, orderId } = route.params;
-  const [refund, setRefund] = useState<RefundOrder | null>(null);
-  const isMounted = useMounted();
-
-  const load = useCallback(async () => {
-    // One key only: the refund's own id when the list opened the page, else the order's.
-    const answer = await Api.refundDetail(
-      refundId !== undefined ? { id: refundId } : { orderId: orderId ?? null },
-    );
-    if (isMounted()) setRefund(answer);
-  }, [refundId, orderId, isMounted]);
-
-  useEffect(() => {
-    void Promise.resolve()
-      .then(load)
-      .catch(() => undefined);
-  }, [load]);
-
-  const { refreshing, onRefresh } = usePullRefresh(load);
+  // One key only: the refund's own id when the list opened the page, else the order's.
+  const read = useRead(() =>
+    Api.refundDetail(refundId !== undefined ? { id: refundId } : { orderId: orderId ?? null }),
+  );
+  const refund = read.data;
 
   return (
-    <View style={styles.page}>
-      <LinearGradient {...GRADIENT}>
-        <AppBar title="退款详情" tone="primary" transparent />
-      </LinearGradient>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={refund === null ? styles.fill : undefined}
-        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {refund === null ? (
-          <View style={styles.loading} testID="refund-detail-loading">
-            <HexagonDots />
-          </View>
-        ) : (
-          <RefundBody refund={refund} />
-        )}
-      </ScrollView>
-    </View>
+    <ScreenFrame
+      appBar={
+        <LinearGradient {...GRADIENT}>
+          <AppBar title="退款详情" tone="primary" transparent />
+        </LinearGradient>
+      }
+      loading={refund === undefined}
+      loadingTestID="refund-detail-loading"
+      onRefresh={read.reload}
+    >
+      {refund !== undefined && <RefundBody refund={refund} />}
+    </ScreenFrame>
   );
 }
 
@@ -139,10 +117,7 @@ function Row({ label, value }: { label: string; value: string }) {
 export default OrderRefundDetailPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  fill: { flex: 1 },
   grow: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

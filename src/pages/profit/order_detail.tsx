@@ -1,31 +1,37 @@
 /** One earnings entry in full ("收入详情") with the order or withdrawal that earned it. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ProfitOrderDetail } from '../../model/profit_order_detail';
 import { Api } from '../../services/api';
 import { formatDate } from '../../helpers/date';
 import { plainDecimal } from '../../helpers/format';
 import type { RootStackParamList } from '../../services/route_params';
-import { Colors } from '../../helpers/theme';
+import { useRead } from '../../services/use_read';
 import { AppBar } from '../../widgets/app_bar';
-import { LabelRow, RecordDetailBody, useRecordDetail } from '../../widgets/user/record_views';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { LabelRow, RecordCard } from '../../widgets/user/record_views';
 import { profitKindLabel, profitStatusLabel, relatedRowLabels } from './profit_labels';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProfitOrderDetailPage'>;
 
 export function ProfitOrderDetailPage({ route }: Props) {
   const { id } = route.params;
-  const load = useCallback(() => Api.profitDetail(id), [id]);
-  const { record, refreshing, onRefresh } = useRecordDetail(load);
+  const read = useRead(() => Api.profitDetail(id));
+  const record = read.data;
   return (
-    <View style={styles.page} testID="profit-order-detail">
-      <AppBar title="收入详情" backIcon="close" />
-      <RecordDetailBody loaded={record !== null} refreshing={refreshing} onRefresh={onRefresh}>
-        {record !== null && <ProfitOrderRows entry={record} />}
-      </RecordDetailBody>
-    </View>
+    <ScreenFrame
+      appBar={<AppBar title="收入详情" backIcon="close" />}
+      loading={record === undefined}
+      loadingTestID="detail-loading"
+      onRefresh={read.reload}
+      testID="profit-order-detail"
+    >
+      {record !== undefined && (
+        <RecordCard>
+          <ProfitOrderRows entry={record} />
+        </RecordCard>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -46,7 +52,3 @@ export function ProfitOrderRows({ entry }: { entry: ProfitOrderDetail }) {
 }
 
 export default ProfitOrderDetailPage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-});

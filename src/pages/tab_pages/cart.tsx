@@ -3,299 +3,42 @@
  * creation, when the shell settles on the cart tab and when a page above it closes; shows the
  * lines, ticks, quantities, deletions, the store-wide activities, the address and settlement.
  */
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Suspense, useMemo, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Address } from '../../model/address';
-import { cartBadgesProvider } from '../../providers';
 import { useUser } from '../../providers/hooks';
-import { Api } from '../../services/api';
-import { showModal } from '../../widgets/dialogs';
-import { push, pushForResult, useReturnReload } from '../../services/navigation';
-import { goLogin, hasLogin, onLateSignIn } from '../../services/sign_in';
+import { push } from '../../services/navigation';
+import { goLogin } from '../../services/sign_in';
 import { Colors } from '../../helpers/theme';
+import { AppBar } from '../../widgets/app_bar';
 import { ActivityGoodsCard, ActivityWidget, AddressBar } from '../../widgets/cart/cart_activities';
 import {
   CartBottomBar,
   CartLineRow,
   DisabledLinesCard,
-  type CartLineActions,
   type CartTicks,
 } from '../../widgets/cart/cart_lines';
 import {
   allTicked,
   hasLines,
-  initialCartState,
-  tickedCartIds,
   totalText,
-  withActivities,
-  withCart,
-  withoutLine,
-  withQuantity,
-  withTick,
-  withTickAll,
   type CartLine,
   type CartState,
-  type CartStep,
 } from '../../widgets/cart/cart_rules';
-import { FlashList, preloadFlashList } from '../../widgets/flash_list';
+import { useCart, type LineActions } from '../../widgets/cart/use_cart';
+import { FlashList } from '../../widgets/flash_list';
 import { HexagonDots } from '../../widgets/hexagon_dots';
-import { Loading } from '../../widgets/loading_overlay';
 import { NoData } from '../../widgets/no_data';
-import { usePullRefresh } from '../../widgets/paged_list';
-import type { TabController } from '../tab_controller';
-import { useLatestAnswer, useSingleSubmission } from '../../helpers/hooks';
-import { useScreenStore } from '../../helpers/screen_store';
-import { AppBar } from '../../widgets/app_bar';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
+import type { TabController } from '../tab_controller';
 
 const NO_CART = require('../../../assets/no_cart.png');
 
 /** `tabs` is the shell's controller; a pushed cart has none and shows a back button. */
 export function CartPage({ tabs }: { tabs?: TabController }) {
   const user = useUser();
-  const [view, store] = useScreenStore<CartState>(() => initialCartState);
-  const lineLoads = useLatestAnswer();
-  const addressLoads = useLatestAnswer();
-  /** The address list is open in choose mode: its answer, not the return reload, sets the address. */
-  const choosingAddress = useRef(false);
-  const busyLines = useRef(new Set<number>());
-  const bulkAction = useSingleSubmission();
-  const settling = useRef(false);
-
-  const apply = store.set;
-  const applyStep = useCallback(
-    (step: CartStep) => {
-      apply(step.state);
-      if (step.activitiesChanged) Loading.toast('全场活动发生变动，请重新确认');
-    },
-    [apply],
-  );
-
-  // ---- loads --------------------------------------------------------------------------------
-
-  const loadCartCount = useCallback(async () => {
-    try {
-      cartBadgesProvider.commit(await Api.cartCount());
-    } catch {
-      cartBadgesProvider.commit(0);
-    }
-  }, []);
-
-  /** The lines for the present address; only the latest request's answer is applied. */
-  const loadLines = useCallback(async () => {
-    const isLatest = lineLoads.begin();
-    try {
-      const cart = await Api.cartGoods(store.get().currentAddress?.id);
-      if (!isLatest()) return;
-      applyStep(withCart(store.get(), cart));
-    } catch (e) {
-      if (!store.get().loaded) apply({ ...store.get(), loaded: true });
-      throw e;
-    }
-    await loadCartCount();
-  }, [store, apply, applyStep, loadCartCount, lineLoads]);
-
-  const loadActivities = useCallback(async () => {
-    try {
-      const activities = await Api.activities();
-      applyStep(withActivities(store.get(), activities));
-    } catch {
-      // Already reported by the client; keep what is shown.
-    }
-  }, [store, applyStep]);
-
-  const loadAddress = useCallback(
-    async (addressId?: number) => {
-      const isLatest = addressLoads.begin();
-      try {
-        const address = await Api.getAddressInfo(addressId);
-        if (!isLatest()) return;
-        apply({ ...store.get(), currentAddress: address ?? null, addressLoaded: true });
-      } catch {
-        // Already reported by the client.
-      }
-    },
-    [store, apply, addressLoads],
-  );
-
-  const loadAll = useCallback(() => {
-    void loadAddress();
-    void loadActivities();
-    loadLines().catch(() => undefined);
-  }, [loadActivities, loadAddress, loadLines]);
-
-  const loadAllIfSignedIn = useCallback(async () => {
-    if (await hasLogin()) loadAll();
-  }, [loadAll]);
-
-  useEffect(() => {
-    // The lines' list code travels while the lines load.
-    void preloadFlashList().catch(() => undefined);
-    void (async () => {
-      if (await hasLogin()) loadAll();
-      else apply({ ...store.get(), loaded: true });
-    })();
-    const unsubscribe = tabs?.addListener((tab) => {
-      if (tab === 'cart') void loadAllIfSignedIn();
-    });
-    return () => {
-      unsubscribe?.();
-    };
-  }, [store, tabs, apply, loadAll, loadAllIfSignedIn]);
-
-  useEffect(() => onLateSignIn(() => void loadAllIfSignedIn()), [loadAllIfSignedIn]);
-
-  useReturnReload(() => {
-    settling.current = false;
-    // Back from the address list, the choice itself reloads, once (see changeAddress).
-    if (!choosingAddress.current) void loadAllIfSignedIn();
-  });
-
-  /** The pull-down reloads the lines and activities; the address stays. */
-  const reloadLinesAndActivities = useCallback(async () => {
-    void loadActivities();
-    await loadLines();
-  }, [loadActivities, loadLines]);
-  const { refreshing, onRefresh } = usePullRefresh(reloadLinesAndActivities);
-
-  // ---- actions ------------------------------------------------------------------------------
-
-  /** Runs one call per line at a time; later taps on that line wait for nothing and are dropped. */
-  const withLine = async (line: CartLine, call: () => Promise<void>) => {
-    if (busyLines.current.has(line.id)) return;
-    busyLines.current.add(line.id);
-    try {
-      await call();
-    } catch {
-      // Already reported; nothing changes.
-    } finally {
-      busyLines.current.delete(line.id);
-    }
-  };
-
-  const onMinus = (line: CartLine) => {
-    if (line.num <= 1) {
-      Loading.toast('宝贝数量不能再减少了');
-      return;
-    }
-    void withLine(line, async () => {
-      await Api.modifyCartGoodsNum(line.id, line.num - 1);
-      cartBadgesProvider.decrement(1);
-      applyStep(withQuantity(store.get(), line.id, line.num - 1));
-    });
-  };
-
-  const onPlus = (line: CartLine) =>
-    void withLine(line, async () => {
-      await Api.modifyCartGoodsNum(line.id, line.num + 1);
-      cartBadgesProvider.increment(1);
-      applyStep(withQuantity(store.get(), line.id, line.num + 1));
-    });
-
-  const onSwipeDelete = (line: CartLine) =>
-    void withLine(line, async () => {
-      await Api.removeCartGoods([line.id]);
-      cartBadgesProvider.decrement(line.num);
-      applyStep(withoutLine(store.get(), line.id));
-    });
-
-  /** Guards the bulk actions and settlement against a second tap while one runs. */
-  const once = (action: () => Promise<void>) =>
-    bulkAction.run(async () => {
-      try {
-        await action();
-      } catch {
-        // Already reported.
-      }
-    });
-
-  const onDeleteTicked = () =>
-    void once(async () => {
-      await Api.removeCartGoods(tickedCartIds(store.get()));
-      apply({ ...store.get(), editing: false });
-      await loadLines();
-    });
-
-  const onFlush = () =>
-    void once(async () => {
-      await Api.cartFlush();
-      apply({ ...store.get(), disabledLines: [] });
-    });
-
-  const addAddress = async () => {
-    const saved = await pushForResult('/address/create');
-    if (saved === true) await loadAddress();
-  };
-
-  const changeAddress = async () => {
-    choosingAddress.current = true;
-    let answer: Address | undefined;
-    try {
-      answer = await pushForResult('/address/manager', {
-        type: 'choose',
-        address_id: store.get().currentAddress?.id,
-      });
-    } finally {
-      choosingAddress.current = false;
-    }
-    if (answer === undefined) {
-      // What the return reload would have done.
-      await loadAllIfSignedIn();
-      return;
-    }
-    apply({ ...store.get(), currentAddress: answer });
-    if (!(await hasLogin())) return;
-    // The return reload, with the chosen address kept: the lines (which depend on the
-    // address) load once, for it.
-    void loadAddress(answer.id);
-    void loadActivities();
-    loadLines().catch(() => undefined);
-  };
-
-  const onAddressAction = () =>
-    void (store.get().currentAddress === null ? addAddress() : changeAddress());
-
-  /** Settlement; a second tap is ignored until checkout closes or the address dialog ends. */
-  const onSettle = async () => {
-    if (settling.current) return;
-    settling.current = true;
-    const state = store.get();
-    if (state.currentAddress === null) {
-      try {
-        await showModal('请先添加收货地址', {
-          onConfirm: () => void addAddress(),
-        });
-      } finally {
-        settling.current = false;
-      }
-      return;
-    }
-    push('OrderConfirmPage', {
-      cartIds: tickedCartIds(state),
-      addressId: state.currentAddress.id,
-      activities: state.chosenActivities,
-    });
-  };
-
-  // Rows read the present actions when tapped, so a new render of the page redraws none of them.
-  const lineActions = useRef<LineActions | null>(null);
-  const [ticks] = useState<CartTicks>(() => ({
-    isTicked: (id) => (store.get().validLines ?? []).some((l) => l.id === id && l.selected),
-    subscribe: store.subscribe,
-  }));
-  useEffect(() => {
-    lineActions.current = {
-      onTick: (index, value) => applyStep(withTick(store.get(), index, value)),
-      onMinus,
-      onPlus,
-      onDelete: onSwipeDelete,
-      onOpenGoods: (line) => push('GoodsInfoPage', { id: line.goods_id }),
-      onFlush,
-    };
-  });
-
-  // ---- view ---------------------------------------------------------------------------------
+  const cart = useCart(tabs);
+  const { view, refreshing, onRefresh, lineActions, ticks } = cart;
 
   const validLines = view.validLines ?? [];
   const rows = useMemo(() => cartRows(view), [view]);
@@ -312,10 +55,10 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
       <CartAppBar
         showBack={tabs === undefined}
         action={hasLines(view) ? (view.editing ? '完成' : '编辑') : null}
-        onAction={() => apply({ ...store.get(), editing: !store.get().editing })}
+        onAction={cart.toggleEditing}
       />
       {view.addressLoaded && (
-        <AddressBar address={view.currentAddress} onAction={onAddressAction} />
+        <AddressBar address={view.currentAddress} onAction={cart.onAddressAction} />
       )}
       {view.loaded && hasLines(view) ? (
         <Suspense
@@ -359,17 +102,13 @@ export function CartPage({ tabs }: { tabs?: TabController }) {
           allTicked={allTicked(view)}
           totalText={totalText(view)}
           enabled={view.totalFen !== 0}
-          onTickAll={(value) => applyStep(withTickAll(store.get(), value))}
-          onSettle={() => void onSettle()}
-          onDeleteTicked={onDeleteTicked}
+          onTickAll={cart.onTickAll}
+          onSettle={() => void cart.onSettle()}
+          onDeleteTicked={cart.onDeleteTicked}
         />
       )}
     </View>
   );
-}
-
-interface LineActions extends CartLineActions {
-  onFlush(): void;
 }
 
 /** The list's rows: the activity cards, each valid line, the disabled lines' card. */

@@ -14,6 +14,7 @@ import { categoryProvider } from '../../providers';
 import { Api } from '../../services/api';
 import { AppBar } from '../../widgets/app_bar';
 import type { RootStackParamList } from '../../services/route_params';
+import { useRead } from '../../services/use_read';
 import { Colors } from '../../helpers/theme';
 import { AllCatePanel } from '../../widgets/category/all_cate_panel';
 import { CategoryPageView } from '../../widgets/category/category_page_view';
@@ -22,7 +23,6 @@ import { HexagonDots } from '../../widgets/hexagon_dots';
 import { NoData } from '../../widgets/no_data';
 import { SearchBar } from '../../widgets/search/search_bar';
 import type { TabController } from '../tab_controller';
-import { useMounted } from '../../helpers/hooks';
 
 /** Delay before a page opened without a category shows the all-categories panel. */
 export const SHOW_ALL_DELAY_MS = 300;
@@ -45,39 +45,32 @@ export function CategoryPage({ index, tabs }: CategoryPageProps) {
     const known = categoryProvider.categories.length;
     return known === 0 || (index ?? 0) < known ? (index ?? 0) : 0;
   });
-  const [failed, setFailed] = useState(false);
   // The categories the home row loaded are shown at once, not asked again.
   const [known] = useState(() => categoryProvider.categories);
-  const [loading, setLoading] = useState(known.length === 0);
-  const [categories, setCategories] = useState<Category[]>(known);
-  const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
-
-  const getCategory = useCallback(async () => {
-    try {
+  const read = useRead(
+    async () => {
       const list = await Api.category();
       categoryProvider.commit(list);
-      if (!isMounted()) return;
-      setLoading(false);
-      setFailed(list.length === 0);
-      setCategories(list);
+      return list;
+    },
+    {
+      loadOnOpen: known.length === 0,
       // An index past the list shows the first category.
-      setCurrentIndex((i) => (i < list.length ? i : 0));
-    } catch {
-      if (isMounted()) setFailed(true);
-    }
-  }, [isMounted]);
+      onAnswer: (list) => setCurrentIndex((i) => (i < list.length ? i : 0)),
+    },
+  );
+  const categories = read.data ?? known;
+  const loading = known.length === 0 && read.state === 'loading';
+  const failed = read.failed || read.data?.length === 0;
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    // The load sets state only once its answer has arrived.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (known.length === 0) void getCategory();
     const timer =
       index === undefined ? setTimeout(() => setPanel('open'), SHOW_ALL_DELAY_MS) : undefined;
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [getCategory, index, known]);
+  }, [index]);
 
   const hideAllCate = () => setPanel((p) => (p === 'open' ? 'closing' : p));
   const onPanelHidden = useCallback(() => setPanel('hidden'), []);
@@ -101,7 +94,7 @@ export function CategoryPage({ index, tabs }: CategoryPageProps) {
           cartKey={cartKey}
           onTab={setCurrentIndex}
           onShowAll={() => setPanel('open')}
-          onRetry={() => void getCategory()}
+          onRetry={() => void read.reload().catch(() => undefined)}
         />
         {panel !== 'hidden' && (
           <AllCatePanel

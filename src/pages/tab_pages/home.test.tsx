@@ -157,6 +157,19 @@ describe('HomePage tab changes', () => {
     expect(screen.getByText('搜索新鲜好货')).toBeTruthy();
     expect(screen.getByTestId('home-spacer')).toBeTruthy();
   });
+  it("keeps the newer blocks when the tab's reload answers after a pull-down's", async () => {
+    const tabs = await mount();
+    const older = deferred<unknown[]>();
+    const newer = deferred<unknown[]>();
+    home.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await act(async () => tabs.jumpTo('cate'));
+    await act(async () => tabs.jumpTo('home'));
+    await pullDown();
+    await act(async () => newer.resolve([{ type: 'search-box', value: { keywords: '新到' } }]));
+    await act(async () => older.resolve([{ type: 'search-box', value: { keywords: '旧的' } }]));
+    expect(screen.getByText('新到')).toBeTruthy();
+    expect(screen.queryByText('旧的')).toBeNull();
+  });
 });
 
 describe('HomePage pull-down', () => {

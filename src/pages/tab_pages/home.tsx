@@ -3,7 +3,7 @@
  * "热销商品" over a two-column staggered grid of hot goods. Blocks reload whenever the shell
  * settles on this tab; pull-down reloads blocks and hot goods.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { cartBadgesProvider } from '../../providers';
 import { Api } from '../../services/api';
 import { constant } from '../../services/constant';
 import { useIsTopRoute } from '../../services/navigation';
+import { useRead } from '../../services/use_read';
 import { Colors } from '../../helpers/theme';
 import { useLayerHost } from '../../widgets/dialog_host';
 import { flyGoodsToCart } from '../../widgets/fly_to_cart';
@@ -29,7 +30,6 @@ import { SkeletonWidget } from '../../widgets/home/skeleton_widget';
 import { homeBlocks, hotGoodsPage, takeArrivedHomeLoads } from './home_first_loads';
 import { PagedList, usePagedList } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
-import { useMounted } from '../../helpers/hooks';
 
 const APP_BAR_HEIGHT = 55;
 const REFRESH_FAILED_DELAY_MS = 500;
@@ -39,11 +39,20 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function HomePage({ tabs }: { tabs: TabController }) {
   // Start-up's answers that arrived before this tab was built are drawn in its first frame.
   const [first] = useState(arrivedFirstLoads);
-  const [loaded, setLoaded] = useState(first.layout !== undefined);
-  const [blocks, setBlocks] = useState<HomeBlock[]>(first.layout?.blocks ?? []);
   const [search, setSearch] = useState<SearchValue | null>(first.layout?.search ?? null);
+  // The blocks; a failure leaves the shown blocks as they are.
+  const layout = useRead(loadHomeLayout, {
+    initial: first.layout,
+    loadOnOpen: first.layout === undefined,
+    // An answer without a search box keeps the one shown before.
+    onAnswer: (answer) => {
+      if (answer.search !== null) setSearch(answer.search);
+    },
+  });
+  const { reload: loadBlocks } = layout;
+  const loaded = layout.state === 'loaded';
+  const blocks = layout.data?.blocks ?? NO_BLOCKS;
   const overlay = useLayerHost();
-  const isMounted = useMounted();
   // The badge's count loads once the shell is first shown: under a page opened by its address
   // (goods detail, the cart), that page loads the count itself.
   const isTop = useIsTopRoute();
@@ -65,22 +74,10 @@ export function HomePage({ tabs }: { tabs: TabController }) {
   });
   const { refresh: reloadGoods } = hotGoods;
 
-  /** Loads the blocks; a failure leaves the shown blocks as they are. */
-  const loadBlocks = useCallback(async () => {
-    const { answer, startedAt } = homeBlocks();
-    const layout = parseHomeBlocks(await answer, startedAt);
-    if (!isMounted()) return;
-    setBlocks(layout.blocks);
-    setLoaded(true);
-    // An answer without a search box keeps the one shown before.
-    if (layout.search !== null) setSearch(layout.search);
-  }, [isMounted]);
-
   useEffect(() => {
-    // Blocks, then hot goods, then the cart count; none awaited. Answers already drawn are not
-    // asked again.
+    // After the blocks (the read above asks first): hot goods, then the cart count; none
+    // awaited. Answers already drawn are not asked again.
     void Promise.resolve().then(() => {
-      if (first.layout === undefined) loadBlocks().catch(() => undefined);
       if (first.hotGoods === undefined) void reloadGoods();
       setCountDue(true);
     });
@@ -130,6 +127,13 @@ export function HomePage({ tabs }: { tabs: TabController }) {
     </View>
   );
 }
+
+async function loadHomeLayout(): Promise<HomeLayout> {
+  const { answer, startedAt } = homeBlocks();
+  return parseHomeBlocks(await answer, startedAt);
+}
+
+const NO_BLOCKS: HomeBlock[] = [];
 
 /** The early answers at hand; a blocks answer that does not read counts as not there. */
 function arrivedFirstLoads(): { layout?: HomeLayout; hotGoods?: Paginate<Goods> } {

@@ -2,7 +2,7 @@
  * The member tab "我的": header, dashboard, order shortcuts and member services. It reloads on
  * every switch to the tab and on every return from a page pushed above the shell.
  */
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,7 @@ import {
   type ServiceNavItemProps,
 } from './my_views';
 import { useMyPage } from './use_my_page';
-import { PullRefreshControl } from '../../widgets/pull_refresh_control';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 const GRADE_TIP =
   '普通会员：平台注册的会员，享受会员价购物。\n合伙人：满足晋升条件，享受推荐人订单分成。';
@@ -41,7 +41,7 @@ export function MyPage({ tabs }: { tabs: TabController }) {
   const user = useUser();
   const unreadCount = useUnreadCount();
   const insets = useSafeAreaInsets();
-  const { signedIn, couponCount, orderBadge, refreshing, onRefresh, openCustomerService } =
+  const { signedIn, couponCount, orderBadge, reloadWithTips, openCustomerService } =
     useMyPage(tabs);
   const page = usePageNavigation();
 
@@ -157,74 +157,72 @@ export function MyPage({ tabs }: { tabs: TabController }) {
   ];
 
   return (
-    <View style={styles.page} testID="my-page">
-      <AppBar
-        title="我的"
-        onBack={null}
-        testID="my-app-bar"
-        actions={
-          <View style={styles.barActions}>
-            <MessageAction
-              count={unreadCount}
-              onPress={() => (signedIn ? push('/message') : signIn())}
-            />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => push('SettingPage')}
-              hitSlop={8}
-              accessibilityLabel="设置"
-              testID="my-setting"
-            >
-              <Ionicons name="settings-outline" size={24} color={Colors.text} />
-            </Pressable>
-          </View>
-        }
-      />
-      <ScrollView
-        refreshControl={
-          <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-        }
+    <ScreenFrame
+      testID="my-page"
+      onRefresh={reloadWithTips}
+      appBar={
+        <AppBar
+          title="我的"
+          onBack={null}
+          testID="my-app-bar"
+          actions={
+            <View style={styles.barActions}>
+              <MessageAction
+                count={unreadCount}
+                onPress={() => (signedIn ? push('/message') : signIn())}
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => push('SettingPage')}
+                hitSlop={8}
+                accessibilityLabel="设置"
+                testID="my-setting"
+              >
+                <Ionicons name="settings-outline" size={24} color={Colors.text} />
+              </Pressable>
+            </View>
+          }
+        />
+      }
+    >
+      <View style={styles.top}>
+        <MemberHeader
+          user={user}
+          onSignIn={signIn}
+          onGradeHelp={() => void showTipDialog(GRADE_TIP, '会员等级')}
+        />
+        <Dashboard
+          user={user}
+          couponCount={couponCount}
+          onPoints={() => push('/point/order/list')}
+          onCoupons={() => push('/my/coupon')}
+          onWallet={() => push('/my/wallet')}
+        />
+      </View>
+      <Card
+        title="我的订单"
+        trailing="查看全部订单"
+        onPressHeader={() => (signedIn ? push('/order/list', undefined) : signIn())}
       >
-        <View style={styles.top}>
-          <MemberHeader
-            user={user}
-            onSignIn={signIn}
-            onGradeHelp={() => void showTipDialog(GRADE_TIP, '会员等级')}
-          />
-          <Dashboard
-            user={user}
-            couponCount={couponCount}
-            onPoints={() => push('/point/order/list')}
-            onCoupons={() => push('/my/coupon')}
-            onWallet={() => push('/my/wallet')}
-          />
+        <View style={styles.orderRow}>
+          {orderEntries.map((entry) => (
+            <OrderNavItem key={entry.label} {...entry} signedIn={signedIn} onSignIn={signIn} />
+          ))}
         </View>
-        <Card
-          title="我的订单"
-          trailing="查看全部订单"
-          onPressHeader={() => (signedIn ? push('/order/list', undefined) : signIn())}
-        >
-          <View style={styles.orderRow}>
-            {orderEntries.map((entry) => (
-              <OrderNavItem key={entry.label} {...entry} signedIn={signedIn} onSignIn={signIn} />
-            ))}
-          </View>
-        </Card>
-        <Card title="我的服务">
-          <View style={styles.serviceGrid}>
-            {services.map((service) => (
-              <ServiceNavItem key={service.label} {...service} onSignIn={signIn} />
-            ))}
-          </View>
-        </Card>
-        <View style={{ height: insets.bottom + 20 }} />
-      </ScrollView>
-    </View>
+      </Card>
+      <Card title="我的服务">
+        <View style={styles.serviceGrid}>
+          {services.map((service) => (
+            <ServiceNavItem key={service.label} {...service} onSignIn={signIn} />
+          ))}
+        </View>
+      </Card>
+      <View style={{ height: insets.bottom + 20 }} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
   barActions: { flexDirection: 'row', alignItems: 'center', gap: 18, marginRight: 7 },
   top: { backgroundColor: Colors.primary },
   orderRow: { flexDirection: 'row', paddingTop: 6 },

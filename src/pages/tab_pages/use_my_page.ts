@@ -15,7 +15,6 @@ import { useMounted } from '../../helpers/hooks';
 import { CancelToken } from '../../services/http';
 import { usePageNavigation, useReturnReload } from '../../services/navigation';
 import { onLateSignIn } from '../../services/sign_in';
-import { usePullRefresh } from '../../widgets/paged_list';
 import type { TabController } from '../tab_controller';
 
 export function useMyPage(tabs: TabController) {
@@ -68,7 +67,6 @@ export function useMyPage(tabs: TabController) {
   useEffect(() => onLateSignIn(reloadQuietly), [reloadQuietly]);
 
   const reloadWithTips = useCallback(() => load(true), [load]);
-  const { refreshing, onRefresh } = usePullRefresh(reloadWithTips);
 
   const openCustomerService = async () => {
     if (await showWechatWidget()) {
@@ -80,5 +78,5 @@ export function useMyPage(tabs: TabController) {
     page.push('SingleWebviewPage', { url: customerServiceUrl, title: '在线客服', showMenu: false });
   };
 
-  return { signedIn, couponCount, orderBadge, refreshing, onRefresh, openCustomerService };
+  return { signedIn, couponCount, orderBadge, reloadWithTips, openCustomerService };
 }

@@ -1,16 +1,15 @@
 /** One withdrawal in full ("订单详情"), loaded on opening and on pull-down. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { WithdrawOrder } from '../../model/withdraw_order';
 import { Api } from '../../services/api';
 import { formatDate } from '../../helpers/date';
 import { plainDecimal } from '../../helpers/format';
 import type { RootStackParamList } from '../../services/route_params';
-import { Colors } from '../../helpers/theme';
+import { useRead } from '../../services/use_read';
 import { AppBar } from '../../widgets/app_bar';
-import { LabelRow, RecordDetailBody, useRecordDetail } from '../../widgets/user/record_views';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { LabelRow, RecordCard } from '../../widgets/user/record_views';
 import { ACCOUNT_KIND_NAMES, accountKind, nicknameText } from './withdraw_rules';
 import { withdrawStatusLabel } from './withdraw_status';
 
@@ -18,15 +17,22 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WithdrawOrderDetailPage
 
 export function WithdrawOrderDetailPage({ route }: Props) {
   const { id } = route.params;
-  const load = useCallback(() => Api.withdrawOrderDetail(id), [id]);
-  const { record, refreshing, onRefresh } = useRecordDetail(load);
+  const read = useRead(() => Api.withdrawOrderDetail(id));
+  const record = read.data;
   return (
-    <View style={styles.page} testID="withdraw-order-detail">
-      <AppBar title="订单详情" backIcon="close" />
-      <RecordDetailBody loaded={record !== null} refreshing={refreshing} onRefresh={onRefresh}>
-        {record !== null && <WithdrawOrderRows order={record} />}
-      </RecordDetailBody>
-    </View>
+    <ScreenFrame
+      appBar={<AppBar title="订单详情" backIcon="close" />}
+      loading={record === undefined}
+      loadingTestID="detail-loading"
+      onRefresh={read.reload}
+      testID="withdraw-order-detail"
+    >
+      {record !== undefined && (
+        <RecordCard>
+          <WithdrawOrderRows order={record} />
+        </RecordCard>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -55,7 +61,3 @@ export function WithdrawOrderRows({ order }: { order: WithdrawOrder }) {
 }
 
 export default WithdrawOrderDetailPage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-});

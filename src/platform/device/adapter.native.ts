@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
 import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
+// Only the permission functions: the package's entry also starts its push-token machinery.
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
@@ -22,7 +23,7 @@ export const adapter = {
     }
   },
   requestNotificationPermission: async () => {
-    await Notifications.requestPermissionsAsync();
+    await requestPermissionsAsync();
   },
   lockPortrait: async () => {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);

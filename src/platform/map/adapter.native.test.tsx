@@ -4,8 +4,9 @@
  * consent), a marker keeps the icon it was created with until a custom child view is drawn into
  * it, and keeps that drawing when the child goes (Marker.kt never resets it).
  */
+import path from 'node:path';
+
 import { act, render } from '@testing-library/react-native';
-import * as Location from 'expo-location';
 import {
   Children,
   Component,
@@ -43,11 +44,6 @@ function drawing(node: ReactNode): string | null {
   });
   return colour;
 }
-
-jest.mock('expo-location', () => ({
-  requestForegroundPermissionsAsync: jest.fn(),
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-}));
 
 /** The library's native views. */
 function fakeNativeViews() {
@@ -93,12 +89,23 @@ const reactNative = () =>
   require('react-native') as { requireNativeComponent: unknown; findNodeHandle: unknown };
 
 let adapter: MapPort;
+let locationStatus = 'undetermined';
 let resetMapSdkForTests: () => void;
 
 beforeAll(() => {
   // The library looks its native views up, and sdk.ts its native module, once, at import.
   // (on the module itself: an `import *` namespace would be a copy)
   jest.spyOn(reactNative(), 'requireNativeComponent', 'get').mockReturnValue(fakeNativeViews());
+  // expo-location ships a stub of its native module, which jest-expo prefers (copying its
+  // functions when the library loads): it answers as the fake says here.
+  jest.requireActual(
+    path.resolve(__dirname, '../../../node_modules/expo-location/mocks/ExpoLocation'),
+  ).requestForegroundPermissionsAsync = async () => ({
+    status: locationStatus,
+    granted: locationStatus === 'granted',
+    canAskAgain: locationStatus === 'undetermined',
+    expires: 'never',
+  });
   NativeModules.AMapSdk = {
     initSDK: (key: string) => void fakeNative.log.push(`initSDK ${key}`),
     getVersion: async () => '10.0',
@@ -233,7 +240,7 @@ describe('the AMap adapter', () => {
     ['denied', 'denied'],
     ['undetermined', 'undetermined'],
   ])('answers the location permission %s as %s', async (status, answer) => {
-    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status } as never);
+    locationStatus = status;
     await expect(adapter.requestLocationPermission()).resolves.toBe(answer);
   });
 });

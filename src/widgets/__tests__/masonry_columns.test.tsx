@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { MasonryColumns, placeInColumns, type Placement } from '../masonry_columns';
+import { MasonryColumns, placeInColumns, windowColumn, type Placement } from '../masonry_columns';
 
 const key = (n: number) => String(n);
 const fresh = (): Placement => ({ columnOf: new Map(), firstKey: undefined, measured: [] });
@@ -42,6 +42,52 @@ describe('placeInColumns', () => {
     ];
     placeInColumns(next, key, 2, placement);
     expect(columnsOf(placeInColumns([7, 8, 9], key, 2, placement))).toEqual([[7, 9], [8]]);
+  });
+});
+
+describe('windowColumn', () => {
+  const cells = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ item: i, index: i, key: String(i) }));
+  const laidOut = (n: number, height = 100) =>
+    new Map(Array.from({ length: n }, (_, i) => [String(i), height]));
+  const shape = (drawn: ReturnType<typeof windowColumn<number>>) =>
+    drawn.map((cell) => ('gap' in cell ? `blank ${cell.gap}` : cell.item));
+
+  it.each([
+    {
+      name: 'before the view is known: every cell',
+      count: 6,
+      heights: laidOut(6),
+      band: null,
+      estimate: 100,
+      drawn: [0, 1, 2, 3, 4, 5],
+    },
+    {
+      name: 'cells wholly above or below the band: one blank each side, of their heights',
+      count: 10,
+      heights: laidOut(10),
+      band: { top: 250, bottom: 500 },
+      estimate: 100,
+      drawn: ['blank 200', 2, 3, 4, 5, 'blank 400'],
+    },
+    {
+      name: 'cells not laid out yet below the band: blanks of the estimate',
+      count: 6,
+      heights: laidOut(4),
+      band: { top: 0, bottom: 350 },
+      estimate: 120,
+      drawn: [0, 1, 2, 3, 'blank 240'],
+    },
+    {
+      name: 'nothing laid out anywhere: every cell, wherever the band is',
+      count: 3,
+      heights: new Map<string, number>(),
+      band: { top: 5000, bottom: 6000 },
+      estimate: undefined,
+      drawn: [0, 1, 2],
+    },
+  ])('$name', ({ count, heights, band, estimate, drawn }) => {
+    expect(shape(windowColumn(cells(count), heights, band, estimate))).toEqual(drawn);
   });
 });
 
@@ -151,5 +197,84 @@ describe('MasonryColumns', () => {
     await act(async () => fireEvent(list, 'contentSizeChange', 390, 200));
     await act(async () => fireEvent.scroll(list, scrolled(0, 200, 1000)));
     expect(onEndReached).not.toHaveBeenCalled();
+  });
+
+  describe('over many cards', () => {
+    const CARD = 100;
+    const grid = (count: number) => (
+      <MasonryColumns
+        data={Array.from({ length: count }, (_, i) => i)}
+        keyExtractor={key}
+        renderItem={({ item }) => <Text testID={`cell-${item}`}>{String(item)}</Text>}
+        testID="grid"
+      />
+    );
+    const mounted = (item: number) => screen.queryByTestId(`cell-${item}`) !== null;
+    /** Heights of the blanks standing in for cards, in document order. */
+    const blanks = () =>
+      screen.container
+        .queryAll(
+          (n) =>
+            n.type === 'View' &&
+            n.children.length === 0 &&
+            typeof StyleSheet.flatten(n.props.style)?.height === 'number',
+        )
+        .map((n) => StyleSheet.flatten(n.props.style).height);
+    /** Lays out the cards in one go, as the browser reports a frame's layouts together. */
+    const layOut = (from: number, to: number) =>
+      act(async () => {
+        for (let i = from; i < to; i++)
+          fireEvent(screen.getByTestId(`cell-${i}`), 'layout', layout(CARD));
+      });
+    const scrollTo = (y: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('grid'), scrolled(y, 20 * CARD, 4 * CARD)),
+      );
+
+    beforeEach(() => {
+      jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+        callback(0);
+        return 0;
+      });
+    });
+
+    it('keeps only the cards near the view mounted, blanks of their heights elsewhere', async () => {
+      // 40 cards dealt out in turn: card 2k at k * 100 in the left column, 2k + 1 in the right.
+      await render(grid(40));
+      await layOut(0, 40);
+      await act(async () => fireEvent(screen.getByTestId('grid'), 'layout', layout(4 * CARD)));
+      await scrollTo(1500);
+      // Drawn: from 1300 (half a view above) to 2100 (half a view below).
+      expect([0, 1, 22, 23].some(mounted)).toBe(false);
+      expect([24, 25, 30, 39].every(mounted)).toBe(true);
+      expect(blanks()).toEqual([1200, 1200]);
+
+      await scrollTo(0);
+      expect([0, 1, 12, 13].every(mounted)).toBe(true);
+      expect([14, 15, 39].some(mounted)).toBe(false);
+      expect(blanks()).toEqual([1300, 1300]);
+    });
+
+    it('cards laid out after the view is known give way to blanks, with no scroll', async () => {
+      await render(grid(40));
+      await act(async () => fireEvent(screen.getByTestId('grid'), 'layout', layout(4 * CARD)));
+      expect(mounted(39)).toBe(true);
+      await layOut(0, 40);
+      expect([0, 1, 12, 13].every(mounted)).toBe(true);
+      expect([14, 15, 39].some(mounted)).toBe(false);
+    });
+
+    it('an appended page far below the view is not drawn until the view comes near', async () => {
+      await render(grid(40));
+      await layOut(0, 40);
+      await act(async () => fireEvent(screen.getByTestId('grid'), 'layout', layout(4 * CARD)));
+      await scrollTo(1500);
+      await screen.rerender(grid(52));
+      // The new cards count as the average card: 40 and 41 start at 2000, inside the band.
+      expect([40, 41].every(mounted)).toBe(true);
+      expect([46, 47, 50, 51].some(mounted)).toBe(false);
+      await scrollTo(2000);
+      expect([50, 51].every(mounted)).toBe(true);
+    });
   });
 });

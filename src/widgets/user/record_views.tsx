@@ -1,16 +1,12 @@
 /**
- * The pieces the money records share: a list row's two lines, a detail page's label rows,
- * and the detail page's load (on opening and on pull-down) with its loading animation.
+ * The pieces the money records share: a list row's two lines, a detail page's label rows
+ * and their card.
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '../../helpers/hooks';
 import { hairline } from '../../helpers/screen';
 import { Colors } from '../../helpers/theme';
-import { HexagonDots } from '../hexagon_dots';
-import { usePullRefresh } from '../paged_list';
-import { PullRefreshControl } from '../pull_refresh_control';
 
 /** One side-by-side line of a list row: a text at the left, a small one at the right. */
 export function RecordLine({
@@ -57,54 +53,9 @@ export function LabelRow({
   );
 }
 
-/**
- * A detail record loaded on opening and on every pull-down; none until it arrives. A failed
- * pull-down keeps what was shown.
- */
-export function useRecordDetail<T>(load: () => Promise<T>) {
-  const isMounted = useMounted();
-  const [record, setRecord] = useState<T | null>(null);
-  const reload = useCallback(async () => {
-    const answer = await load();
-    if (isMounted()) setRecord(answer);
-  }, [isMounted, load]);
-  useEffect(() => {
-    // The record is set once the answer arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reload().catch(() => undefined);
-  }, [reload]);
-  const pull = usePullRefresh(reload);
-  return { record, ...pull };
-}
-
-/** The detail body: the loading animation until the record is there, then its rows. */
-export function RecordDetailBody({
-  loaded,
-  refreshing,
-  onRefresh,
-  children,
-}: {
-  loaded: boolean;
-  refreshing: boolean;
-  onRefresh(): Promise<void>;
-  children: ReactNode;
-}) {
-  return (
-    <ScrollView
-      contentContainerStyle={loaded ? undefined : styles.center}
-      refreshControl={
-        <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-      }
-    >
-      {loaded ? (
-        <View style={styles.card}>{children}</View>
-      ) : (
-        <View testID="detail-loading">
-          <HexagonDots size={30} />
-        </View>
-      )}
-    </ScrollView>
-  );
+/** A detail page's rows on their white card. */
+export function RecordCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -119,7 +70,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   lineText: { flex: 1, color: Colors.text, fontSize: 14 },
   lineTrailing: { fontSize: 12, marginLeft: 8 },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: Colors.white },
   labelRow: {
     flexDirection: 'row',

@@ -225,6 +225,18 @@ describe('WithdrawPage', () => {
       });
     });
 
+    it('keeps the rules shown when the reload answers without usable rules', async () => {
+      await open();
+      jest.spyOn(Api, 'withdrawConfig').mockResolvedValue(undefined);
+      await act(async () => roadSignIn());
+      expect(Api.withdrawConfig).toHaveBeenCalledTimes(2);
+      await typeAmount('10');
+      await press('withdraw-submit');
+      expect(screen.getByTestId('modal-dialog')).toHaveTextContent('本次服务费为：0.06元', {
+        exact: false,
+      });
+    });
+
     it('checks against the balance in whole fen and prefills it so', async () => {
       jest.spyOn(Api, 'userInfo').mockResolvedValue(user(12.345));
       await open();

@@ -14,12 +14,12 @@ import { Api } from '../services/api';
 import { showModal } from '../widgets/dialogs';
 import { showWechatWidget } from '../services/device';
 import { fenToYuan, plainDecimal } from '../helpers/format';
-import { useMounted, useSingleSubmission } from '../helpers/hooks';
+import { useSingleSubmission } from '../helpers/hooks';
 import { usePageNavigation, useReloadOpener } from '../services/navigation';
 import { onRoadSignIn } from '../services/sign_in';
-import type { UserInfo } from '../model/user_info';
 import { hairline } from '../helpers/screen';
 import { Colors } from '../helpers/theme';
+import { useRead } from '../services/use_read';
 import { AppBar } from '../widgets/app_bar';
 import { showBottomSheet } from '../widgets/dialog_host';
 import { HexagonDots } from '../widgets/hexagon_dots';
@@ -49,15 +49,10 @@ interface Rules {
 const NO_RULES: Rules = { tips: [], feeRate: 0, teamFeeRate: 0 };
 
 export function WithdrawPage() {
-  const isMounted = useMounted();
   const nav = usePageNavigation<'/withdraw'>();
   const reloadWallet = useReloadOpener();
   const heldUser = useUser();
-  // The page's own answer stays when a 401 signs the member out, so the page keeps its input.
-  const [member, setMember] = useState<UserInfo | null>(null);
-  const user = member ?? heldUser;
   const [accounts] = useState(createAccountsStore);
-  const [rules, setRules] = useState<Rules>(NO_RULES);
   const [amountText, setAmountText] = useState('');
   const amountFen = readAmountFen(amountText);
   const input = useRef<TextInput>(null);
@@ -72,38 +67,40 @@ export function WithdrawPage() {
     wechatProgressShown: true,
   });
 
-  /** The rules, the member, then the accounts; `prefill` puts the balance in the field. */
-  const load = useCallback(
-    (prefill: boolean) => {
-      Api.withdrawConfig()
-        .then((config) => {
-          if (!isMounted() || config === undefined) return;
-          setRules({
-            tips: config.tips,
-            feeRate: config.fee_rate,
-            teamFeeRate: config.team_fee_rate,
-          });
-        })
-        .catch(ignore);
-      void (async () => {
-        const answer = await Api.userInfo();
-        loadAccounts().catch(ignore);
-        userProvider.commit(answer);
-        if (!isMounted()) return;
-        setMember(answer);
-        if (prefill) setAmountText(prefilledAmount(answer.avail_profit));
-      })().catch(ignore);
+  // An answer without usable rules keeps the rules shown, as a failed load does.
+  const rulesRead = useRead(async (): Promise<Rules> => {
+    const config = await Api.withdrawConfig();
+    if (config === undefined) throw new Error('no withdrawal rules');
+    return { tips: config.tips, feeRate: config.fee_rate, teamFeeRate: config.team_fee_rate };
+  });
+  const rules = rulesRead.data ?? NO_RULES;
+  const memberRead = useRead(
+    async () => {
+      const answer = await Api.userInfo();
+      loadAccounts().catch(ignore);
+      userProvider.commit(answer);
+      return answer;
     },
-    [isMounted, loadAccounts],
+    { afterOpen: (answer) => setAmountText(prefilledAmount(answer.avail_profit)) },
   );
+  // The page's own answer stays when a 401 signs the member out, so the page keeps its input.
+  const user = memberRead.data ?? heldUser;
 
   useEffect(() => {
     void showWechatWidget().then((offered) => accounts.setState({ wechatOffered: offered }));
-    load(true);
-  }, [accounts, load]);
+  }, [accounts]);
 
   // After a sign-in road the page follows the member again, keeping what was typed.
-  useEffect(() => onRoadSignIn(() => load(false)), [load]);
+  const reloadRules = rulesRead.reload;
+  const reloadMember = memberRead.reload;
+  useEffect(
+    () =>
+      onRoadSignIn(() => {
+        reloadRules().catch(ignore);
+        reloadMember().catch(ignore);
+      }),
+    [reloadRules, reloadMember],
+  );
 
   const openSheet = () =>
     showBottomSheet<void>((control) => (

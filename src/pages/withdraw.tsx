@@ -6,7 +6,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userProvider } from '../providers';
 import { useUser } from '../providers/hooks';
@@ -20,10 +20,9 @@ import { onRoadSignIn } from '../services/sign_in';
 import { hairline } from '../helpers/screen';
 import { Colors } from '../helpers/theme';
 import { useRead } from '../services/use_read';
-import { AppBar } from '../widgets/app_bar';
 import { showBottomSheet } from '../widgets/dialog_host';
-import { HexagonDots } from '../widgets/hexagon_dots';
 import { Loading } from '../widgets/loading_overlay';
+import { ScreenFrame } from '../widgets/screen_frame';
 import {
   AccountSelector,
   AccountSheet,
@@ -147,81 +146,78 @@ export function WithdrawPage() {
   const enabled = amountFen !== null && amountFen > 0 && !submission.running;
 
   return (
-    <View style={styles.page} testID="withdraw-page">
-      <AppBar title="提现" />
-      {user === null ? (
-        <View style={styles.center} testID="withdraw-loading">
-          <HexagonDots size={30} />
-        </View>
-      ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable
-            tabIndex={-1}
-            style={styles.fill}
-            onPress={() => input.current?.blur()}
-            accessible={false}
-          >
-            <View style={styles.card}>
-              <AccountSelector store={accounts} onPress={() => void openSheet()} />
-              <View style={styles.divider} />
-              <Text style={styles.label}>提现金额</Text>
-              <View style={styles.amountRow}>
-                <Text style={styles.currency}>￥</Text>
-                <TextInput
-                  ref={input}
-                  style={styles.amountInput}
-                  value={amountText}
-                  onChangeText={setAmountText}
-                  keyboardType="decimal-pad"
-                  accessibilityLabel="提现金额"
-                  testID="withdraw-amount"
-                />
-                {amountFen !== null && (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => {
-                      setAmountText('');
-                      input.current?.focus();
-                    }}
-                    hitSlop={8}
-                    accessibilityLabel="清除"
-                    testID="withdraw-amount-clear"
-                  >
-                    <Ionicons name="close-circle" size={18} color={Colors.textHint} />
-                  </Pressable>
-                )}
-              </View>
-              <Text style={styles.available} testID="withdraw-available">
-                可提现金额￥{plainDecimal(user.avail_profit)}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
-                disabled={!enabled}
-                onPress={() => amountFen !== null && void withdraw(amountFen)}
-                testID="withdraw-submit"
-              >
-                <Text style={styles.buttonText}>提现</Text>
-              </Pressable>
-              {rules.tips.map((tip, i) => (
-                <Text key={i} style={styles.tip}>
-                  {tip}
-                </Text>
-              ))}
+    <ScreenFrame
+      title="提现"
+      loading={user === null}
+      loadingTestID="withdraw-loading"
+      keyboardShouldPersistTaps="handled"
+      testID="withdraw-page"
+    >
+      {user !== null && (
+        <Pressable
+          tabIndex={-1}
+          style={styles.fill}
+          onPress={() => input.current?.blur()}
+          accessible={false}
+        >
+          <View style={styles.card}>
+            <AccountSelector store={accounts} onPress={() => void openSheet()} />
+            <View style={styles.divider} />
+            <Text style={styles.label}>提现金额</Text>
+            <View style={styles.amountRow}>
+              <Text style={styles.currency}>￥</Text>
+              <TextInput
+                ref={input}
+                style={styles.amountInput}
+                value={amountText}
+                onChangeText={setAmountText}
+                keyboardType="decimal-pad"
+                accessibilityLabel="提现金额"
+                testID="withdraw-amount"
+              />
+              {amountFen !== null && (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => {
+                    setAmountText('');
+                    input.current?.focus();
+                  }}
+                  hitSlop={8}
+                  accessibilityLabel="清除"
+                  testID="withdraw-amount-clear"
+                >
+                  <Ionicons name="close-circle" size={18} color={Colors.textHint} />
+                </Pressable>
+              )}
             </View>
-          </Pressable>
-        </ScrollView>
+            <Text style={styles.available} testID="withdraw-available">
+              可提现金额￥{plainDecimal(user.avail_profit)}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
+              disabled={!enabled}
+              onPress={() => amountFen !== null && void withdraw(amountFen)}
+              testID="withdraw-submit"
+            >
+              <Text style={styles.buttonText}>提现</Text>
+            </Pressable>
+            {rules.tips.map((tip, i) => (
+              <Text key={i} style={styles.tip}>
+                {tip}
+              </Text>
+            ))}
+          </View>
+        </Pressable>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default WithdrawPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: Colors.white, margin: 12, borderRadius: 8, padding: 16 },
   divider: { height: hairline(), backgroundColor: Colors.divider, marginBottom: 12 },
   label: { color: Colors.text, fontSize: 15 },

@@ -67,12 +67,18 @@ export function WithdrawPage() {
   });
 
   // An answer without usable rules keeps the rules shown, as a failed load does.
-  const rulesRead = useRead(async (): Promise<Rules> => {
-    const config = await Api.withdrawConfig();
-    if (config === undefined) throw new Error('no withdrawal rules');
-    return { tips: config.tips, feeRate: config.fee_rate, teamFeeRate: config.team_fee_rate };
-  });
+  const rulesRead = useRead(
+    async (): Promise<Rules> => {
+      const config = await Api.withdrawConfig();
+      if (config === undefined) throw new Error('no withdrawal rules');
+      return { tips: config.tips, feeRate: config.fee_rate, teamFeeRate: config.team_fee_rate };
+    },
+    { loadOnOpen: false },
+  );
   const rules = rulesRead.data ?? NO_RULES;
+  // The balance goes in the field once, from the first answer shown while the opening load is
+  // out: after a 401 on opening, the reload of the sign-in road may answer before it.
+  const prefillPending = useRef(true);
   const memberRead = useRead(
     async () => {
       const answer = await Api.userInfo();
@@ -80,18 +86,30 @@ export function WithdrawPage() {
       userProvider.commit(answer);
       return answer;
     },
-    { afterOpen: (answer) => setAmountText(prefilledAmount(answer.avail_profit)) },
+    {
+      loadOnOpen: false,
+      onAnswer: (answer) => {
+        if (!prefillPending.current) return;
+        prefillPending.current = false;
+        setAmountText(prefilledAmount(answer.avail_profit));
+      },
+    },
   );
   // The page's own answer stays when a 401 signs the member out, so the page keeps its input.
   const user = memberRead.data ?? heldUser;
+  const reloadRules = rulesRead.reload;
+  const reloadMember = memberRead.reload;
 
   useEffect(() => {
     void showWechatWidget().then((offered) => accounts.setState({ wechatOffered: offered }));
-  }, [accounts]);
+    reloadRules().catch(ignore);
+    const endPrefill = () => {
+      prefillPending.current = false;
+    };
+    reloadMember().then(endPrefill, endPrefill);
+  }, [accounts, reloadRules, reloadMember]);
 
   // After a sign-in road the page follows the member again, keeping what was typed.
-  const reloadRules = rulesRead.reload;
-  const reloadMember = memberRead.reload;
   useEffect(
     () =>
       onRoadSignIn(() => {

@@ -2,20 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { listGiftActivityLast } from './support/activities';
 import { expect, test } from './support/fixtures';
+import { scrollUntilVisible } from './support/scroll';
 import { swipeLeft } from './support/swipe';
 
 const badge = (page: Page) => page.getByTestId('tab-cart').getByTestId('cart-badge');
 
 /** Scrolls the home grid until the locator shows (the grid is virtualised). */
-async function scrollTo(page: Page, testId: string) {
-  const target = page.getByTestId(testId);
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.getByTestId('home-list').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  return target;
-}
+const scrollTo = (page: Page, testId: string) =>
+  scrollUntilVisible(page.getByTestId('home-list'), page.getByTestId(testId));
 
 test('goods added from home show in the cart, whose totals and badge follow each edit', async ({
   app,

@@ -1,18 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
-
-/** Scrolls a list with the mouse wheel until `target` shows. */
-async function scrollUntilVisible(page: Page, list: Locator, target: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('list not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await expect(target).toBeVisible();
-}
+import { scrollUntilVisible } from './support/scroll';
 
 test('from the home category row, browse a category and page through its goods', async ({
   app,
@@ -39,7 +26,7 @@ test('from the home category row, browse a category and page through its goods',
   await page.getByTestId('sidebar-row-121').click();
   const goods = page.getByTestId('category-goods-121');
   await expect(goods.getByText('香脆薯片1号', { exact: true })).toBeVisible();
-  await scrollUntilVisible(app.page, goods, goods.getByText('香脆薯片26号', { exact: true }));
+  await scrollUntilVisible(goods, goods.getByText('香脆薯片26号', { exact: true }), { step: 600 });
   await expect(goods.getByText('没有更多了')).toBeVisible();
 
   const pages = (await service.log())

@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { scrollUntilVisible } from './support/scroll';
 
 const ORDER_IN_DETAIL = 'T202612210001';
 
 /** Scrolls the home grid until the card shows, then opens it. */
 async function openFromHome(page: Page, goodsId: number) {
   const card = page.getByTestId(`goods-card-${goodsId}`);
-  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
-    await page.getByTestId('home-list').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
+  await scrollUntilVisible(page.getByTestId('home-list'), card, { steps: 30 });
   await card.click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('goods-info-page')).toBeVisible();
 }

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { scrollUntilVisible } from './support/scroll';
 
 const tabBadge = (page: Page) => page.getByTestId('cart-badge').first();
 
 /** Scrolls the hot-goods grid until the locator shows (later pages load as it nears its end). */
-async function scrollTo(page: Page, testId: string) {
-  const target = page.getByTestId(testId);
-  const list = page.getByTestId('home-list');
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await expect(target).toBeVisible();
-  return target;
-}
+const scrollTo = (page: Page, testId: string) =>
+  scrollUntilVisible(page.getByTestId('home-list'), page.getByTestId(testId));
 
 test('home shows the configured blocks and hot goods, asking each call once', async ({
   app,

@@ -204,3 +204,36 @@ for (const road of ROADS) {
     else await expect(page.getByTestId('my-header')).toContainText('小鲜');
   });
 }
+
+// The app opens cold on a stored token whose member a user-info answer of an earlier run named,
+// and the first call under it meets the 401: only that member gets the call and keeps the page.
+for (const { member, same } of [
+  { member: 1, same: true },
+  { member: 2, same: false },
+] as const) {
+  test(`after a cold start member ${member} signs in on the first call's road: resent ${same}`, async ({
+    app,
+    service,
+  }) => {
+    const { page } = app;
+    await app.open('/', { signedIn: 1 });
+    await page.getByTestId('tab-my').click();
+    await expect(page.getByTestId('my-header')).toContainText('小鲜');
+    const path = 'app/message/list';
+    await expireOnce(service, 'GET', path);
+    const before = (await sentBy(service, path)).length;
+    await page.goto(`${service.url}/message`);
+    await signInOnRoad(page, member);
+
+    if (same) {
+      await expect(page.getByTestId('message-page').getByTestId('message-unread-12')).toBeVisible();
+    } else {
+      await expect(page.getByTestId('index-page')).toBeVisible();
+      await expect(memberPages(page)).toHaveCount(0);
+    }
+    const sent = (await sentBy(service, path)).slice(before);
+    // The list also loads again as the sign-in page closes: whose calls they were is what counts.
+    if (same) expect(sent.filter((m) => m !== 1)).toEqual([]);
+    else expect(sent).toEqual([1]);
+  });
+}

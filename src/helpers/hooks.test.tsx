@@ -2,12 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { useLatestAnswer, useSingleSubmission, type SingleSubmission } from './hooks';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../pages/__fixtures__/test_stack';
 
 describe('useSingleSubmission', () => {
   it('runs one task at a time, refusing taps until the running one ends', async () => {

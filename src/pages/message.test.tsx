@@ -10,13 +10,12 @@ import { Api } from '../services/api';
 import { Utils } from '../services/utils';
 import { ScreenLayer } from '../widgets/dialog_host';
 import { MessagePage } from './message';
+import { deferred, flush } from './__fixtures__/test_stack';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 const ORDER_LINK = { page: 'order/detail', params: { out_trade_no: 'T1' } };
 
@@ -24,16 +23,6 @@ const message = (id: number, read: boolean, payload: unknown = ORDER_LINK) =>
   Message.fromJson({ ...messageJson, id, is_read: read ? 1 : 0, payload });
 
 /** An answer the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 let showMessage: jest.SpyInstance;
 
 beforeEach(() => {

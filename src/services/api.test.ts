@@ -2,12 +2,13 @@
  * The REST catalogue against the local service stand-in: one row per call, checking what went
  * over the wire (method, path, query, body and its key order) and the value the call returns.
  */
+import { waitFor } from '@testing-library/react-native';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { GOODS } from '../../fake-service/data/catalogue';
 import { startService } from '../../fake-service/server';
-import { issueToken, resetState, slice, world } from '../../fake-service/state';
+import { issueToken, releaseHeld, resetState, slice, world } from '../../fake-service/state';
 import type { Address } from '../model/address';
 import { BaseResponse } from '../model/base_response';
 import { OrderDeliveryMode } from '../model/order';
@@ -20,7 +21,15 @@ import { overlayStore, setOverlayInstalled } from '../widgets/loading_overlay';
 import { Api } from './api';
 import { CancelToken, HttpManager, isBusinessError, setAuthHooks, type PostOptions } from './http';
 import { PackageInfo } from './package_info';
-import { getStorage, getToken, removeToken, setStorage, setToken, StorageKeys } from './storage';
+import {
+  getStorage,
+  getToken,
+  getTokenWithMember,
+  removeToken,
+  setStorage,
+  setToken,
+  StorageKeys,
+} from './storage';
 
 type Json = Record<string, unknown>;
 
@@ -1289,5 +1298,20 @@ describe('Api mappings and checks', () => {
     if (c.name.startsWith('an SMS sign-in')) {
       expect(world.log.at(-1)?.body).toEqual({ phone: '13800138000', captcha: '123456' });
     }
+  });
+});
+
+describe('a user-info answer names who holds the token', () => {
+  it.each([
+    { name: 'the token it went with', replaced: false, recorded: 1 },
+    { name: 'never a token stored while it was out', replaced: true, recorded: null },
+  ])('$name', async ({ replaced, recorded }) => {
+    world.held.set('GET app/user/info', []);
+    const call = Api.userInfo({ tips: false });
+    await waitFor(() => expect(world.held.get('GET app/user/info')).toHaveLength(1));
+    if (replaced) await setToken(issueToken(2));
+    releaseHeld();
+    expect((await call).id).toBe(1);
+    expect((await getTokenWithMember()).member).toBe(recorded);
   });
 });

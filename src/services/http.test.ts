@@ -6,7 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Loading, overlayStore, setOverlayInstalled } from '../widgets/loading_overlay';
 import { CancelToken, HttpError, HttpManager, isBusinessError, setAuthHooks } from './http';
 import { PackageInfo } from './package_info';
-import { getToken, removeToken, setToken } from './storage';
+import { getToken, removeToken, setToken, setTokenMember } from './storage';
 
 interface Seen {
   method: string;
@@ -481,30 +481,54 @@ describe('code 401', () => {
       });
     });
 
+    // `token`: whether the call carried one; `recorded`: the member stored beside it (a cold
+    // start knows no other); `signedInBefore`: the member the app holds in memory.
     it.each([
-      { name: 'the same member signs back in', sender: 1, signedIn: 1, resent: true },
-      { name: 'another member signs in', sender: 1, signedIn: 2, resent: false },
-      { name: 'the service does not say who signed in', sender: 1, signedIn: null, resent: false },
-      { name: 'it carried no token', sender: null, signedIn: 2, resent: true },
-    ])('$name: resent $resent', async ({ sender, signedIn, resent }) => {
-      holder = signedIn;
-      const calls = [
-        () => http().post('app/user/update/nickname', { data: { value: 'A' } }),
-        () => http().get('app/message/list', true),
-      ];
-      for (const call of calls) {
-        if (sender === null) await removeToken();
-        else await setToken('stale');
-        known = sender;
-        replies.push(() => envelope(401, {}, 'first'));
-        const answer = await call().catch((e: unknown) => e);
-        if (resent) expect(answer).toMatchObject({ code: 200 });
-        else expect(isBusinessError(answer, 401)).toBe(true);
-      }
-      const paths = ['/app/user/update/nickname', '/app/message/list'];
-      expect(seen.map((s) => s.url)).toEqual(resent ? paths.flatMap((p) => [p, p]) : paths);
-      expect(memberChanged).toHaveBeenCalledTimes(resent ? 0 : 2);
-    });
+      { name: 'the same member signs back in', signedInBefore: 1, signedIn: 1, resent: true },
+      { name: 'another member signs in', signedInBefore: 1, signedIn: 2, resent: false },
+      {
+        name: 'the service does not say who signed in',
+        signedInBefore: 1,
+        signedIn: null,
+        resent: false,
+      },
+      {
+        name: 'after a cold start the member recorded beside the token signs back in',
+        recorded: 1,
+        signedIn: 1,
+        resent: true,
+      },
+      {
+        name: 'after a cold start another member than the one recorded signs in',
+        recorded: 1,
+        signedIn: 2,
+        resent: false,
+      },
+      { name: 'it carried no token', token: false, signedIn: 2, resent: true },
+      { name: 'nobody was ever named for its token', signedIn: 2, resent: true },
+    ])(
+      '$name: resent $resent',
+      async ({ token = true, recorded, signedInBefore, signedIn, resent }) => {
+        holder = signedIn;
+        const calls = [
+          () => http().post('app/user/update/nickname', { data: { value: 'A' } }),
+          () => http().get('app/message/list', true),
+        ];
+        for (const call of calls) {
+          if (!token) await removeToken();
+          else await setToken('stale');
+          if (recorded !== undefined) await setTokenMember('stale', recorded);
+          known = signedInBefore ?? null;
+          replies.push(() => envelope(401, {}, 'first'));
+          const answer = await call().catch((e: unknown) => e);
+          if (resent) expect(answer).toMatchObject({ code: 200 });
+          else expect(isBusinessError(answer, 401)).toBe(true);
+        }
+        const paths = ['/app/user/update/nickname', '/app/message/list'];
+        expect(seen.map((s) => s.url)).toEqual(resent ? paths.flatMap((p) => [p, p]) : paths);
+        expect(memberChanged).toHaveBeenCalledTimes(resent ? 0 : 2);
+      },
+    );
 
     it('is not resent under another member who signed in while it was out', async () => {
       await setToken('old');
@@ -534,7 +558,10 @@ describe('code 401', () => {
       expect(memberChanged).toHaveBeenCalledTimes(1);
     });
 
-    it('knows the member learnt while the call was out', async () => {
+    it.each([
+      { name: 'signed in', learn: () => void (known = 1) },
+      { name: 'recorded beside the token', learn: () => setTokenMember('stale', 1) },
+    ])('knows the member learnt while the call was out ($name)', async ({ learn }) => {
       await setToken('stale');
       known = null;
       holder = 2;
@@ -543,7 +570,7 @@ describe('code 401', () => {
         .post('app/user/update/avatar')
         .catch((e: unknown) => e);
       await arrived(1);
-      known = 1;
+      await learn();
       release();
       expect(isBusinessError(await call, 401)).toBe(true);
       expect(seen).toHaveLength(1);

@@ -21,7 +21,7 @@ import { device } from '../platform/device';
 import { debugLog } from '../helpers/log';
 import { overlay } from './overlay';
 import { PackageInfo } from './package_info';
-import { getToken } from './storage';
+import { getToken, getTokenWithMember } from './storage';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -32,9 +32,10 @@ declare module 'axios' {
 
 /**
  * Who sent a request: the token it carried, to tell a late 401 from a current one, and the
- * member known to hold that token (null when it carried none or the app had not learnt who),
- * so that a call is resent only for that member. Kept beside the config, never in it, so no
- * answer or error (nor a debug line printing one) holds the raw token.
+ * member known to hold that token (recorded beside it, else the signed-in member; null when it
+ * carried none or the app never learnt who), so that a call is resent only for that member.
+ * Kept beside the config, never in it, so no answer or error (nor a debug line printing one)
+ * holds the raw token.
  */
 interface Sender {
   token: string | null;
@@ -199,8 +200,9 @@ export class ResponseInterceptors {
       }
       config.data = cleaned;
     }
-    const token = await getToken();
-    const member = token === null || token === '' ? null : (authHooks.knownMember?.() ?? null);
+    const { token, member: holder } = await getTokenWithMember();
+    const member =
+      token === null || token === '' ? null : (holder ?? authHooks.knownMember?.() ?? null);
     senders.set(config, { token, member });
     if (token !== null && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
     const extra = (config.extra ??= {});
@@ -260,11 +262,11 @@ export class ResponseInterceptors {
 
     if (code === 401) {
       // A late 401 for a token that has since been replaced must not sign the new one out.
-      const stored = await getToken();
+      const stored = await getTokenWithMember();
       const sender = senders.get(answer.config);
-      if (sender !== undefined && sender.token !== null && sender.token === stored) {
+      if (sender !== undefined && sender.token !== null && sender.token === stored.token) {
         // The member may have been learnt while the request was out; sign-out forgets them.
-        sender.member ??= authHooks.knownMember?.() ?? null;
+        sender.member ??= stored.member ?? authHooks.knownMember?.() ?? null;
         void authHooks.delToken();
       }
     } else if (answer.config.extra?.tips === true) {
@@ -441,8 +443,9 @@ export class HttpManager {
 
   /**
    * Whether the stored token belongs to the member who sent the request. A request that carried
-   * no member the app knew of is anyone's. Otherwise another member (or one the service would
-   * not name) has taken over, which `memberChanged` hears of.
+   * no member the app knew of (no token, or one nobody was ever named for) is anyone's.
+   * Otherwise another member (or one the service would not name) has taken over, which
+   * `memberChanged` hears of.
    */
   private async sameMemberHoldsToken(
     config: InternalAxiosRequestConfig | undefined,

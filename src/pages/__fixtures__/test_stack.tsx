@@ -80,6 +80,17 @@ export async function renderStack(
 /** Lets pending promises and zero-delay timers run. */
 export const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
+/** A promise and the functions that settle it, for an answer a test hands over when it wants. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 /** The names on the root stack, bottom first. */
 export const stackNames = (): string[] =>
   navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];

@@ -2,21 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../services/api';
 import { pop, push } from '../../services/navigation';
-import { flush, plainPage, renderStack, stackNames } from '../__fixtures__/test_stack';
+import { deferred, flush, plainPage, renderStack, stackNames } from '../__fixtures__/test_stack';
 import { ExchangeCouponPage } from '../exchange_coupon';
 
 jest.mock('../../services/api', () => ({ Api: { exchangeCDKey: jest.fn() } }));
 const api = jest.mocked(Api);
-
-function deferred() {
-  let resolve!: (v: true) => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<true>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const openPage = () =>
   renderStack(
@@ -48,7 +38,7 @@ describe('ExchangeCouponPage', () => {
   });
 
   it('sends the code as typed, once however fast the taps', async () => {
-    const call = deferred();
+    const call = deferred<true>();
     api.exchangeCDKey.mockImplementation(() => call.promise);
     await openPage();
     await fireEvent.changeText(field(), ' ab12 ');
@@ -93,7 +83,7 @@ describe('ExchangeCouponPage', () => {
   });
 
   it('shows no dialog and moves no page when the answer comes after the page closed', async () => {
-    const call = deferred();
+    const call = deferred<true>();
     api.exchangeCDKey.mockImplementation(() => call.promise);
     await openPage();
     await fireEvent.changeText(field(), 'LATE');

@@ -15,6 +15,7 @@ import { currentLayerHost, ScreenLayer } from '../../widgets/dialog_host';
 import { badgeLook } from '../../widgets/cart_badge';
 import { privacyCheck } from '../index_shell/privacy_check';
 import { TabController, type IndexPageState } from '../tab_controller';
+import { flush } from '../__fixtures__/test_stack';
 
 const mockMounts: Record<string, number> = {};
 const mockHeard: IndexPageState[] = [];
@@ -41,8 +42,6 @@ jest.mock('../tab_pages/my', () => ({ MyPage: mockTab('my') }));
 
 // eslint-disable-next-line import/first
 import { IndexPage } from '../index';
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 let push: PushFake;
 let unmount: (() => void) | undefined;

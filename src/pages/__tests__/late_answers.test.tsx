@@ -25,18 +25,12 @@ import { createAlipayFake, type AlipayFake } from '../../platform/alipay/fake';
 import { Api } from '../../services/api';
 import { navigatorKey, pushForResult } from '../../services/navigation';
 import { Utils } from '../../services/utils';
-import { flush, plainPage, renderStack, stackNames } from '../__fixtures__/test_stack';
+import { deferred, flush, plainPage, renderStack, stackNames } from '../__fixtures__/test_stack';
 import { AddressEditorPage } from '../address/editor';
 import { MessagePage } from '../message';
 import { OrderConfirmPage } from '../order/confirm';
 
 /** An answer the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const back = () => act(async () => navigatorKey.goBack());
 
 let alipay: AlipayFake;

@@ -23,12 +23,7 @@ import { Utils } from '../../services/utils';
 import { ScreenLayer } from '../../widgets/dialog_host';
 import { Loading } from '../../widgets/loading_overlay';
 import { OrderConfirmPage } from './confirm';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../__fixtures__/test_stack';
 
 const preview = (total: number, patch: Record<string, unknown> = {}) =>
   OrderPreview.fromJson({

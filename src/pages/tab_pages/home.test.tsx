@@ -9,6 +9,7 @@ import { makeGoods } from '../../widgets/__fixtures__/goods';
 import { TabController } from '../tab_controller';
 import { HomePage } from './home';
 import { resetHomeFirstLoadsForTests, startHomeFirstLoads } from './home_first_loads';
+import { deferred } from '../__fixtures__/test_stack';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -24,16 +25,6 @@ const page = (items: Goods[], current = 1, last = 1) =>
   new Paginate(current, items, last, items.length);
 
 /** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const flush = () => act(async () => {});
 
 async function mount(tabs = new TabController()) {

@@ -7,6 +7,7 @@ import {
   type PiuAnimationState,
   type PiuAnimator,
 } from '../piu_flight';
+import { deferred } from '../../pages/__fixtures__/test_stack';
 
 /** An animator whose steps the test ends by hand. */
 function scripted() {
@@ -36,12 +37,6 @@ function scripted() {
   return { animator, log, end };
 }
 
-function deferred() {
-  let resolve: (v: boolean) => void = () => undefined;
-  const promise = new Promise<boolean>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function flight() {
@@ -66,7 +61,7 @@ describe('PiuFlight', () => {
 
   it('a late yes stops the spinning and flies', async () => {
     const t = flight();
-    const answer = deferred();
+    const answer = deferred<boolean>();
     t.f.start(() => answer.promise);
     t.end();
     expect(t.phases).toEqual(['loadingAnimation']);
@@ -79,7 +74,7 @@ describe('PiuFlight', () => {
 
   it('a no grows back and ends without flying', async () => {
     const t = flight();
-    const answer = deferred();
+    const answer = deferred<boolean>();
     t.f.start(() => answer.promise);
     t.end();
     answer.resolve(false);

@@ -19,6 +19,7 @@ import {
 import { withScreenLayer } from '../../widgets/dialog_host';
 import { showModal } from '../../widgets/dialogs';
 import type { RootStackParamList } from '../route_params';
+import { flush } from '../../pages/__fixtures__/test_stack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -100,8 +101,6 @@ afterEach(async () => {
   await act(async () => mounted?.unmount());
   mounted = undefined;
 });
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 /** Pushes a page for its result; `value` reads 'pending' until the page answers. */
 async function pushAwaitingResult(...args: Parameters<typeof pushForResult>) {

@@ -21,6 +21,7 @@ import { PackageInfo } from '../package_info';
 import type { RootStackParamList } from '../route_params';
 import { delToken, goBindAccount, goLogin, hasLogin, openPage, signInHooks } from '../sign_in';
 import { removeToken, setToken } from '../storage';
+import { flush } from '../../pages/__fixtures__/test_stack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Page = ({ label }: { label: string }) => <Text>{label}</Text>;
@@ -50,7 +51,6 @@ async function renderApp() {
   );
 }
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 const step = async (fn: () => unknown) => {
   await act(async () => {
@@ -155,40 +155,49 @@ describe('goLogin answers once per road', () => {
 describe('a road ended by a member', () => {
   const readAll = () => world.log.filter((r) => r.path === 'app/message/all-read');
 
+  // A cold start holds no member in memory: only the one recorded beside the stored token.
   it.each([
-    { name: 'the same member: the call is sent again, the page stays', member: 1, same: true },
-    { name: 'another member: the call fails unsent, the tabs reload', member: 2, same: false },
-  ])('$name', async ({ member, same }) => {
-    resetState();
-    setAuthHooks(signInHooks);
-    await setToken(issueToken(1));
-    expect(await hasLogin()).toBe(true);
-    await step(() => push('OrderDetailPage', { outTradeNo: 'T1' }));
-    const shell = navigatorKey.getRootState()?.routes[0].key;
-    world.scripted.set('POST app/message/all-read', [{ code: 401, message: '请先登录', data: {} }]);
-    const call = HttpManager.instance()
-      .post('app/message/all-read')
-      .then(
-        () => 'sent again',
-        () => 'failed',
-      );
-    await waitFor(() => expect(stackNames()).toEqual(['/home', 'OrderDetailPage', 'LoginPage']));
-    expect(userProvider.user).toBeNull();
+    { start: 'warm', member: 1, same: true },
+    { start: 'warm', member: 2, same: false },
+    { start: 'cold', member: 1, same: true },
+    { start: 'cold', member: 2, same: false },
+  ])(
+    '$start start, member $member signs in: resent and the page kept $same',
+    async ({ start, member, same }) => {
+      resetState();
+      setAuthHooks(signInHooks);
+      await setToken(issueToken(1));
+      expect(await hasLogin()).toBe(true);
+      if (start === 'cold') resetProvidersForTests();
+      await step(() => push('OrderDetailPage', { outTradeNo: 'T1' }));
+      const shell = navigatorKey.getRootState()?.routes[0].key;
+      world.scripted.set('POST app/message/all-read', [
+        { code: 401, message: '请先登录', data: {} },
+      ]);
+      const call = HttpManager.instance()
+        .post('app/message/all-read')
+        .then(
+          () => 'sent again',
+          () => 'failed',
+        );
+      await waitFor(() => expect(stackNames()).toEqual(['/home', 'OrderDetailPage', 'LoginPage']));
+      expect(userProvider.user).toBeNull();
 
-    await step(async () => {
-      await setToken(issueToken(member));
-      pop(true);
-    });
-    expect(await call).toBe(same ? 'sent again' : 'failed');
-    await flush();
-    expect(
-      readAll().map((r) => r.headers.authorization?.startsWith(`Bearer tok-${member}-`)),
-    ).toEqual(same ? [true, true] : [false]);
-    expect(userProvider.user?.id).toBe(member);
-    expect(stackNames()).toEqual(same ? ['/home', 'OrderDetailPage'] : ['/home']);
-    // The tab shell is a new screen, so every tab loads again.
-    expect(navigatorKey.getRootState()?.routes[0].key === shell).toBe(same);
-  });
+      await step(async () => {
+        await setToken(issueToken(member));
+        pop(true);
+      });
+      expect(await call).toBe(same ? 'sent again' : 'failed');
+      await flush();
+      expect(
+        readAll().map((r) => r.headers.authorization?.startsWith(`Bearer tok-${member}-`)),
+      ).toEqual(same ? [true, true] : [false]);
+      expect(userProvider.user?.id).toBe(member);
+      expect(stackNames()).toEqual(same ? ['/home', 'OrderDetailPage'] : ['/home']);
+      // The tab shell is a new screen, so every tab loads again.
+      expect(navigatorKey.getRootState()?.routes[0].key === shell).toBe(same);
+    },
+  );
 });
 
 describe('signed-in check and links', () => {

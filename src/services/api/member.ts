@@ -7,6 +7,7 @@ import { UserInfo } from '../../model/user_info';
 import { VersionCheck } from '../../model/version_check';
 import { getBuildNumber } from '../device';
 import type { CancelToken } from '../http';
+import { getToken, setTokenMember } from '../storage';
 import { done, http, numberAt, oneShot, textOrNoneAt, toPage, toRecord } from './common';
 
 export const memberCalls = {
@@ -14,7 +15,11 @@ export const memberCalls = {
     cancelToken = null,
     tips = true,
   }: { cancelToken?: CancelToken | null; tips?: boolean } = {}): Promise<UserInfo> {
-    return toRecord(await http().get('app/user/info', tips, { cancelToken }), UserInfo);
+    const token = await getToken();
+    const user = toRecord(await http().get('app/user/info', tips, { cancelToken }), UserInfo);
+    // Names the holder of the token the call went with, unless another was stored meanwhile.
+    if (token !== null && token !== '') await setTokenMember(token, user.id).catch(() => undefined);
+    return user;
   },
 
   /** Sends the set-password SMS code to the member's own phone. */

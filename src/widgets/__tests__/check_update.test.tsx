@@ -18,8 +18,7 @@ import { Api } from '../../services/api';
 import { CheckUpdate } from '../check_update';
 import { PackageInfo } from '../../services/package_info';
 import { StorageKeys } from '../../services/storage';
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+import { flush } from '../../pages/__fixtures__/test_stack';
 
 type Answer = Partial<{
   new_version: boolean;

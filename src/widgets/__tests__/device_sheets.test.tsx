@@ -21,14 +21,13 @@ import { Loading } from '../loading_overlay';
 import { Api } from '../../services/api';
 import { getOrderTypeName, getOrderTypeValue, getPaymentChannels } from '../../services/device';
 import { openMap, phoneCall, pickedFile, share, showGoodsModalBottomSheet } from '../device_sheets';
+import { flush } from '../../pages/__fixtures__/test_stack';
 
 const mockPush = jest.fn();
 jest.mock('../../services/navigation', () => ({
   ...jest.requireActual('../../services/navigation'),
   push: (...args: unknown[]) => mockPush(...args),
 }));
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 let wechat: WechatFake;
 let unmount: (() => void) | undefined;

@@ -14,11 +14,10 @@ import {
 } from '../../services/navigation';
 import type { RootStackParamList } from '../../services/route_params';
 import { currentLayerHost, ScreenLayer, showBottomSheet, withScreenLayer } from '../dialog_host';
+import { flush } from '../../pages/__fixtures__/test_stack';
 
 // The layer subscribes to the hardware back on its first dialog.
 const backSpy = jest.spyOn(BackHandler, 'addEventListener');
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 type Answer = ModalResult | undefined | 'pending';
 

@@ -5,8 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadable } from '../../helpers/preloadable';
 import { PageBoundary } from '../page_boundary';
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+import { flush } from '../../pages/__fixtures__/test_stack';
 
 const Cart = () => <Text>cart page</Text>;
 

@@ -12,8 +12,7 @@ import {
 } from '../paged_list';
 import { preloadFlashList } from '../flash_list';
 import { SwipeableTabBody, type TabSelection } from '../swipeable_tab_body';
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+import { flush } from '../../pages/__fixtures__/test_stack';
 
 jest.mock('../flash_list', () => ({
   ...jest.requireActual('../flash_list'),

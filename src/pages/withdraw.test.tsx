@@ -228,6 +228,42 @@ describe('WithdrawPage', () => {
       });
     });
 
+    it.each([
+      ['the opening answer lands first', [0, 1]],
+      ['the opening answer lands after the sign-in reload', [1, 0]],
+    ])('a 401 as the page opens still prefills the balance: %s', async (_, order) => {
+      const answers: ((u: UserInfo) => void)[] = [];
+      jest.spyOn(Api, 'userInfo').mockImplementation(() => new Promise((r) => answers.push(r)));
+      await open();
+      // The sign-in road ends; the opening call is sent again beside the page's own reload.
+      await act(async () => roadSignIn());
+      expect(answers).toHaveLength(2);
+      for (const i of order) await act(async () => answers[i](user(268.5)));
+      expect(screen.getByTestId('withdraw-amount').props.value).toBe('268.5');
+    });
+
+    it('a sign-in road after an opening load that failed prefills nothing', async () => {
+      userProvider.commit(user(5));
+      jest.spyOn(Api, 'userInfo').mockRejectedValueOnce(new Error('网络错误'));
+      await open();
+      await typeAmount('3');
+      await act(async () => roadSignIn());
+      expect(screen.getByTestId('withdraw-available')).toHaveTextContent('可提现金额￥268.5');
+      expect(screen.getByTestId('withdraw-amount').props.value).toBe('3');
+    });
+
+    it('keeps the rules shown when the reload answers without usable rules', async () => {
+      await open();
+      jest.spyOn(Api, 'withdrawConfig').mockResolvedValue(undefined);
+      await act(async () => roadSignIn());
+      expect(Api.withdrawConfig).toHaveBeenCalledTimes(2);
+      await typeAmount('10');
+      await press('withdraw-submit');
+      expect(screen.getByTestId('modal-dialog')).toHaveTextContent('本次服务费为：0.06元', {
+        exact: false,
+      });
+    });
+
     it('checks against the balance in whole fen and prefills it so', async () => {
       jest.spyOn(Api, 'userInfo').mockResolvedValue(user(12.345));
       await open();

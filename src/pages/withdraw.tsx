@@ -6,7 +6,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userProvider } from '../providers';
 import { useUser } from '../providers/hooks';
@@ -14,16 +14,15 @@ import { Api } from '../services/api';
 import { showModal } from '../widgets/dialogs';
 import { showWechatWidget } from '../services/device';
 import { fenToYuan, plainDecimal } from '../helpers/format';
-import { useMounted, useSingleSubmission } from '../helpers/hooks';
+import { useSingleSubmission } from '../helpers/hooks';
 import { usePageNavigation, useReloadOpener } from '../services/navigation';
 import { onRoadSignIn } from '../services/sign_in';
-import type { UserInfo } from '../model/user_info';
 import { hairline } from '../helpers/screen';
 import { Colors } from '../helpers/theme';
-import { AppBar } from '../widgets/app_bar';
+import { useRead } from '../services/use_read';
 import { showBottomSheet } from '../widgets/dialog_host';
-import { HexagonDots } from '../widgets/hexagon_dots';
 import { Loading } from '../widgets/loading_overlay';
+import { ScreenFrame } from '../widgets/screen_frame';
 import {
   AccountSelector,
   AccountSheet,
@@ -49,15 +48,10 @@ interface Rules {
 const NO_RULES: Rules = { tips: [], feeRate: 0, teamFeeRate: 0 };
 
 export function WithdrawPage() {
-  const isMounted = useMounted();
   const nav = usePageNavigation<'/withdraw'>();
   const reloadWallet = useReloadOpener();
   const heldUser = useUser();
-  // The page's own answer stays when a 401 signs the member out, so the page keeps its input.
-  const [member, setMember] = useState<UserInfo | null>(null);
-  const user = member ?? heldUser;
   const [accounts] = useState(createAccountsStore);
-  const [rules, setRules] = useState<Rules>(NO_RULES);
   const [amountText, setAmountText] = useState('');
   const amountFen = readAmountFen(amountText);
   const input = useRef<TextInput>(null);
@@ -72,38 +66,58 @@ export function WithdrawPage() {
     wechatProgressShown: true,
   });
 
-  /** The rules, the member, then the accounts; `prefill` puts the balance in the field. */
-  const load = useCallback(
-    (prefill: boolean) => {
-      Api.withdrawConfig()
-        .then((config) => {
-          if (!isMounted() || config === undefined) return;
-          setRules({
-            tips: config.tips,
-            feeRate: config.fee_rate,
-            teamFeeRate: config.team_fee_rate,
-          });
-        })
-        .catch(ignore);
-      void (async () => {
-        const answer = await Api.userInfo();
-        loadAccounts().catch(ignore);
-        userProvider.commit(answer);
-        if (!isMounted()) return;
-        setMember(answer);
-        if (prefill) setAmountText(prefilledAmount(answer.avail_profit));
-      })().catch(ignore);
+  // An answer without usable rules keeps the rules shown, as a failed load does.
+  const rulesRead = useRead(
+    async (): Promise<Rules> => {
+      const config = await Api.withdrawConfig();
+      if (config === undefined) throw new Error('no withdrawal rules');
+      return { tips: config.tips, feeRate: config.fee_rate, teamFeeRate: config.team_fee_rate };
     },
-    [isMounted, loadAccounts],
+    { loadOnOpen: false },
   );
+  const rules = rulesRead.data ?? NO_RULES;
+  // The balance goes in the field once, from the first answer shown while the opening load is
+  // out: after a 401 on opening, the reload of the sign-in road may answer before it.
+  const prefillPending = useRef(true);
+  const memberRead = useRead(
+    async () => {
+      const answer = await Api.userInfo();
+      loadAccounts().catch(ignore);
+      userProvider.commit(answer);
+      return answer;
+    },
+    {
+      loadOnOpen: false,
+      onAnswer: (answer) => {
+        if (!prefillPending.current) return;
+        prefillPending.current = false;
+        setAmountText(prefilledAmount(answer.avail_profit));
+      },
+    },
+  );
+  // The page's own answer stays when a 401 signs the member out, so the page keeps its input.
+  const user = memberRead.data ?? heldUser;
+  const reloadRules = rulesRead.reload;
+  const reloadMember = memberRead.reload;
 
   useEffect(() => {
     void showWechatWidget().then((offered) => accounts.setState({ wechatOffered: offered }));
-    load(true);
-  }, [accounts, load]);
+    reloadRules().catch(ignore);
+    const endPrefill = () => {
+      prefillPending.current = false;
+    };
+    reloadMember().then(endPrefill, endPrefill);
+  }, [accounts, reloadRules, reloadMember]);
 
   // After a sign-in road the page follows the member again, keeping what was typed.
-  useEffect(() => onRoadSignIn(() => load(false)), [load]);
+  useEffect(
+    () =>
+      onRoadSignIn(() => {
+        reloadRules().catch(ignore);
+        reloadMember().catch(ignore);
+      }),
+    [reloadRules, reloadMember],
+  );
 
   const openSheet = () =>
     showBottomSheet<void>((control) => (
@@ -150,81 +164,78 @@ export function WithdrawPage() {
   const enabled = amountFen !== null && amountFen > 0 && !submission.running;
 
   return (
-    <View style={styles.page} testID="withdraw-page">
-      <AppBar title="提现" />
-      {user === null ? (
-        <View style={styles.center} testID="withdraw-loading">
-          <HexagonDots size={30} />
-        </View>
-      ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable
-            tabIndex={-1}
-            style={styles.fill}
-            onPress={() => input.current?.blur()}
-            accessible={false}
-          >
-            <View style={styles.card}>
-              <AccountSelector store={accounts} onPress={() => void openSheet()} />
-              <View style={styles.divider} />
-              <Text style={styles.label}>提现金额</Text>
-              <View style={styles.amountRow}>
-                <Text style={styles.currency}>￥</Text>
-                <TextInput
-                  ref={input}
-                  style={styles.amountInput}
-                  value={amountText}
-                  onChangeText={setAmountText}
-                  keyboardType="decimal-pad"
-                  accessibilityLabel="提现金额"
-                  testID="withdraw-amount"
-                />
-                {amountFen !== null && (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => {
-                      setAmountText('');
-                      input.current?.focus();
-                    }}
-                    hitSlop={8}
-                    accessibilityLabel="清除"
-                    testID="withdraw-amount-clear"
-                  >
-                    <Ionicons name="close-circle" size={18} color={Colors.textHint} />
-                  </Pressable>
-                )}
-              </View>
-              <Text style={styles.available} testID="withdraw-available">
-                可提现金额￥{plainDecimal(user.avail_profit)}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
-                disabled={!enabled}
-                onPress={() => amountFen !== null && void withdraw(amountFen)}
-                testID="withdraw-submit"
-              >
-                <Text style={styles.buttonText}>提现</Text>
-              </Pressable>
-              {rules.tips.map((tip, i) => (
-                <Text key={i} style={styles.tip}>
-                  {tip}
-                </Text>
-              ))}
+    <ScreenFrame
+      title="提现"
+      loading={user === null}
+      loadingTestID="withdraw-loading"
+      keyboardShouldPersistTaps="handled"
+      testID="withdraw-page"
+    >
+      {user !== null && (
+        <Pressable
+          tabIndex={-1}
+          style={styles.fill}
+          onPress={() => input.current?.blur()}
+          accessible={false}
+        >
+          <View style={styles.card}>
+            <AccountSelector store={accounts} onPress={() => void openSheet()} />
+            <View style={styles.divider} />
+            <Text style={styles.label}>提现金额</Text>
+            <View style={styles.amountRow}>
+              <Text style={styles.currency}>￥</Text>
+              <TextInput
+                ref={input}
+                style={styles.amountInput}
+                value={amountText}
+                onChangeText={setAmountText}
+                keyboardType="decimal-pad"
+                accessibilityLabel="提现金额"
+                testID="withdraw-amount"
+              />
+              {amountFen !== null && (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => {
+                    setAmountText('');
+                    input.current?.focus();
+                  }}
+                  hitSlop={8}
+                  accessibilityLabel="清除"
+                  testID="withdraw-amount-clear"
+                >
+                  <Ionicons name="close-circle" size={18} color={Colors.textHint} />
+                </Pressable>
+              )}
             </View>
-          </Pressable>
-        </ScrollView>
+            <Text style={styles.available} testID="withdraw-available">
+              可提现金额￥{plainDecimal(user.avail_profit)}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
+              disabled={!enabled}
+              onPress={() => amountFen !== null && void withdraw(amountFen)}
+              testID="withdraw-submit"
+            >
+              <Text style={styles.buttonText}>提现</Text>
+            </Pressable>
+            {rules.tips.map((tip, i) => (
+              <Text key={i} style={styles.tip}>
+                {tip}
+              </Text>
+            ))}
+          </View>
+        </Pressable>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default WithdrawPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: Colors.white, margin: 12, borderRadius: 8, padding: 16 },
   divider: { height: hairline(), backgroundColor: Colors.divider, marginBottom: 12 },
   label: { color: Colors.text, fontSize: 15 },

@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../helpers/hooks';
+import type { CancelToken } from './http';
 import { useReturnReload } from './navigation';
 
 /** `loading` until the first answer is applied, then `loaded` for good. */
@@ -32,15 +33,19 @@ export interface Read<T> {
   /** The latest load failed and no newer answer has been shown since. */
   failed: boolean;
   /**
-   * Loads again. Resolves with the answer when it was applied, undefined when a newer answer
+   * Loads again, handing `cancelToken` to the fetch (a token shared with the page's other
+   * calls, so that a 401 on one cancels them all). Resolves with the answer when it was applied, undefined when a newer answer
    * was shown first or the page has gone; rejects when the call failed.
    */
-  reload(): Promise<T | undefined>;
+  reload(cancelToken?: CancelToken): Promise<T | undefined>;
   /** Edits the shown answer in place (an action's result); nothing before the first answer. */
   update(edit: (data: T) => T): void;
 }
 
-export function useRead<T>(fetch: () => Promise<T>, options: ReadOptions<T> = {}): Read<T> {
+export function useRead<T>(
+  fetch: (cancelToken?: CancelToken) => Promise<T>,
+  options: ReadOptions<T> = {},
+): Read<T> {
   const { reloadOnReturn = false, loadOnOpen = true } = options;
   const latest = useRef({ fetch, options });
   useEffect(() => {
@@ -55,29 +60,32 @@ export function useRead<T>(fetch: () => Promise<T>, options: ReadOptions<T> = {}
   const shown = useRef(0);
   const isMounted = useMounted();
 
-  const load = useCallback(async (): Promise<T | undefined> => {
-    const mine = ++started.current;
-    let answer: T;
-    try {
-      answer = await latest.current.fetch();
-    } catch (error) {
-      if (isMounted() && mine > shown.current) setFailed(true);
-      throw error;
-    }
-    // An older request answering after a newer one was shown is dropped.
-    if (!isMounted() || mine < shown.current) return undefined;
-    shown.current = mine;
-    latest.current.options.onAnswer?.(answer);
-    setData(answer);
-    setState('loaded');
-    setFailed(false);
-    return answer;
-  }, [isMounted]);
+  const load = useCallback(
+    async (cancelToken?: CancelToken): Promise<T | undefined> => {
+      const mine = ++started.current;
+      let answer: T;
+      try {
+        answer = await latest.current.fetch(cancelToken);
+      } catch (error) {
+        if (isMounted() && mine > shown.current) setFailed(true);
+        throw error;
+      }
+      // An older request answering after a newer one was shown is dropped.
+      if (!isMounted() || mine < shown.current) return undefined;
+      shown.current = mine;
+      latest.current.options.onAnswer?.(answer);
+      setData(answer);
+      setState('loaded');
+      setFailed(false);
+      return answer;
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
     if (!loadOnOpen) return;
     void Promise.resolve()
-      .then(load)
+      .then(() => load())
       .then((answer) => {
         if (answer !== undefined && isMounted()) latest.current.options.afterOpen?.(answer);
       })

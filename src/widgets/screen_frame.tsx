@@ -24,6 +24,8 @@ export interface ScreenFrameProps {
   loadingTestID?: string;
   /** The pull-down's load; none draws no pull-down. A failure just ends the pull. */
   onRefresh?: () => Promise<unknown>;
+  /** Taps on the body's controls reach them while the keyboard is up (a form's buttons). */
+  keyboardShouldPersistTaps?: 'handled';
   /** Drawn below the body, above the bottom inset, on white. */
   bottomBar?: ReactNode;
   /** Drawn below the body as it is: a bar that keeps clear of the inset itself (SubmitBar). */
@@ -39,6 +41,7 @@ export function ScreenFrame({
   loading = false,
   loadingTestID,
   onRefresh,
+  keyboardShouldPersistTaps,
   bottomBar,
   footer,
   testID,
@@ -47,7 +50,11 @@ export function ScreenFrame({
   return (
     <View style={styles.page} testID={testID}>
       {appBar ?? <AppBar title={title} tone={tone} />}
-      <FrameBody onRefresh={onRefresh} grow={loading}>
+      <FrameBody
+        onRefresh={onRefresh}
+        grow={loading}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      >
         {loading ? (
           <View style={styles.loading} testID={loadingTestID}>
             <HexagonDots size={30} />
@@ -69,9 +76,11 @@ export function ScreenFrame({
 function FrameBody({
   onRefresh,
   grow,
+  keyboardShouldPersistTaps,
   children,
 }: {
   onRefresh?: () => Promise<unknown>;
+  keyboardShouldPersistTaps?: 'handled';
   /** The loading dots centre in the whole body. */
   grow: boolean;
   children: ReactNode;
@@ -81,6 +90,7 @@ function FrameBody({
     <ScrollView
       style={styles.fill}
       contentContainerStyle={grow ? styles.grow : undefined}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       refreshControl={
         onRefresh === undefined ? undefined : (
           <PullRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />

@@ -3,7 +3,6 @@
  * and WeChat bindings. Every successful change reloads the member; a binding only sets its
  * own flag. WeChat answers count only for an authorisation this page started.
  */
-import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { picker } from '../../platform/picker';
@@ -13,10 +12,10 @@ import { Api } from '../../services/api';
 import { formatDate } from '../../helpers/date';
 import { showWechatWidget } from '../../services/device';
 import { pickedFile } from '../../widgets/device_sheets';
-import { useLatestAnswer, useMounted } from '../../helpers/hooks';
 import { CancelToken } from '../../services/http';
 import { pushForResult } from '../../services/navigation';
 import { Colors } from '../../helpers/theme';
+import { useRead } from '../../services/use_read';
 import { AppBar } from '../../widgets/app_bar';
 import { pickDate } from '../../widgets/date_picker';
 import { HexagonDots } from '../../widgets/hexagon_dots';
@@ -34,35 +33,21 @@ const twoDecimals = (x: number) => Math.round(x * 100) / 100;
 
 export function UserInfoPage() {
   const user = useUser();
-  const [wechatOffered, setWechatOffered] = useState(false);
-  const [alipayBound, setAlipayBound] = useState(false);
-  const [wechatBound, setWechatBound] = useState(false);
-  const isMounted = useMounted();
-  const bindingsAnswer = useLatestAnswer();
-
+  const wechatOffered = useRead(showWechatWidget).data ?? false;
   /** The member into `UserProvider`, then the bound account kinds. */
-  const load = useCallback(async () => {
-    const isLatest = bindingsAnswer.begin();
+  const bindings = useRead(async () => {
     const cancelToken = new CancelToken();
     const member = await Api.userInfo({ cancelToken, tips: true });
     userProvider.commit(member);
-    const kinds = await Api.socialiteBinds(cancelToken);
-    if (!isLatest()) return;
-    setAlipayBound(kinds.includes('alipay'));
-    setWechatBound(kinds.includes('weixin'));
-  }, [bindingsAnswer]);
-
-  const reload = useCallback(() => void load().catch(() => undefined), [load]);
-
-  useEffect(() => {
-    void showWechatWidget().then((offered) => isMounted() && setWechatOffered(offered));
-    // The creation load; its flags are set when the answers arrive.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reload();
-  }, [isMounted, reload]);
+    return Api.socialiteBinds(cancelToken);
+  });
+  const alipayBound = bindings.data?.includes('alipay') ?? false;
+  const wechatBound = bindings.data?.includes('weixin') ?? false;
+  const reload = () => void bindings.reload().catch(() => undefined);
 
   const binding = useAccountBinding({
-    onBound: (kind) => (kind === 'alipay' ? setAlipayBound(true) : setWechatBound(true)),
+    onBound: (kind) =>
+      bindings.update((kinds) => [...kinds, kind === 'alipay' ? 'alipay' : 'weixin']),
     wechatRefusalShown: true,
     wechatProgressShown: false,
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Wallet } from '../../model/wallet';
 import { WalletOrderReport } from '../../model/wallet_order_report';
 import { Api } from '../../services/api';
+import { CancelToken } from '../../services/http';
 import { PageFrame } from '../__fixtures__/page_frame';
 import { MyWalletPage } from './wallet';
 import { unannouncedControls } from '../../widgets/__fixtures__/unannounced_controls';
@@ -56,6 +57,11 @@ const selected = () =>
     (label) => screen.getByTestId(`wallet-filter-${label}`).props.accessibilityState?.checked,
   );
 const paid = () => screen.getByTestId('wallet-paid-amount').props.children;
+
+async function pullDown() {
+  const [scroll] = screen.container.queryAll((n) => n.props.refreshControl !== undefined);
+  await act(async () => void scroll.props.refreshControl.props.onRefresh());
+}
 
 async function open() {
   await render(
@@ -136,14 +142,26 @@ describe('MyWalletPage', () => {
     expect(types()).toEqual([0, 3, 3]);
   });
 
+  it.each([
+    ['the load on open', 0, async () => undefined],
+    ['a pull-down', 1, pullDown],
+  ])('%s sends the balances and the report under one cancel token', async (_, call, act_) => {
+    await open();
+    await answer(0, report(1));
+    await act_();
+    const walletToken = jest.mocked(Api.userWallet).mock.calls[call][0];
+    const reportToken = jest.mocked(Api.userWalletOrderReport).mock.calls[call][0].cancelToken;
+    expect(walletToken).toBeInstanceOf(CancelToken);
+    expect(reportToken).toBe(walletToken);
+  });
+
   it('pull-down reloads the balances and forces the current period only', async () => {
     await open();
     await answer(0, report(1));
     await tap('近7日');
     await answer(1, report(7));
     expect(walletCalls).toBe(1);
-    const [scroll] = screen.container.queryAll((n) => n.props.refreshControl !== undefined);
-    await act(async () => void scroll.props.refreshControl.props.onRefresh());
+    await pullDown();
     expect(walletCalls).toBe(2);
     expect(types()).toEqual([0, 2, 2]);
     await answer(2, report(8));

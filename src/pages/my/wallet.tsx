@@ -4,16 +4,16 @@
  * reports are cached per period and only a pull-down fetches the current one again.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../services/api';
 import { showTipDialog } from '../../widgets/dialogs';
-import { useMounted } from '../../helpers/hooks';
 import { CancelToken } from '../../services/http';
-import { push, useReturnReload } from '../../services/navigation';
+import { push } from '../../services/navigation';
 import { plainDecimal } from '../../helpers/format';
 import { Colors } from '../../helpers/theme';
+import { useRead } from '../../services/use_read';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useWalletReports } from './wallet_reports';
 import {
@@ -34,35 +34,25 @@ const NO_AMOUNTS: WalletAmounts = { avail_profit: 0, frozen_profit: 0, withdrawa
 const ignore = () => undefined;
 
 export function MyWalletPage() {
-  const isMounted = useMounted();
-  const [wallet, setWallet] = useState<WalletAmounts>(NO_AMOUNTS);
+  const balances = useRead((cancelToken) => Api.userWallet(cancelToken), {
+    loadOnOpen: false,
+    reloadOnReturn: true,
+  });
+  const wallet = balances.data ?? NO_AMOUNTS;
   const reports = useWalletReports();
   const { load, currentPeriod } = reports;
-
-  const loadWallet = useCallback(
-    async (cancelToken?: CancelToken) => {
-      const answer = await Api.userWallet(cancelToken);
-      if (isMounted()) setWallet(answer);
-    },
-    [isMounted],
-  );
+  const reloadBalances = balances.reload;
 
   useEffect(() => {
     // One token for both: a 401 on either cancels the other.
     const token = new CancelToken();
-    // Both set state only once their answers arrive.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadWallet(token).catch(ignore);
+    reloadBalances(token).catch(ignore);
     load(currentPeriod(), token).catch(ignore);
-  }, [loadWallet, load, currentPeriod]);
-
-  useReturnReload(() => {
-    loadWallet().catch(ignore);
-  });
+  }, [reloadBalances, load, currentPeriod]);
 
   const reloadAll = async () => {
     const token = new CancelToken();
-    await loadWallet(token);
+    await reloadBalances(token);
     await load(currentPeriod(), token, true);
   };
 

@@ -121,6 +121,20 @@ describe('UserInfoPage', () => {
     expect(screen.queryByRole('button', { name: /^微信/ })).toBeNull();
   });
 
+  it('keeps the newer flags when an older binding answer lands after them', async () => {
+    const answers: ((kinds: string[]) => void)[] = [];
+    api.socialiteBinds.mockImplementation(() => new Promise((r) => answers.push(r)));
+    member = memberOf({ birthday: null });
+    picked.mockResolvedValueOnce(new Date(1995, 6, 8));
+    await openProfile();
+    await fireEvent.press(row('生日'));
+    await flush();
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1](['alipay']));
+    await act(async () => answers[0]([]));
+    expect(row('支付宝')).toHaveTextContent(shows('支付宝已绑定'));
+  });
+
   it('keeps the flags and shows the member when the binding call fails', async () => {
     api.socialiteBinds.mockRejectedValue(new Error('500'));
     await openProfile();

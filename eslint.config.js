@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'test-results/*',
       'coverage/*',
+      '.tools/*',
     ],
   },
   {

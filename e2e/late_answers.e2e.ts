@@ -85,7 +85,10 @@ test('"立即支付" during a preview shows busy and goes on with that preview',
   service,
 }) => {
   const { page } = app;
+  // The pay button shows before the first preview is answered; hold only the next one.
+  const previewed = answerDrawn(page, 'POST', 'app/order/preview');
   await openCheckout(app);
+  await previewed();
   const previews = (await service.calls('app/order/preview', 'POST')).length;
   await service.hold('POST', 'app/order/preview');
   await page.getByTestId('pickup-switch').click();

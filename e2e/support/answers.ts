@@ -3,7 +3,9 @@
  * answer and the page has drawn twice since, so whatever the app makes of it is on screen and
  * any request it sends in turn is on its way.
  */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import type { Service } from './fixtures';
 
 /**
  * Call before the action; await the result once the answer is due. With `query`, only a call
@@ -33,3 +35,7 @@ export function answerDrawn(
     );
   };
 }
+
+/** Resolves once the stand-in has received `count` calls of one path (held ones included). */
+export const callsArrived = (service: Service, method: 'GET' | 'POST', path: string, count = 1) =>
+  expect.poll(async () => (await service.calls(path, method)).length).toBe(count);

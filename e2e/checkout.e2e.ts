@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Service } from './support/fixtures';
+import { listGiftActivityLast } from './support/activities';
 import { openCheckout } from './support/checkout';
 
 /** Makes the e2e build's WeChat fake report "installed" from the app's start. */
@@ -146,4 +147,48 @@ test('pick-up at the default point sends the point with mode "pickup"', async ({
   expect(
     log.some((r) => r.path === 'app/order/pickup-location' && r.query.address_id === '1'),
   ).toBe(true);
+});
+
+test.describe('checkout survives a reload of the web build', () => {
+  test('a reload rebuilds the checkout from its lines, address and chosen activities', async ({
+    app,
+    service,
+  }) => {
+    const { page } = app;
+    await listGiftActivityLast(service);
+    await app.open('/', { signedIn: true });
+    await page.getByTestId('tab-cart').click();
+    await page.getByTestId('cart-stepper-4-plus').click();
+    await expect(page.getByTestId('cart-gifts').getByText('桃酥（赠品）')).toBeVisible();
+    await page.getByTestId('cart-settle').click();
+    const gift = page.getByTestId('confirm-list').getByText('赠品 桃酥（赠品）');
+    await expect(gift).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('立即支付')).toBeVisible();
+    await expect(gift).toBeVisible();
+    await expect(page.getByText('全场活动发生变动，请确认')).toHaveCount(0);
+    const previews = await service.calls('app/order/preview', 'POST');
+    expect(previews.map((p) => p.body)).toEqual([
+      expect.objectContaining({ cart_ids: '1,2,3,4', address_id: 1, activity: [1] }),
+      expect.objectContaining({ cart_ids: '1,2,3,4', address_id: 1, activity: [1] }),
+    ]);
+    await page.getByText('立即支付').click();
+    await expect(page.getByTestId('order-status-header')).toContainText('待配送');
+    const [order] = await creations(service);
+    expect(order.body).toMatchObject({ cart_ids: '1,2,3,4', address_id: 1, activity: [1] });
+  });
+
+  for (const path of [
+    '/order-confirm',
+    '/order-confirm?addressId=1',
+    '/order-confirm?cartIds=1,x&addressId=1',
+    '/order-confirm?cartIds=&addressId=1',
+    '/order-confirm?cartIds=1&addressId=1&activities=y',
+  ]) {
+    test(`${path} without what checkout needs closes to home`, async ({ app }) => {
+      await app.open(path, { signedIn: true });
+      await expect(app.page.getByTestId('home-page')).toBeVisible();
+      await expect(app.page.getByText('订单结算')).toHaveCount(0);
+    });
+  }
 });

@@ -149,3 +149,40 @@ test('sold-out goods offer no adding', async ({ app, service }) => {
   await expect(page.getByTestId('goods-sheet')).toHaveCount(0);
   expect((await service.log()).filter((r) => r.path === 'app/cart/add')).toHaveLength(0);
 });
+
+test.describe('the picture viewer survives a reload of the web build', () => {
+  test('a gallery reloads on its pictures and page', async ({ app }) => {
+    const { page } = app;
+    await app.open('/goods-info?id=3', { signedIn: true });
+    await page.getByTestId('goods-gallery').click();
+    const label = page.getByTestId('photo-viewer-page');
+    await expect(label).toHaveText('1/3');
+    await page.reload();
+    await expect(label).toHaveText('1/3');
+    await expect(page.getByTestId('photo-viewer-picture')).toHaveCount(3);
+  });
+
+  const picture = 'http://127.0.0.1:1/p.png';
+  for (const { path, label } of [
+    { path: `/photo-view-wrapper?gallery=${picture}&index=0`, label: '1/1' },
+    { path: `/photo-view-wrapper?gallery=${picture}&gallery=${picture}&index=1`, label: '2/2' },
+    { path: `/photo-view-wrapper?gallery=${picture}&gallery=${picture}&index=x`, label: '1/2' },
+  ]) {
+    test(`${path} opens the gallery on ${label}`, async ({ app }) => {
+      await app.open(path, { signedIn: true });
+      await expect(app.page.getByTestId('photo-viewer-page')).toHaveText(label);
+    });
+  }
+
+  for (const path of [
+    '/photo-view-wrapper',
+    '/photo-view-wrapper?index=2',
+    '/photo-view-wrapper?gallery=',
+  ]) {
+    test(`${path} without a picture closes to home`, async ({ app }) => {
+      await app.open(path, { signedIn: true });
+      await expect(app.page.getByTestId('home-page')).toBeVisible();
+      await expect(app.page.getByTestId('photo-viewer')).toHaveCount(0);
+    });
+  }
+});

@@ -180,10 +180,18 @@ const parse: Record<string, (value: string) => unknown> = {
   ...Object.fromEntries(NUMBER_PARAMS.map((key) => [key, toNumber])),
   showMenu: (value: string) => value === 'true',
   cartIds: (value: string) => (value === '' ? [] : value.split(',').map((v) => Number(v))),
+  activities: (value: string) => (value === '' ? null : value.split(',').map((v) => Number(v))),
+  // A gallery of one picture comes back as one value, of more as a list.
+  gallery: (value: string) => [value],
 };
+
+/** Activities are written by their ids: the address holds no objects. */
+const idOf = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null && 'id' in value ? value.id : value;
 
 const stringify: Record<string, (value: unknown) => string> = {
   cartIds: (value: unknown) => (Array.isArray(value) ? value.join(',') : String(value)),
+  activities: (value: unknown) => (Array.isArray(value) ? value.map(idOf).join(',') : ''),
 };
 
 /**

@@ -1,4 +1,7 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import activityJson from '../model/__fixtures__/activity.json';
+import { Activity } from '../model/activity';
 
 import { linking, routeComponents, routePath } from '../routes';
 
@@ -22,6 +25,26 @@ describe('routes table', () => {
       route: 'OrderConfirmPage',
       params: { cartIds: [1, 2], addressId: 5 },
     },
+    {
+      path: '/order-confirm?cartIds=1&addressId=5&activities=2,3',
+      route: 'OrderConfirmPage',
+      params: { cartIds: [1], addressId: 5, activities: [2, 3] },
+    },
+    {
+      path: '/order-confirm?cartIds=1&addressId=5&activities=',
+      route: 'OrderConfirmPage',
+      params: { cartIds: [1], addressId: 5, activities: null },
+    },
+    {
+      path: '/photo-view-wrapper?gallery=a.png&index=0',
+      route: 'PhotoViewWrapper',
+      params: { gallery: ['a.png'], index: 0 },
+    },
+    {
+      path: '/photo-view-wrapper?gallery=a.png&gallery=b.png&index=1',
+      route: 'PhotoViewWrapper',
+      params: { gallery: ['a.png', 'b.png'], index: 1 },
+    },
   ])('$path opens $route', ({ path, route, params }) => {
     const state = getStateFromPath(path, config);
     const routes = state?.routes ?? [];
@@ -29,6 +52,17 @@ describe('routes table', () => {
     expect(top?.name).toBe(route);
     expect(top?.params).toEqual(params);
     if (route !== '/home') expect(routes[0]?.name).toBe('/home');
+  });
+
+  it.each([
+    { activities: [Activity.fromJson(activityJson)], path: 'activities=2' },
+    { activities: [2, 3], path: 'activities=2%2C3' },
+    { activities: null, path: 'activities=' },
+  ])("checkout's address holds the activities $activities by their ids", ({ activities, path }) => {
+    const state = {
+      routes: [{ name: 'OrderConfirmPage', params: { cartIds: [1], addressId: 5, activities } }],
+    };
+    expect(getPathFromState(state, config)).toBe(`/order-confirm?cartIds=1&addressId=5&${path}`);
   });
 
   it.each(['/', '', '/home', '/order/list', '/goods-info?id=12'])(

@@ -19,7 +19,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '../services/navigation';
+import { pop, useCloseUnusablePage } from '../services/navigation';
 import type { RootStackParamList } from '../services/route_params';
 import { Colors } from '../helpers/theme';
 
@@ -30,15 +30,27 @@ export function pageLabel(page: number, count: number): string {
   return `${page}/${count}`;
 }
 
+const isPicture = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 export function PhotoViewWrapper({ route }: Props) {
-  const { picture, gallery = [], index = 0 } = route.params;
+  const { picture, gallery, index = 0 } = route.params ?? {};
+  // Opened by a web address that names no picture, it has nothing to show.
+  const usable =
+    isPicture(picture) ||
+    (Array.isArray(gallery) && gallery.length > 0 && gallery.every(isPicture));
+  useCloseUnusablePage(usable);
   const close = () => pop();
+  if (!usable) return null;
   return (
     <View style={styles.page} testID="photo-viewer">
-      {picture !== undefined ? (
+      {isPicture(picture) ? (
         <ZoomablePhoto uri={picture} minScale={0.5} coverFactor={1.1} onTap={close} />
       ) : (
-        <Gallery gallery={gallery} initialIndex={index} onTap={close} />
+        <Gallery
+          gallery={gallery ?? []}
+          initialIndex={Number.isSafeInteger(index) ? index : 0}
+          onTap={close}
+        />
       )}
     </View>
   );

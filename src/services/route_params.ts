@@ -43,7 +43,12 @@ export type RootStackParamList = {
   SearchPage: { couponId?: number } | undefined;
   GoodsInfoPage: { id: number };
   GoodsCommentListPage: { id: number };
-  OrderConfirmPage: { cartIds: number[]; addressId: number; activities?: Activity[] | null };
+  // The activities' ids alone when the page is opened by its web address.
+  OrderConfirmPage: {
+    cartIds: number[];
+    addressId: number;
+    activities?: Activity[] | number[] | null;
+  };
   OrderDetailPage: { outTradeNo: string };
   AddressEditorPage: { id: number };
   AddressChooseCommunityPage: undefined;

@@ -88,7 +88,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function openPage() {
+async function openPage(params: object = { cartIds: [11, 12], addressId: 5 }) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ScreenLayer>
@@ -97,7 +97,7 @@ async function openPage() {
             {
               key: 'c',
               name: 'OrderConfirmPage',
-              params: { cartIds: [11, 12], addressId: 5 },
+              params,
             } as never
           }
           navigation={{} as never}
@@ -185,6 +185,19 @@ describe('OrderConfirmPage follow-ups of a preview', () => {
     await fireEvent.press(screen.getByText('确定'));
     await fireEvent.press(screen.getByTestId('pickup-switch'));
     expect(jest.mocked(Api.orderPreview).mock.calls[1][0].activities).toEqual([activityJson.id]);
+  });
+
+  it('opened with the activity ids alone, the first answer gives the activities; later ones are compared', async () => {
+    await openPage({ cartIds: [11, 12], addressId: 5, activities: [activityJson.id] });
+    expect(jest.mocked(Api.orderPreview).mock.calls[0][0].activities).toEqual([activityJson.id]);
+    await answer(0, preview(27.5, { activities: [activityJson] }));
+    expect(screen.queryByText('全场活动发生变动，请确认')).toBeNull();
+    expect(screen.getByText(/赠品香蕉/)).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('pickup-switch'));
+    expect(jest.mocked(Api.orderPreview).mock.calls[1][0].activities).toEqual([activityJson.id]);
+    await answer(1, preview(27.5, { activities: null }));
+    expect(screen.getByText('全场活动发生变动，请确认')).toBeTruthy();
   });
 
   it('a refresh after the order was created says "订单已生成" and opens the detail', async () => {

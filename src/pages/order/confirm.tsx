@@ -6,6 +6,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCloseUnusablePage } from '../../services/navigation';
 import type { RootStackParamList } from '../../services/route_params';
 import { Colors } from '../../helpers/theme';
 import { AppBar } from '../../widgets/app_bar';
@@ -14,12 +15,19 @@ import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 import { AddressCard, RecommendPickupCard } from './confirm_address';
 import { AppointmentCard, ConfirmBottomBar, PaymentCard, RemarkCard } from './confirm_cards';
 import { GoodsCard } from './confirm_goods';
+import { checkoutParams, type CheckoutParams } from './checkout_params';
 import { useCheckout } from './use_checkout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmPage'>;
 
 export function OrderConfirmPage({ route }: Props) {
-  const checkout = useCheckout(route.params);
+  const params = checkoutParams(route.params);
+  useCloseUnusablePage(params !== null);
+  return params !== null ? <Checkout params={params} /> : null;
+}
+
+function Checkout({ params }: { params: CheckoutParams }) {
+  const checkout = useCheckout(params);
   const { state } = checkout;
   const { preview } = state;
   return (

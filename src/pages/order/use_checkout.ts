@@ -18,7 +18,6 @@ import { LONG_CALL_TIMEOUT_MS } from '../../services/api/common';
 import { useSingleSubmission } from '../../helpers/hooks';
 import { pushForResult, usePageNavigation } from '../../services/navigation';
 import { RequestSequence } from '../../helpers/request_sequence';
-import type { RootStackParamList } from '../../services/route_params';
 import { useScreenStore } from '../../helpers/screen_store';
 import { Utils } from '../../services/utils';
 import { showAppointmentTimeSheet } from '../../widgets/appointment_time_bottom_sheet';
@@ -27,6 +26,7 @@ import { Loading } from '../../widgets/loading_overlay';
 import { listenWechatPay, queryPayment, startPayment } from '../../widgets/order/payment';
 import { payOutcome, type PayEffects } from '../../widgets/order/payment_outcome';
 import { pullDownTick } from '../../widgets/paged_list';
+import type { CheckoutParams } from './checkout_params';
 import { activitiesChanged, creationBody, creationCheck } from './confirm_rules';
 import { showCouponChooser } from './coupon_chooser';
 
@@ -50,11 +50,11 @@ export interface ConfirmState {
   refreshing: boolean;
 }
 
-export function useCheckout(params: RootStackParamList['OrderConfirmPage']) {
+export function useCheckout(params: CheckoutParams) {
   const { cartIds } = params;
   const [state, store] = useScreenStore<ConfirmState>(() => ({
     previewTime: null,
-    activities: params.activities ?? null,
+    activities: params.activities,
     payType: PayType.alipay,
     channels: null,
     preview: null,
@@ -72,6 +72,8 @@ export function useCheckout(params: RootStackParamList['OrderConfirmPage']) {
     refreshing: false,
   }));
   const left = useRef(false);
+  // Chosen activities known by their ids alone until a preview answers with them.
+  const rebuiltActivityIds = useRef(params.activityIds);
   // Everything that follows an answer acts on this page only, and not once it is gone.
   const page = usePageNavigation<'OrderConfirmPage'>();
   const { running: paying, run: runSubmission } = useSingleSubmission();
@@ -105,7 +107,7 @@ export function useCheckout(params: RootStackParamList['OrderConfirmPage']) {
         cartIds,
         addressId: args.addressId ?? now.addressId,
         couponId: args.couponId ?? null,
-        activities: now.activities?.map((a) => a.id) ?? null,
+        activities: now.activities?.map((a) => a.id) ?? rebuiltActivityIds.current,
       });
       previewSettled.current = request.catch(() => undefined);
       try {
@@ -122,7 +124,10 @@ export function useCheckout(params: RootStackParamList['OrderConfirmPage']) {
         previewPending: false,
         couponId: answer.coupon_info?.id ?? null,
       };
-      if (activitiesChanged(answer.activities, store.get().activities)) {
+      if (rebuiltActivityIds.current !== null) {
+        rebuiltActivityIds.current = null;
+        patch.activities = answer.activities;
+      } else if (activitiesChanged(answer.activities, store.get().activities)) {
         void showModal('全场活动发生变动，请确认', {
           showCancel: false,
           onConfirm: () => update({ activities: answer.activities }),

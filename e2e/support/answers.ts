@@ -1,7 +1,7 @@
 /**
- * A positive signal for "the app did nothing with a late answer": the browser has the whole
- * answer and the page has drawn twice since, so whatever the app makes of it is on screen and
- * any request it sends in turn is on its way.
+ * Positive signals for "the app did nothing more with an answer or an event": the browser has
+ * the whole answer (or no request is on its way) and the page has drawn twice since, so
+ * whatever the app makes of it is on screen and any request it sends in turn is on its way.
  */
 import { expect, type Page, type Request } from '@playwright/test';
 

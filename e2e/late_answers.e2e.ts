@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { answerDrawn } from './support/answers';
+import { answerDrawn, callsArrived } from './support/answers';
 import { expect, test, type Service } from './support/fixtures';
 import { openCheckout } from './support/checkout';
 
@@ -15,10 +15,6 @@ async function unpaidOrders(service: Service): Promise<number> {
   });
   return ((await res.json()) as { data: { total: number } }).data.total;
 }
-
-/** Resolves once the stand-in has received `count` calls of one path (their answers held). */
-const arrived = (service: Service, method: 'GET' | 'POST', path: string, count = 1) =>
-  expect.poll(async () => (await service.calls(path, method)).length).toBe(count);
 
 /**
  * The browser's back, as the system back on a phone: the loading overlay that covers the page
@@ -36,7 +32,7 @@ test('back while the order is being made: the cart stays, nothing is paid, the o
   await service.hold('POST', 'app/order/create');
   const created = answerDrawn(page, 'POST', 'app/order/create');
   await page.getByText('立即支付').click();
-  await arrived(service, 'POST', 'app/order/create');
+  await callsArrived(service, 'POST', 'app/order/create');
   await back(page);
   await expect(page.getByTestId('cart-page')).toBeVisible();
 
@@ -69,7 +65,7 @@ test('back while an edited address is being saved keeps the address list open', 
   await service.hold('POST', 'app/user/address/update');
   const saved = answerDrawn(page, 'POST', 'app/user/address/update');
   await editor.getByTestId('address-save').click();
-  await arrived(service, 'POST', 'app/user/address/update');
+  await callsArrived(service, 'POST', 'app/user/address/update');
   await back(page);
   await expect(list).toBeVisible();
 
@@ -85,11 +81,14 @@ test('"立即支付" during a preview shows busy and goes on with that preview',
   service,
 }) => {
   const { page } = app;
+  // The pay button shows before the first preview is answered; hold only the next one.
+  const previewed = answerDrawn(page, 'POST', 'app/order/preview');
   await openCheckout(app);
+  await previewed();
   const previews = (await service.calls('app/order/preview', 'POST')).length;
   await service.hold('POST', 'app/order/preview');
   await page.getByTestId('pickup-switch').click();
-  await arrived(service, 'POST', 'app/order/preview', previews + 1);
+  await callsArrived(service, 'POST', 'app/order/preview', previews + 1);
   const pay = page.getByTestId('confirm-pay');
   await pay.click();
   await expect(pay).toHaveAttribute('aria-busy', 'true');

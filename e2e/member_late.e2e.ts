@@ -4,16 +4,18 @@
  */
 import type { Page } from '@playwright/test';
 
-import { answerDrawn } from './support/answers';
+import { answerDrawn, callsArrived } from './support/answers';
 import { expect, test, type Service } from './support/fixtures';
-import { asMember, expireOnce, sentBy, signInOnRoad, slowDown } from './support/members';
+import { asMember, expireOnce, sentBy, signInOnRoad } from './support/members';
 
 const RECEIVED_UNRATED = 'T202612180004';
 const PAID = 'T202612200002';
 
-/** The back arrow of the page on top, tapped at once, before a busy page settles. */
-const backAtOnce = (page: Page) =>
-  page.getByTestId('page-back').filter({ visible: true }).click({ force: true });
+/**
+ * The browser's back, as the system back on a phone: the loading overlay that covers the page
+ * while its call runs does not stop it.
+ */
+const back = (page: Page) => page.goBack();
 
 async function openWallet(page: Page): Promise<void> {
   await page.getByTestId('tab-my').click();
@@ -109,12 +111,14 @@ test.describe('an answer after its page was left', () => {
     await page.getByTestId('wallet-withdraw').click();
     await page.getByTestId('withdraw-amount').fill('100');
     await page.getByTestId('withdraw-submit').click();
-    await slowDown(service, 'POST', 'app/user/withdraw/apply', 1500);
+    await service.hold('POST', 'app/user/withdraw/apply');
     const applied = answerDrawn(page, 'POST', 'app/user/withdraw/apply');
     await page.getByTestId('modal-confirm').click();
-    await backAtOnce(page);
+    await callsArrived(service, 'POST', 'app/user/withdraw/apply');
+    await back(page);
     await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
 
+    await service.release('POST', 'app/user/withdraw/apply');
     await applied();
     await expect(page.getByText('申请成功')).toBeVisible();
     await expect(page.getByTestId('wallet-avail')).toHaveText('￥168.5');
@@ -132,12 +136,14 @@ test.describe('an answer after its page was left', () => {
     await card.getByRole('button', { name: '去评价' }).click();
     await page.getByTestId('star-5').first().click();
     await page.getByTestId('star-4').nth(1).click();
-    await slowDown(service, 'POST', 'app/order/evaluate', 1500);
+    await service.hold('POST', 'app/order/evaluate');
     const rated = answerDrawn(page, 'POST', 'app/order/evaluate');
     await page.getByTestId('submit-button').click();
-    await backAtOnce(page);
+    await callsArrived(service, 'POST', 'app/order/evaluate');
+    await back(page);
     await expect(page.getByRole('heading', { name: '订单评价' })).toHaveCount(0);
 
+    await service.release('POST', 'app/order/evaluate');
     await rated();
     await expect(card).toHaveCount(0);
   });
@@ -149,12 +155,14 @@ test.describe('an answer after its page was left', () => {
     await actions.getByRole('button', { name: '申请退款' }).click();
     await page.getByTestId('refund-reason').fill('不想要了');
     await page.getByTestId('submit-button').click();
-    await slowDown(service, 'POST', 'app/order/refund', 1500);
+    await service.hold('POST', 'app/order/refund');
     const refunded = answerDrawn(page, 'POST', 'app/order/refund');
     await page.getByTestId('modal-confirm').click();
-    await backAtOnce(page);
+    await callsArrived(service, 'POST', 'app/order/refund');
+    await back(page);
     await expect(page.getByRole('heading', { name: '申请退款' })).toHaveCount(0);
 
+    await service.release('POST', 'app/order/refund');
     await refunded();
     await expect(actions.getByRole('button')).toHaveText(['查看售后']);
   });
@@ -169,13 +177,15 @@ test.describe('an answer after its page was left', () => {
     await expect(nickname).toContainText('小鲜');
     await nickname.click();
     await page.getByTestId('nickname-input').fill('小鲜的新名字');
-    await slowDown(service, 'POST', 'app/user/update/nickname', 1500);
+    await service.hold('POST', 'app/user/update/nickname');
     const saved = answerDrawn(page, 'POST', 'app/user/update/nickname');
     await page.getByTestId('nickname-save').click();
-    await backAtOnce(page);
+    await callsArrived(service, 'POST', 'app/user/update/nickname');
+    await back(page);
     await expect(page.getByTestId('nickname-edit-page')).toHaveCount(0);
     await expect(nickname).toContainText('小鲜');
 
+    await service.release('POST', 'app/user/update/nickname');
     await saved();
     await expect(nickname).toContainText('小鲜的新名字');
   });

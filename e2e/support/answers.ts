@@ -5,6 +5,8 @@
  */
 import { expect, type Page, type Request } from '@playwright/test';
 
+import type { Service } from './fixtures';
+
 /**
  * Call before the action; await the result once the answer is due. With `query`, only a call
  * carrying those query values counts.
@@ -57,3 +59,7 @@ export function trackRequests(page: Page): { quiet(): Promise<void> } {
     },
   };
 }
+
+/** Resolves once the stand-in has received `count` calls of one path (held ones included). */
+export const callsArrived = (service: Service, method: 'GET' | 'POST', path: string, count = 1) =>
+  expect.poll(async () => (await service.calls(path, method)).length).toBe(count);

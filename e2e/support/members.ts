@@ -46,17 +46,3 @@ export async function asMember(service: Service, member: MemberId, path: string)
   });
   return ((await res.json()) as { data: unknown }).data;
 }
-
-/** Holds the stand-in's answers to one call back by `ms` before it acts on them. */
-export async function slowDown(
-  service: Service,
-  method: 'GET' | 'POST',
-  path: string,
-  ms: number,
-): Promise<void> {
-  await fetch(`${service.url}/__test/latency`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path, ms }),
-  });
-}

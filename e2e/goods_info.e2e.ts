@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { framesDrawn } from './support/answers';
 import { expect, test } from './support/fixtures';
 import { scrollUntilVisible } from './support/scroll';
 
@@ -38,7 +39,17 @@ test('goods detail from home: pictures, gallery, prices, HTML detail and reviews
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(1200);
+  // The carousel has come to rest on the next picture.
+  await expect
+    .poll(() =>
+      gallery.evaluate((g) => {
+        const left = g.getBoundingClientRect().left;
+        return [...g.querySelectorAll('[data-testid^="goods-gallery-"]')]
+          .filter((el) => Math.abs(el.getBoundingClientRect().left - left) < 1)
+          .map((el) => el.getAttribute('data-testid'));
+      }),
+    )
+    .toEqual(['goods-gallery-1']);
   await gallery.click();
   const viewer = page.getByTestId('photo-viewer');
   await expect(viewer).toBeVisible();
@@ -74,7 +85,7 @@ test('links in the detail: the app scheme opens the order, a web address does no
   page.context().on('page', (p) => popups.push(p));
 
   await (await scrollDetailTo(page, '鲜食攻略')).click();
-  await page.waitForTimeout(500);
+  await framesDrawn(page);
   expect(page.url()).toBe(url);
   expect(popups).toHaveLength(0);
   await expect(page.getByTestId('goods-info-page')).toBeVisible();
@@ -145,7 +156,7 @@ test('sold-out goods offer no adding', async ({ app, service }) => {
   const button = page.getByTestId('goods-info-add');
   await expect(button).toHaveText('已售完');
   await button.click({ force: true });
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await expect(page.getByTestId('goods-sheet')).toHaveCount(0);
   expect((await service.log()).filter((r) => r.path === 'app/cart/add')).toHaveLength(0);
 });

@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { trackRequests } from './support/answers';
 import { expect, test, type Service } from './support/fixtures';
 
 type Logged = Awaited<ReturnType<Service['log']>>[number];
@@ -16,10 +17,15 @@ const key = (r: Logged) => {
   return `${r.method} ${r.path}${query === '' ? '' : `?${query}`}`;
 };
 
+const tracked = new WeakMap<Page, ReturnType<typeof trackRequests>>();
+test.beforeEach(({ page }) => void tracked.set(page, trackRequests(page)));
+
 /** The requests since `from`, once the page has gone quiet. */
 async function requestsSince(page: Page, service: Service, from = 0): Promise<string[]> {
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  const requests = tracked.get(page);
+  if (requests === undefined) throw new Error('requests not tracked');
+  await requests.quiet();
   return (await service.log()).slice(from).map(key);
 }
 

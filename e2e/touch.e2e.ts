@@ -181,7 +181,19 @@ test('the gallery pages by a slow swipe, a quick swipe does not close it, a tap 
   await page.getByTestId('goods-gallery').click();
   const viewer = page.getByTestId('photo-viewer');
   await expect(page.getByTestId('photo-viewer-page')).toHaveText('1/3');
-  await page.waitForTimeout(400);
+  // Its opening is over: the viewer fills the screen, fully shown.
+  await expect
+    .poll(() =>
+      viewer.evaluate((el) => {
+        let opacity = 1;
+        for (let e: Element | null = el; e !== null; e = e.parentElement) {
+          opacity *= Number(getComputedStyle(e).opacity);
+        }
+        const { left, top } = el.getBoundingClientRect();
+        return `${Math.round(left)},${Math.round(top)},${opacity}`;
+      }),
+    )
+    .toBe('0,0,1');
 
   await swipeAcross(page, viewer);
   await expect(page.getByTestId('photo-viewer-page')).toHaveText('2/3');

@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { listGiftActivityLast } from './support/activities';
+import { trackRequests } from './support/answers';
 import { expect, test } from './support/fixtures';
 
 const HINT = 'rgb(153, 153, 153)';
@@ -108,20 +109,22 @@ test('icon-only buttons have labels', async ({ app }) => {
     { path: '/address/manager', ready: 'address-list' },
     { path: '/my/coupon', ready: 'coupon-tab' },
   ];
+  // Each screen is read once its answers are drawn and asked nothing more.
+  const requests = trackRequests(page);
   await app.open('/', { signedIn: true });
   const origin = new URL(page.url()).origin;
   const found: Record<string, string[]> = {};
   for (const { path, ready } of pages) {
     await page.goto(`${origin}${path}`);
     await expect(page.getByTestId(ready).first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await requests.quiet();
     const unnamed = await unnamedControls(page);
     if (unnamed.length > 0) found[path] = unnamed;
   }
   for (const tab of ['tab-cate', 'tab-cart', 'tab-my']) {
     await page.goto(`${origin}/`);
     await page.getByTestId(tab).click();
-    await page.waitForTimeout(800);
+    await requests.quiet();
     const unnamed = await unnamedControls(page);
     if (unnamed.length > 0) found[tab] = unnamed;
   }
@@ -130,7 +133,7 @@ test('icon-only buttons have labels', async ({ app }) => {
   await page.getByTestId('tab-cart').click();
   await page.getByTestId('cart-settle').click();
   await expect(page.getByText('立即支付')).toBeVisible();
-  await page.waitForTimeout(500);
+  await requests.quiet();
   const atCheckout = await unnamedControls(page);
   if (atCheckout.length > 0) found.checkout = atCheckout;
 

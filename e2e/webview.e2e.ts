@@ -2,8 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { layerEntriesGone } from './support/layers';
+import { timersRun, watchTimers } from './support/timers';
 
 const BRIDGE_PAGE = `/single-webview?url=${encodeURIComponent('/h5/bridge.html')}`;
+
+// What the app does after a back, a close or an abandoned load it does on timers: see them run.
+test.beforeEach(({ page }) => watchTimers(page));
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-container-frame"]');
 
@@ -48,7 +52,7 @@ test('the browser back from a page opened over the privacy dialog returns to the
   await app.page.goBack();
   await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
   await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
-  await app.page.waitForTimeout(500);
+  await timersRun(app.page);
   await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
   expect(new URL(app.page.url()).pathname).toBe('/');
 });
@@ -85,7 +89,7 @@ test('closing the container after its page navigated leaves no entry of it behin
   await app.page.getByTestId('webview-close').click();
   await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
   await expect.poll(() => new URL(app.page.url()).pathname).toBe('/');
-  await app.page.waitForTimeout(500);
+  await timersRun(app.page);
   expect(new URL(app.page.url()).pathname).toBe('/');
   await expect(app.page.getByText('首页').first()).toBeVisible();
 });
@@ -123,7 +127,7 @@ test('the progress line empties when a load is abandoned (a phone call)', async 
   const fill = app.page.getByTestId('webview-progress').locator('div').first();
   await expect.poll(() => fill.evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
   await call(app.page, 'phoneCall');
-  await app.page.waitForTimeout(500);
+  await timersRun(app.page);
   await expect.poll(() => fill.evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
 });
 
@@ -263,7 +267,7 @@ test.describe('the browser back closes a bridge dialog before the page steps bac
     await browserBack(app.page);
     await expect(app.page.getByText('来自网页的提示')).toHaveCount(0);
     expect(await answered).toBe('alert {"data":{"value":null}}');
-    await app.page.waitForTimeout(500);
+    await timersRun(app.page);
     await expect(app.page.getByTestId('webview-title')).toHaveText('桥接测试');
     await expect(frame.locator('#status')).toHaveText('ready');
     // The history holds nothing of the dialog: the next backs walk the page, then close it.
@@ -300,7 +304,7 @@ test.describe('the browser back closes a bridge dialog before the page steps bac
     await browserBack(app.page);
     await expect(app.page.getByText('来自网页的提示')).toHaveCount(0);
     expect(await answered).toBe('alert {"data":{"value":null}}');
-    await app.page.waitForTimeout(500);
+    await timersRun(app.page);
     await expect(app.page.getByTestId('single-webview')).toBeVisible();
     await expect(frame.locator('#status')).toHaveText('ready');
   });
@@ -317,7 +321,7 @@ test('"关闭" of the foreign-address question after the page navigated leaves t
   await frame.locator('#foreign-link').click();
   await app.page.getByText('关闭', { exact: true }).click();
   await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
-  await app.page.waitForTimeout(1500);
+  await timersRun(app.page);
   expect(new URL(app.page.url()).pathname).toBe('/');
   await expect(app.page.getByTestId('single-webview')).toHaveCount(0);
   await expect(app.page.getByText('首页').first()).toBeVisible();

@@ -1,9 +1,9 @@
 /**
- * A positive signal for "the app did nothing with a late answer": the browser has the whole
- * answer and the page has drawn twice since, so whatever the app makes of it is on screen and
- * any request it sends in turn is on its way.
+ * Positive signals for "the app did nothing more with an answer or an event": the browser has
+ * the whole answer (or no request is on its way) and the page has drawn twice since, so
+ * whatever the app makes of it is on screen and any request it sends in turn is on its way.
  */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 import type { Service } from './fixtures';
 
@@ -27,12 +27,36 @@ export function answerDrawn(
   });
   return async () => {
     await (await response).finished();
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-        ),
-    );
+    await framesDrawn(page);
+  };
+}
+
+/** The page has drawn twice since: what it made of the last event is on screen. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/**
+ * Follows the page's requests from now on; `quiet` resolves once none is on its way and the
+ * page has drawn since without sending another: whatever an answer sets off has been asked.
+ */
+export function trackRequests(page: Page): { quiet(): Promise<void> } {
+  const open = new Set<Request>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return {
+    async quiet() {
+      do {
+        await expect.poll(() => open.size).toBe(0);
+        await framesDrawn(page);
+      } while (open.size > 0);
+    },
   };
 }
 

@@ -36,6 +36,19 @@ const preview = (total: number, patch: Record<string, unknown> = {}) =>
   });
 const payData = (order_info: unknown, paid: boolean) =>
   PayData.fromJson({ order_id: 1, out_trade_no: 'T1', order_info, paid });
+/** An unpaid order's WeChat payment request. */
+const wechatPayData = payData(
+  {
+    appid: 'a',
+    noncestr: 'n',
+    package: 'p',
+    partnerid: 'p',
+    prepayid: 'p',
+    sign: 's',
+    timestamp: 1,
+  },
+  false,
+);
 const order = (status: number) => Order.fromJson({ ...orderJson, out_trade_no: 'T1', status });
 
 let wechat: WechatFake;
@@ -317,20 +330,7 @@ describe('OrderConfirmPage payment', () => {
   it('a second WeChat payment of the same order is answered, although its answer equals the first', async () => {
     wechat.installed = true;
     jest.spyOn(Api, 'createOrder').mockResolvedValue(order(0));
-    jest.spyOn(Api, 'pay').mockResolvedValue(
-      payData(
-        {
-          appid: 'a',
-          noncestr: 'n',
-          package: 'p',
-          partnerid: 'p',
-          prepayid: 'p',
-          sign: 's',
-          timestamp: 1,
-        },
-        false,
-      ),
-    );
+    jest.spyOn(Api, 'pay').mockResolvedValue(wechatPayData);
     const payQuery = jest
       .spyOn(Api, 'payQuery')
       .mockResolvedValueOnce(order(0))
@@ -350,20 +350,7 @@ describe('OrderConfirmPage payment', () => {
     wechat.installed = true;
     wechat.takesRequests = false;
     jest.spyOn(Api, 'createOrder').mockResolvedValue(order(0));
-    const pay = jest.spyOn(Api, 'pay').mockResolvedValue(
-      payData(
-        {
-          appid: 'a',
-          noncestr: 'n',
-          package: 'p',
-          partnerid: 'p',
-          prepayid: 'p',
-          sign: 's',
-          timestamp: 1,
-        },
-        false,
-      ),
-    );
+    const pay = jest.spyOn(Api, 'pay').mockResolvedValue(wechatPayData);
     await openAndPreview();
     await fireEvent.press(screen.getByTestId('pay-channel-weixin'));
     await fireEvent.press(screen.getByText('立即支付'));
